@@ -1,0 +1,39 @@
+// Build settings: read from the environment when the app is built, with development defaults
+// that point at the local site double. The double reads the same values, so the two always agree.
+// Release builds set every one of these (see .env.example).
+
+const DEFAULTS = {
+  SITE_NAME: 'Tandor Demo',
+  DJANGO_BASE_URL: 'http://127.0.0.1:8765/',
+  API_KEY:
+    'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJhcHAiOiJ0YW5kb3ItbWxtIiwic2l0ZSI6InNpdGUtZG91YmxlIiwiaXNzIjoibG9jYWwiLCJuIjoieHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eCJ9.KHe2ftEn9Th8l6pETOEn2pu4K0v36NFrX8_I35KZhgs',
+  SITE_BINDING: 'SCANNED',
+  ENC_IV: 'tandor-dev-iv-16',
+  ENC_FKEY: 'tandor-front-key',
+  ENC_BKEY: 'tandor-back-key!',
+  ENC_CYP_PREFIX: 'tandor-prefix-k1',
+  ENC_CYP_SUFFIX: 'tandor-suffix-k1',
+};
+
+/** The settings as the app and the double see them, given an environment (process.env). */
+function buildSettings(env = process.env) {
+  const out = {};
+  for (const [name, fallback] of Object.entries(DEFAULTS)) {
+    const given = env[name];
+    out[name] = given !== undefined && given !== '' ? given : fallback;
+  }
+  if (out.SITE_BINDING !== 'SCANNED' && out.SITE_BINDING !== 'FIXED') {
+    throw new Error(`SITE_BINDING must be SCANNED or FIXED, not ${out.SITE_BINDING}`);
+  }
+  return out;
+}
+
+/** The app's identity, shared by app.config.ts and the test setup. */
+const APP_IDENTITY = {
+  name: 'TandorMlm',
+  slug: 'tandor-mlm',
+  scheme: 'tandormlm',
+  bundleIdentifier: 'com.tandor.mlm',
+};
+
+module.exports = { buildSettings, APP_IDENTITY, DEFAULT_SETTINGS: DEFAULTS };

@@ -1,0 +1,9 @@
+import 'react-native-gesture-handler';
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import App from '@/navigation/App';
+
+// "main" for Expo's runtime, and the app's own registered name for native hosts that ask for it.
+registerRootComponent(App);
+AppRegistry.registerComponent('TandorMlm', () => App);

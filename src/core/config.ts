@@ -1,0 +1,56 @@
+import Constants from 'expo-constants';
+
+export type SiteBinding = 'SCANNED' | 'FIXED';
+
+/** What app.config.ts hands the bundle from the environment at build time. */
+interface BuildSettings {
+  SITE_NAME: string;
+  DJANGO_BASE_URL: string;
+  API_KEY: string;
+  SITE_BINDING: SiteBinding;
+  ENC_IV: string;
+  ENC_FKEY: string;
+  ENC_BKEY: string;
+  ENC_CYP_PREFIX: string;
+  ENC_CYP_SUFFIX: string;
+}
+
+const settings = (Constants.expoConfig?.extra?.buildSettings ?? {}) as Partial<BuildSettings>;
+
+function setting<K extends keyof BuildSettings>(name: K): BuildSettings[K] {
+  const value = settings[name];
+  if (value === undefined) throw new Error(`Build setting ${name} is missing from the app config`);
+  return value;
+}
+
+export const SITE_NAME: string = setting('SITE_NAME');
+export const ALLOWED_HOSTS: readonly ['django', 'node'] = Object.freeze(['django', 'node'] as const);
+export const API_PREFIX = 'kvb/api/';
+export const API_VERSION = 'v1/';
+export const NODE_BASE_URL = '';
+export const MLM_PLAN = 'UNILEVEL';
+export const API_MULTI_LANGUAGE = true;
+export const API_DEFAULT_LANGUAGE = 'en';
+export const API_MULTI_CURRENCY = true;
+export const API_DEFAULT_CURRENCY = 'INR';
+export const SHORT_DESCRIPTION = false;
+export const DJANGO_BASE_URL: string = setting('DJANGO_BASE_URL');
+export const API_KEY: string = setting('API_KEY');
+export const SITE_BINDING: SiteBinding = setting('SITE_BINDING');
+
+/** The built-in cipher settings; a scanned site configuration replaces them. */
+export const BUILT_IN_CIPHER: Readonly<{
+  iv: string;
+  frontKey: string;
+  backKey: string;
+  keyPrefix: string;
+  keySuffix: string;
+}> = Object.freeze({
+  iv: setting('ENC_IV'),
+  frontKey: setting('ENC_FKEY'),
+  backKey: setting('ENC_BKEY'),
+  keyPrefix: setting('ENC_CYP_PREFIX'),
+  keySuffix: setting('ENC_CYP_SUFFIX'),
+});
+
+export type HostName = (typeof ALLOWED_HOSTS)[number];
