@@ -1,0 +1,30 @@
+// The app's web build against the local site double, on loopback, until Ctrl-C.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ROOT, startStack } from './stack.mjs';
+
+const doublePort = Number(process.env.DOUBLE_PORT ?? 8765);
+const webPort = Number(process.env.WEB_PORT ?? 8080);
+
+console.log('Building the web app (about a minute the first time) …');
+const stack = await startStack({ doublePort, webPort });
+
+let demo = '';
+try {
+  const members = JSON.parse(readFileSync(join(ROOT, 'tools/site-double/fixtures/members.json'), 'utf8'));
+  const list = Array.isArray(members) ? members : (members.members ?? []);
+  const member = list.find((m) => m.demo) ?? list[0];
+  if (member) demo = `\n  demo member: user name "${member.username}", password "${member.password}"`;
+} catch {
+  // The fixtures say who can sign in; without them the address is still worth printing.
+}
+
+console.log(`\nThe app is running:\n  open ${stack.web.url} in a browser${demo}\n  site double at ${stack.double.url}\nCtrl-C stops both.`);
+
+const stop = async () => {
+  await stack.stop();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
