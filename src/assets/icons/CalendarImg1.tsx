@@ -1,0 +1,17 @@
+import { Path } from 'react-native-svg';
+
+import { CALENDAR_PAGE } from './drawings';
+import { IconCanvas, type IconProps } from './IconCanvas';
+
+const VIEW_BOX = '0 0 44 44';
+
+/** The calendar page alone, without the disc. */
+export function CalendarImg1(props: IconProps) {
+  return (
+    <IconCanvas defaults={{ viewBox: VIEW_BOX, width: 44, height: 44 }} props={props}>
+      {CALENDAR_PAGE.map((d) => (
+        <Path key={d} d={d} fill={props.fill1} />
+      ))}
+    </IconCanvas>
+  );
+}
