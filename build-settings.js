@@ -13,7 +13,19 @@ const DEFAULTS = {
   ENC_BKEY: 'tandor-back-key!',
   ENC_CYP_PREFIX: 'tandor-prefix-k1',
   ENC_CYP_SUFFIX: 'tandor-suffix-k1',
+  // "development" or "release". A release build empties the development addresses below and
+  // leaves out the development stand-ins for the camera scanner and the unlock prompt.
+  BUILD_PROFILE: 'development',
+  // A scanned site address naming "localhost" is pointed at this host instead.
+  DEV_HOST: '127.0.0.1',
+  // Sites whose host starts with this keep plain "http:" when scanned.
+  DEV_NET_PREFIX: '192.168.',
+  // The host of the app links that open the reset-password screen (empty: the app's scheme only).
+  RESET_LINK_DOMAIN: '',
 };
+
+// Settings that only development builds carry.
+const DEVELOPMENT_ONLY = ['DEV_HOST', 'DEV_NET_PREFIX'];
 
 /** The settings as the app and the double see them, given an environment (process.env). */
 function buildSettings(env = process.env) {
@@ -25,6 +37,10 @@ function buildSettings(env = process.env) {
   if (out.SITE_BINDING !== 'SCANNED' && out.SITE_BINDING !== 'FIXED') {
     throw new Error(`SITE_BINDING must be SCANNED or FIXED, not ${out.SITE_BINDING}`);
   }
+  if (out.BUILD_PROFILE !== 'development' && out.BUILD_PROFILE !== 'release') {
+    throw new Error(`BUILD_PROFILE must be development or release, not ${out.BUILD_PROFILE}`);
+  }
+  if (out.BUILD_PROFILE === 'release') for (const name of DEVELOPMENT_ONLY) out[name] = '';
   return out;
 }
 

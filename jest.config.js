@@ -1,7 +1,15 @@
+// Every test reads dates in one fixed zone, west of Greenwich and with daylight saving, so a
+// mix-up of UTC and local time shows. Set here because workers inherit it; a test file is too late.
+process.env.TZ = 'America/New_York';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
+  // One local site double for the run; DJANGO_BASE_URL points at it (tools/site-double/README.md).
+  globalSetup: '<rootDir>/tools/site-double/jest/globalSetup.ts',
+  globalTeardown: '<rootDir>/tools/site-double/jest/globalTeardown.ts',
+  testEnvironment: '<rootDir>/tools/site-double/jest/environment.js',
   // jest-expo's own list, plus the ESM-only packages used here.
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@noble))',

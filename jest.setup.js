@@ -1,6 +1,12 @@
 // One place for the native modules that have no implementation under Jest.
 // Everything else runs for real: requests go over HTTP to the local site double.
 
+// Expo's native-backed fetch cannot run under Node: the app's requests go out through Node's own
+// (kept aside by tools/site-double/jest/environment.js).
+for (const [name, value] of Object.entries(globalThis.__NODE_HTTP__ ?? {})) {
+  Object.defineProperty(globalThis, name, { value, configurable: true, writable: true, enumerable: false });
+}
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -44,4 +50,58 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   const WebView = (props) => React.createElement(View, { testID: 'webview', ...props });
   return { __esModule: true, default: WebView, WebView };
+});
+// The phone's unlock prompts: a device with no enrolled sensor whose prompts fail, until a test
+// says otherwise (mockResolvedValueOnce on these functions).
+jest.mock('expo-local-authentication', () => {
+  const actual = jest.requireActual('expo-local-authentication');
+  return {
+    __esModule: true,
+    AuthenticationType: actual.AuthenticationType,
+    SecurityLevel: actual.SecurityLevel,
+    hasHardwareAsync: jest.fn(async () => false),
+    isEnrolledAsync: jest.fn(async () => false),
+    supportedAuthenticationTypesAsync: jest.fn(async () => []),
+    getEnrolledLevelAsync: jest.fn(async () => 0),
+    authenticateAsync: jest.fn(async () => ({ success: false, error: 'not_available' })),
+    cancelAuthenticate: jest.fn(async () => undefined),
+  };
+});
+// React Native's networking is native; under Jest the web build's HTTP client (the platform's
+// fetch, Node's here) sends the app's requests to the site double.
+jest.mock('./src/platform/http.native.ts', () => jest.requireActual('./src/platform/http.ts'));
+// The app's identity and a fixed device identifier, as a phone would report them.
+jest.mock('expo-application', () => {
+  const { APP_IDENTITY } = require('./build-settings.js');
+  return {
+    __esModule: true,
+    applicationId: APP_IDENTITY.bundleIdentifier,
+    applicationName: APP_IDENTITY.name,
+    nativeApplicationVersion: '1.0.0',
+    nativeBuildVersion: '1',
+    getAndroidId: jest.fn(() => 'a1b2c3d4e5f60718'),
+    getIosIdForVendorAsync: jest.fn(async () => 'C0FFEE00-1234-4ABC-8DEF-00000000CAFE'),
+  };
+});
+// The secure store in memory, refusing the keys the real one refuses.
+jest.mock('expo-secure-store', () => {
+  const items = new Map();
+  const check = (key) => {
+    if (typeof key !== 'string' || !/^[\w.-]+$/.test(key)) throw new Error(`Invalid key provided to SecureStore: ${key}`);
+  };
+  return {
+    __esModule: true,
+    __items: items,
+    isAvailableAsync: jest.fn(async () => true),
+    getItemAsync: jest.fn(async (key) => (check(key), items.has(key) ? items.get(key) : null)),
+    setItemAsync: jest.fn(async (key, value) => {
+      check(key);
+      if (typeof value !== 'string') throw new Error('SecureStore values must be strings');
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key) => {
+      check(key);
+      items.delete(key);
+    }),
+  };
 });

@@ -13,6 +13,10 @@ interface BuildSettings {
   ENC_BKEY: string;
   ENC_CYP_PREFIX: string;
   ENC_CYP_SUFFIX: string;
+  BUILD_PROFILE: 'development' | 'release';
+  DEV_HOST: string;
+  DEV_NET_PREFIX: string;
+  RESET_LINK_DOMAIN: string;
 }
 
 const settings = (Constants.expoConfig?.extra?.buildSettings ?? {}) as Partial<BuildSettings>;
@@ -54,3 +58,12 @@ export const BUILT_IN_CIPHER: Readonly<{
 });
 
 export type HostName = (typeof ALLOWED_HOSTS)[number];
+
+/** A release build: no development addresses and no development stand-ins. */
+export const RELEASE_BUILD: boolean = setting('BUILD_PROFILE') === 'release';
+/** The development host that replaces "localhost" in a scanned site address; empty in release builds. */
+export const DEV_HOST: string = setting('DEV_HOST');
+/** The leading part of a development network's hosts, whose sites keep "http:"; empty in release builds. */
+export const DEV_NET_PREFIX: string = setting('DEV_NET_PREFIX');
+/** The host of the https app links that open the reset-password screen; empty for the scheme only. */
+export const RESET_LINK_DOMAIN: string = setting('RESET_LINK_DOMAIN');

@@ -1,0 +1,106 @@
+// Per-call costs of the request pipeline and of signing, each beside its floor: a bare fetch of the
+// same endpoint with the same headers, and Node's own AES-256-CBC. Written to BENCH_OUT as JSON.
+import { createCipheriv, createHash } from 'node:crypto';
+import { writeFileSync } from 'node:fs';
+
+import { EncryptAES256 } from '@/core/cipher';
+import { BUILT_IN_CIPHER } from '@/core/config';
+import { GetURl, Middleware } from '@/core/middleware';
+import { SignatureVerify } from '@/core/replies';
+import { RNget, RNstore } from '@/core/store';
+
+import { siteDoubleForSuite } from '../tools/site-double/testing';
+import members from '../tools/site-double/fixtures/members.json';
+
+jest.setTimeout(300_000);
+
+const QUICK = process.env.BENCH_QUICK === '1';
+const RUNS = QUICK ? 2 : 7;
+const REQUESTS = QUICK ? 100 : 500;
+const CALLS = QUICK ? 200 : 2000;
+
+const site = siteDoubleForSuite({ accessTtlMs: 3_600_000 });
+
+function stats(xs: number[]) {
+  const s = [...xs].sort((a, b) => a - b);
+  return { median: s[Math.floor(s.length / 2)], min: s[0], max: s[s.length - 1], runs: s.length };
+}
+
+const micros = (startNs: bigint, count: number) => Number(process.hrtime.bigint() - startNs) / 1000 / count;
+
+it('measures the pipeline and signing', async () => {
+  const config = site.config;
+  const demo = members.members.find((m: { demo?: boolean }) => m.demo)!;
+
+  // A registered device and a signed-in member, as after sign-in.
+  await SignatureVerify(config, true);
+  const [login] = await Middleware<{ access?: string; refresh?: string }>(
+    {
+      urlKey: 'userlogin',
+      host: 'django',
+      method: 'POST',
+      authFree: true,
+      data: { username: demo.username, password: await EncryptAES256(demo.password, 'login-password', config) },
+    },
+    config,
+  );
+  expect(login?.access).toBeTruthy();
+  await RNstore([{ name: 'user_token', access_token: login!.access, refresh_token: login!.refresh, logged: true }]);
+
+  const options = { urlKey: 'getroles', host: 'django', method: 'GET', uriEncode: true, data: {} } as const;
+  const url = GetURl(undefined, 'getroles', 'django', config)!;
+  const signature = String((await RNget('signature'))![0].signature).replace(/[\r\n]+/g, '');
+  const headers = {
+    Accept: 'application/json',
+    apikey: String(config.apikey),
+    Authorization: `Bearer ${login!.access}`,
+    'api-signature': signature,
+    'Accept-Language': 'en',
+    'X-Currency': 'USD',
+  };
+
+  const viaMiddleware: number[] = [];
+  const viaFetch: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    let t = process.hrtime.bigint();
+    for (let i = 0; i < REQUESTS; i += 1) {
+      const [reply] = await Middleware(options, config);
+      if (!reply) throw new Error('pipeline request failed');
+    }
+    viaMiddleware.push(micros(t, REQUESTS));
+    t = process.hrtime.bigint();
+    for (let i = 0; i < REQUESTS; i += 1) {
+      const res = await fetch(url, { method: 'GET', headers });
+      await res.json();
+    }
+    viaFetch.push(micros(t, REQUESTS));
+  }
+
+  // Signing a device-registration text, against Node doing the same cipher with the same key.
+  const text = `device-${'0'.repeat(24)}unique-${'1'.repeat(16)}`;
+  const key = createHash('md5')
+    .update(BUILT_IN_CIPHER.keyPrefix + 'device-registration' + BUILT_IN_CIPHER.keySuffix)
+    .digest('hex')
+    .toUpperCase();
+  const nodeEncrypt = (plain: string) => {
+    const c = createCipheriv('aes-256-cbc', Buffer.from(key, 'latin1'), Buffer.from(BUILT_IN_CIPHER.iv, 'latin1'));
+    return Buffer.concat([c.update(BUILT_IN_CIPHER.frontKey + plain + BUILT_IN_CIPHER.backKey, 'utf8'), c.final()]).toString('base64');
+  };
+  expect(await EncryptAES256(text, 'device-registration', null)).toBe(nodeEncrypt(text));
+  const appSign: number[] = [];
+  const nodeSign: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    let t = process.hrtime.bigint();
+    for (let i = 0; i < CALLS; i += 1) await EncryptAES256(text, 'device-registration', null);
+    appSign.push(micros(t, CALLS));
+    t = process.hrtime.bigint();
+    for (let i = 0; i < CALLS; i += 1) nodeEncrypt(text);
+    nodeSign.push(micros(t, CALLS));
+  }
+
+  const pipeline = { requests: REQUESTS, middleware: stats(viaMiddleware), fetch: stats(viaFetch), ratio: 0 };
+  pipeline.ratio = pipeline.middleware.median / pipeline.fetch.median;
+  const signing = { calls: CALLS, app: stats(appSign), node: stats(nodeSign), ratio: 0 };
+  signing.ratio = signing.app.median / signing.node.median;
+  if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, JSON.stringify({ pipeline, signing }));
+});

@@ -1,0 +1,50 @@
+// Base64 of bytes and of UTF-8 text, the same on every platform (no reliance on atob/btoa).
+import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js';
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const INDEX = new Map([...ALPHABET].map((c, i) => [c, i]));
+
+/** Standard Base64 with padding, on one line. */
+export function bytesToBase64(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    out += ALPHABET[(n >> 18) & 63] + ALPHABET[(n >> 12) & 63];
+    out += i + 1 < bytes.length ? ALPHABET[(n >> 6) & 63] : '=';
+    out += i + 2 < bytes.length ? ALPHABET[n & 63] : '=';
+  }
+  return out;
+}
+
+/** Decodes standard Base64 (line breaks allowed); null when the text is not Base64. */
+export function base64ToBytes(text: string): Uint8Array | null {
+  const clean = text.replace(/[\r\n]+/g, '');
+  if (clean.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(clean)) return null;
+  const body = clean.replace(/=+$/, '');
+  const out = new Uint8Array(Math.floor((body.length * 3) / 4));
+  let bits = 0;
+  let value = 0;
+  let j = 0;
+  for (const c of body) {
+    value = (value << 6) | INDEX.get(c)!;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      out[j++] = (value >> bits) & 0xff;
+    }
+  }
+  return out;
+}
+
+export function utf8ToBase64(text: string): string {
+  return bytesToBase64(utf8ToBytes(text));
+}
+
+/** Null when the text is not Base64 of valid UTF-8. */
+export function base64ToUtf8(encoded: string): string | null {
+  const bytes = base64ToBytes(encoded);
+  if (!bytes) return null;
+  const text = bytesToUtf8(bytes);
+  // A malformed sequence decodes to U+FFFD; a real U+FFFD round-trips to the same bytes.
+  return text.includes('\uFFFD') && utf8ToBase64(text) !== bytesToBase64(bytes) ? null : text;
+}

@@ -1,0 +1,48 @@
+import NetInfo from '@react-native-community/netinfo';
+import { Vibration } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { OfflineNotice, toast, vibrate } from './notices';
+
+describe('toast', () => {
+  it.each([
+    [['Saved'], { text1: 'Saved', visibilityTime: 3500, position: 'bottom' }],
+    [['Saved', 'short'], { text1: 'Saved', visibilityTime: 2000, position: 'bottom' }],
+    [['Saved', 'long', 'top'], { text1: 'Saved', visibilityTime: 3500, position: 'top' }],
+  ])('%j', (args, shown) => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    toast(...(args as Parameters<typeof toast>));
+    expect(show).toHaveBeenCalledWith(expect.objectContaining(shown));
+    show.mockRestore();
+  });
+
+  it('an explicit none position leaves the service default', () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    toast('x', 'long', null);
+    expect(show.mock.calls[0][0]).not.toHaveProperty('position');
+    show.mockRestore();
+  });
+});
+
+it('vibrate plays the one-step pattern on iOS', () => {
+  const buzz = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
+  vibrate();
+  expect(buzz).toHaveBeenCalledWith([100]);
+  buzz.mockRestore();
+});
+
+describe('OfflineNotice', () => {
+  it.each([
+    [{ isConnected: true }, true],
+    [{ isConnected: false }, false],
+    [{ isConnected: null }, false],
+  ])('%j gives %s', async (state, expected) => {
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce(state as never);
+    expect(await OfflineNotice()).toBe(expected);
+  });
+
+  it('never lets the reachability service probe an outside address', () => {
+    const options = jest.mocked(NetInfo.configure).mock.calls.at(-1)?.[0];
+    expect(options?.reachabilityShouldRun?.()).toBe(false);
+  });
+});

@@ -1,0 +1,20 @@
+// The HTTP client on Android and iOS: React Native's own networking (XMLHttpRequest), which
+// sends multipart forms with file parts given by `uri` and adds the boundary to the
+// "multipart/form-data" type itself.
+import type { HttpReply, HttpRequest } from './http';
+
+export type { HttpReply, HttpRequest } from './http';
+
+export function sendHttp(request: HttpRequest): Promise<HttpReply> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(request.method, request.url);
+    for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+    xhr.timeout = request.timeoutMs;
+    xhr.onload = () => resolve({ status: xhr.status, text: typeof xhr.responseText === 'string' ? xhr.responseText : '' });
+    xhr.onerror = () => reject(new Error('request failed'));
+    xhr.ontimeout = () => reject(new Error('request timed out'));
+    xhr.onabort = () => reject(new Error('request aborted'));
+    xhr.send(request.body ?? null);
+  });
+}

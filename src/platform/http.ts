@@ -1,0 +1,39 @@
+// The HTTP client on the web (and under Node): the platform's fetch. A multipart body is a
+// standard FormData, for which the client writes "multipart/form-data" with its boundary itself;
+// a hand-set type without the boundary would make the body unreadable, so it is left out.
+
+export interface HttpRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: FormData | string;
+  timeoutMs: number;
+}
+
+export interface HttpReply {
+  status: number;
+  text: string;
+}
+
+/** Sends a request; rejects when it cannot be sent, gets no answer, or runs past its time. */
+export async function sendHttp(request: HttpRequest): Promise<HttpReply> {
+  const headers = { ...request.headers };
+  if (typeof request.body !== 'string' && request.body !== undefined) {
+    for (const name of Object.keys(headers)) {
+      if (name.toLowerCase() === 'content-type' && /^multipart\/form-data\s*$/i.test(headers[name])) delete headers[name];
+    }
+  }
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), request.timeoutMs);
+  try {
+    const res = await fetch(request.url, {
+      method: request.method,
+      headers,
+      body: request.body as BodyInit | undefined,
+      signal: abort.signal,
+    });
+    return { status: res.status, text: await res.text() };
+  } finally {
+    clearTimeout(timer);
+  }
+}

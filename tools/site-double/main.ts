@@ -1,0 +1,33 @@
+// npm run site-double -- [--port N]   (no port: a free one). Stops on Ctrl-C or SIGTERM.
+import { startSiteDouble } from './server';
+
+function portFromArgs(argv: string[]): number {
+  const i = argv.indexOf('--port');
+  const text = i >= 0 ? argv[i + 1] : argv.find((a) => a.startsWith('--port='))?.slice('--port='.length);
+  if (text === undefined) return 0;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`site double: --port needs a port number, not "${text}"`);
+    process.exit(2);
+  }
+  return port;
+}
+
+async function main() {
+  const double = await startSiteDouble({ port: portFromArgs(process.argv.slice(2)) });
+  console.log(`Site double listening on ${double.url} (API under ${double.url}kvb/api/v1/)`);
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    await double.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((e: Error) => {
+  console.error(`site double: ${e.message}`);
+  process.exit(1);
+});

@@ -1,0 +1,223 @@
+import { encipher } from './lib/cipher';
+import { siteDoubleForSuite } from './testing';
+
+const site = siteDoubleForSuite();
+const DEVICE = 'test-device-0001';
+
+type Json = Record<string, any>;
+
+function api(path: string) {
+  return `${site.url}kvb/api/v1/${path}`;
+}
+
+function form(fields: Record<string, string>): FormData {
+  const f = new FormData();
+  for (const [k, v] of Object.entries(fields)) f.append(k, v);
+  return f;
+}
+
+async function call(path: string, init: { method?: string; headers?: Record<string, string>; body?: FormData | string } = {}) {
+  const res = await fetch(api(path), { method: init.method ?? 'GET', headers: init.headers, body: init.body });
+  const text = await res.text();
+  let json: Json | undefined;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: res.status, json, text, headers: res.headers };
+}
+
+const cipher = () => site.state.options.cipher;
+
+/** Registers a device; gives its signature and the text enciphered in it. */
+async function registration(uniqueId = DEVICE): Promise<{ signature: string; plain: string }> {
+  const r = await call('user/device-registration/', {
+    method: 'POST',
+    headers: { apikey: site.state.options.apiKey },
+    body: form({ device_id: uniqueId }),
+  });
+  const plain = r.json!.data.device_id + uniqueId;
+  return { signature: encipher(plain, 'device-registration', cipher()), plain };
+}
+
+async function register(uniqueId = DEVICE): Promise<string> {
+  return (await registration(uniqueId)).signature;
+}
+
+async function signIn(signature: string, username = 'demo', password = 'Demo@2027') {
+  return call('user/login/', {
+    method: 'POST',
+    headers: { apikey: site.state.options.apiKey, 'api-signature': signature },
+    body: form({ username, password: encipher(password, 'login-password', cipher()) }),
+  });
+}
+
+function headersOf(signature: string, access?: string): Record<string, string> {
+  return {
+    apikey: site.state.options.apiKey,
+    'api-signature': signature,
+    ...(access ? { authorization: `Bearer ${access}` } : {}),
+  };
+}
+
+describe('refusals', () => {
+  it.each([
+    ['missing', undefined],
+    ['wrong', 'not-the-key'],
+  ])('a %s apikey gets the coded error "Invalid APIKEY"', async (_, key) => {
+    const r = await call('user/device-registration/', {
+      method: 'POST',
+      headers: key ? { apikey: key } : {},
+      body: form({ device_id: DEVICE }),
+    });
+    expect(r.json!.errors.type).toBe('Invalid APIKEY');
+    expect(r.json!.status_code).not.toBe(200);
+    expect(r.status).not.toBe(404);
+  });
+
+  it.each([
+    ['missing', () => undefined],
+    ['not a cipher text', () => 'bm90IGEgc2lnbmF0dXJl'],
+    ['a registered device under the wrong purpose', async () =>
+      encipher((await registration()).plain, 'login-password', cipher())],
+    ['a device the site never registered', () => encipher('deadbeef' + DEVICE, 'device-registration', cipher())],
+    ['a registered device with the wrong wrappers', async () =>
+      encipher((await registration()).plain, 'device-registration', { ...cipher(), frontKey: 'ffffffffffffffff' })],
+  ])('signature %s: "Invalid Signature."', async (_, make) => {
+    const signature = await make();
+    const r = await call('user/get/profile/', {
+      headers: { apikey: site.state.options.apiKey, ...(signature ? { 'api-signature': signature } : {}) },
+    });
+    expect(r.json!.errors.type).toBe('Invalid Signature.');
+  });
+
+  it('an unknown member gets "User Not Found"', async () => {
+    const r = await signIn(await register(), 'nobody-here');
+    expect(r.json!.errors.type).toBe('User Not Found');
+  });
+
+  it('a wrong password is refused with a general message and no tokens', async () => {
+    const r = await signIn(await register(), 'demo', 'wrong');
+    expect(r.json!.errors.detail[0].message).toBe('Invalid username or password.');
+    expect(r.json!.access).toBeUndefined();
+  });
+
+  it('an expired access token gets "Invalid Access Token"', async () => {
+    const signature = await register();
+    const { access } = (await signIn(signature)).json!;
+    expect((await call('user/get/roles/', { headers: headersOf(signature, access) })).json!.status_code).toBe(200);
+    site.state.expireAccessTokens('demo');
+    const r = await call('user/get/roles/', { headers: headersOf(signature, access) });
+    expect(r.json!.errors.type).toBe('Invalid Access Token');
+  });
+
+  it('a missing bearer token gets "Invalid Access Token"', async () => {
+    const r = await call('user/get/roles/', { headers: headersOf(await register()) });
+    expect(r.json!.errors.type).toBe('Invalid Access Token');
+  });
+
+  it('a spent refresh token is refused with a field error under "refresh"', async () => {
+    const signature = await register();
+    const first = (await signIn(signature)).json!;
+    const refresh = (body: string) =>
+      call('user/token/refresh/', { method: 'POST', headers: headersOf(signature), body: form({ refresh: body }) });
+    const next = await refresh(first.refresh);
+    expect(next.json).toEqual({ status_code: 200, access: expect.any(String), refresh: expect.any(String) });
+    expect(next.json!.refresh).not.toBe(first.refresh);
+    const again = await refresh(first.refresh);
+    expect(again.json!.errors.detail).toEqual([{ attribute: 'refresh', message: 'Token is invalid or expired' }]);
+    // The new pair works.
+    const roles = await call('user/get/roles/', { headers: headersOf(signature, next.json!.access) });
+    expect(roles.json!.data.UserRoles).toEqual([{ name: 'Member' }]);
+  });
+
+  it('logout spends the refresh token', async () => {
+    const signature = await register();
+    const { refresh, access } = (await signIn(signature)).json!;
+    const out = await call('user/logout/', { method: 'POST', headers: headersOf(signature, access), body: form({ refresh }) });
+    expect(out.json!.status_code).toBe(200);
+    const after = await call('user/token/refresh/', { method: 'POST', headers: headersOf(signature), body: form({ refresh }) });
+    expect(after.json!.errors.detail[0].attribute).toBe('refresh');
+  });
+});
+
+describe('sign-in', () => {
+  it('registration gives a fresh device_id each time', async () => {
+    const ids = await Promise.all(
+      [1, 2].map(async () =>
+        (await call('user/device-registration/', {
+          method: 'POST',
+          headers: { apikey: site.state.options.apiKey },
+          body: form({ device_id: DEVICE }),
+        })).json!.data.device_id,
+      ),
+    );
+    expect(ids[0]).toEqual(expect.any(String));
+    expect(ids[0]).not.toBe(ids[1]);
+  });
+
+  it('signs the demo member in and answers roles and profile in the shapes the app reads', async () => {
+    const signature = await register();
+    const tokens = (await signIn(signature)).json!;
+    expect(tokens).toEqual({ status_code: 200, access: expect.any(String), refresh: expect.any(String) });
+    const roles = await call('user/get/roles/', { headers: headersOf(signature, tokens.access) });
+    expect(roles.json!.data).toEqual({ UserRoles: [{ name: 'Member' }], g_placed: true });
+    const profile = await call('user/get/profile/', { headers: headersOf(signature, tokens.access) });
+    expect(profile.json!.data).toMatchObject({
+      UserProfile: [{ username: 'demo', first_name: 'Dana', last_name: 'Demo', subdomain: 'dana' }],
+      userActive: true,
+      country_code: 'US',
+      siteDomain: site.url,
+    });
+  });
+
+  it('keeps non-ASCII passwords intact through the cipher', async () => {
+    const r = await signIn(await register(), 'jürgen', 'Jürgen@2027');
+    expect(r.json!.access).toEqual(expect.any(String));
+  });
+
+  it('signs a member in by scanned code without a password', async () => {
+    const signature = await register();
+    const r = await call('user/qrlogin/?user=customer', { headers: headersOf(signature) });
+    expect(r.json!.data).toEqual({ access: expect.any(String), refresh: expect.any(String) });
+  });
+});
+
+describe('transport', () => {
+  it('answers CORS preflights for the headers the app sends', async () => {
+    const res = await fetch(api('user/login/'), {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:1', 'access-control-request-headers': 'apikey,api-signature,authorization' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-headers')).toContain('api-signature');
+  });
+
+  it('parses multipart bodies with file parts and logs what arrived', async () => {
+    const signature = await register();
+    const body = form({ username: 'demo' });
+    body.append('picture', new Blob(['PNG'], { type: 'image/png' }), 'me.png');
+    await call('user/login/', { method: 'POST', headers: headersOf(signature), body });
+    const logged = site.state.requestsTo('user/login/').at(-1)!;
+    expect(logged.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(logged.fields).toEqual({ username: 'demo' });
+    expect(logged.files.picture).toEqual({ name: 'me.png', type: 'image/png', size: 3 });
+  });
+
+  it('refuses a multipart body sent without its boundary', async () => {
+    const signature = await register();
+    const r = await call('user/login/', {
+      method: 'POST',
+      headers: { ...headersOf(signature), 'content-type': 'multipart/form-data' },
+      body: 'username=demo',
+    });
+    expect(r.json!.errors.type).toBe('Malformed request.');
+  });
+
+  it('gives 404 for a path the site does not have', async () => {
+    const r = await call('no/such/path/', { headers: { apikey: site.state.options.apiKey } });
+    expect(r.status).toBe(404);
+  });
+});
