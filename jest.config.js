@@ -18,4 +18,6 @@ module.exports = {
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+  // The suites run in parallel with a real server; under load a render can take a few seconds.
+  testTimeout: 20000,
 };

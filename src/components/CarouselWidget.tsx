@@ -1,11 +1,8 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { DimensionContext } from '@/core/contexts';
-import { dgl as screenDgl } from '@/core/utils';
-
-import { usePalette } from './holders';
+import { useDiagonal, usePalette } from './holders';
 import { CARD_PADDING, WalletCard, type WalletCardData } from './WalletCard';
 
 export interface CarouselWidgetProps {
@@ -18,7 +15,7 @@ export interface CarouselWidgetProps {
 /** The member's wallets as a stack of cards to swipe through, one balance per card. */
 export function CarouselWidget({ data, onPress, testID = 'wallets.carousel' }: CarouselWidgetProps) {
   const theme = usePalette();
-  const dgl = useContext(DimensionContext)?.dgl ?? screenDgl;
+  const dgl = useDiagonal();
   const { width } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
   const cards = data ? [...data] : [];

@@ -1,12 +1,12 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
 import { FacebookImg, InstagramImg, ShareImg, TwitterImg } from '@/assets/icons';
-import { DimensionContext } from '@/core/contexts';
-import { dgl as screenDgl, readableTime, type DateInput } from '@/core/utils';
+import { readableTime, type DateInput } from '@/core/utils';
 
 import { CheckBox } from './CheckBox';
+import { useDiagonal } from './holders';
 import { DetailsRule, RowActions, type PlannerRowProps } from './plannerParts';
 import { Text } from './Text';
 
@@ -36,7 +36,7 @@ export function Event({
   delete: remove,
   testID = 'planner.event',
 }: EventProps) {
-  const dgl = useContext(DimensionContext)?.dgl ?? screenDgl;
+  const dgl = useDiagonal();
   const [collapsed, setCollapsed] = useState(true);
   const word = { color: '#000000', fontFamily: 'Poppins-Regular', fontSize: dgl * 0.013 };
   const time = { ...word, color: '#1c66db' };

@@ -154,6 +154,7 @@ describe('Header navigation', () => {
   });
 
   it('goes to navigationPage by name, back to it rather than stacking a second copy', () => {
+    const warn = jest.spyOn(console, 'warn');
     render(<App onDrawerWidth={() => undefined} lastHeader={{ navigationPage: 'Login' }} />);
     fireEvent.press(screen.getByTestId('page.Login.open'));
     settle();
@@ -163,6 +164,9 @@ describe('Header navigation', () => {
     fireEvent.press(screen.getAllByTestId('header.actions.back').at(-1)!);
     settle();
     expect(screen.getAllByTestId('page.stack').at(-1)).toHaveTextContent(/^Login$/);
+    // The navigation library warns about call forms it will drop.
+    expect(warn.mock.calls.filter(([message]) => /navigate/.test(String(message)))).toEqual([]);
+    warn.mockRestore();
   });
 
   it('widens the drawer before toggling it, and a second tap closes it', () => {

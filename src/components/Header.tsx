@@ -95,7 +95,9 @@ export function Header({
   const goBack = () => {
     if (!navigation) return;
     // Named target: come back to it when it is already open rather than stacking a second copy.
-    navigation.dispatch(navigationPage ? CommonActions.navigate({ name: navigationPage, pop: true }) : CommonActions.goBack());
+    navigation.dispatch(
+      navigationPage ? CommonActions.navigate(navigationPage, undefined, { pop: true }) : CommonActions.goBack(),
+    );
   };
   const toggleMenu = () => {
     // The side menu on tablets draws itself only at full drawer width, so widen it before it opens.

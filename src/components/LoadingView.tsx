@@ -1,10 +1,6 @@
-import { useContext } from 'react';
 import { View } from 'react-native';
 
-import { DimensionContext } from '@/core/contexts';
-import { dgl as screenDgl } from '@/core/utils';
-
-import { usePalette, useWindowPercent } from './holders';
+import { useDiagonal, usePalette, useWindowPercent } from './holders';
 import { SkeletonBox, useShimmer } from './Skeleton';
 
 export interface LoadingViewProps {
@@ -17,7 +13,7 @@ export interface LoadingViewProps {
 export function LoadingView({ count = 7, testID = 'kit.loading' }: LoadingViewProps) {
   const theme = usePalette();
   const { wp } = useWindowPercent();
-  const dgl = useContext(DimensionContext)?.dgl ?? screenDgl;
+  const dgl = useDiagonal();
   const progress = useShimmer();
   return (
     <View testID={testID}>

@@ -2,11 +2,10 @@ import { useContext } from 'react';
 import { Image, View } from 'react-native';
 
 import { FILE_NOT_FOUND } from '@/assets/images';
-import { DimensionContext, LangContext } from '@/core/contexts';
-import { dgl as screenDgl } from '@/core/utils';
+import { LangContext } from '@/core/contexts';
 import { isTextKey, t } from '@/i18n';
 
-import { usePalette, useWindowPercent } from './holders';
+import { useDiagonal, usePalette, useWindowPercent } from './holders';
 import { StyleSheetFactory } from './StyleSheetFactory';
 import { Text } from './Text';
 
@@ -29,7 +28,7 @@ function common(key: string): string {
 export function NoDataView({ text1 = 'Ooops', text2 = 'noDataView', loading = false, testID = 'kit.noData' }: NoDataViewProps) {
   // Read so that a change of language redraws the texts.
   useContext(LangContext);
-  const dgl = useContext(DimensionContext)?.dgl ?? screenDgl;
+  const dgl = useDiagonal();
   const theme = usePalette();
   const { wp, hp } = useWindowPercent();
   if (loading === true) return null;

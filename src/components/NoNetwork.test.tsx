@@ -19,4 +19,14 @@ describe('NoNetwork', () => {
     );
     expect(screen.getByTestId('kit.offline')).toHaveStyle({ backgroundColor: Dark.background2 });
   });
+
+  it('sizes its texts from the diagonal the root component measured', () => {
+    render(
+      <TestHolders dimensions={{ dgl: 1000 }}>
+        <NoNetwork />
+      </TestHolders>,
+    );
+    expect(screen.getByText(/Looks like you are/)).toHaveStyle({ fontSize: 17 });
+    expect(screen.getByText(/Check your internet connectivity/)).toHaveStyle({ fontSize: 12.5 });
+  });
 });

@@ -1,15 +1,15 @@
 import { View } from 'react-native';
 
 import { Nointernet2 } from '@/assets/icons';
-import { dgl } from '@/core/utils';
 
-import { usePalette, useWindowPercent } from './holders';
+import { useDiagonal, usePalette, useWindowPercent } from './holders';
 import { Text } from './Text';
 
 /** The card that tells the member the device is offline; the screen decides when it shows. */
 export function NoNetwork({ testID = 'kit.offline' }: { testID?: string }) {
   const theme = usePalette();
   const { wp } = useWindowPercent();
+  const dgl = useDiagonal();
   return (
     <View
       style={{

@@ -1,12 +1,11 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
-import { DimensionContext } from '@/core/contexts';
-import { dgl as screenDgl, readableTime, type DateInput } from '@/core/utils';
+import { readableTime, type DateInput } from '@/core/utils';
 
 import { CheckBox } from './CheckBox';
-import { usePalette } from './holders';
+import { useDiagonal, usePalette } from './holders';
 import { DetailsRule, RowActions, type PlannerRowProps } from './plannerParts';
 import { Text } from './Text';
 
@@ -32,7 +31,7 @@ export function Task({
   testID = 'planner.task',
 }: TaskProps) {
   const theme = usePalette();
-  const dgl = useContext(DimensionContext)?.dgl ?? screenDgl;
+  const dgl = useDiagonal();
   const [collapsed, setCollapsed] = useState(true);
   const label = (backgroundColor: string) => ({
     borderRadius: dgl * 0.01,

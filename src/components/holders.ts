@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { Dimensions } from 'react-native';
 
 import { DimensionContext, ThemeContext } from '@/core/contexts';
+import { dgl as screenDgl } from '@/core/utils';
 import { Light, type Palette } from '@/theme';
 
 import type { SizeConverter } from './StyleSheetFactory';
@@ -12,6 +13,11 @@ import type { SizeConverter } from './StyleSheetFactory';
  */
 export function usePalette(): Palette {
   return (useContext(ThemeContext)?.theme as Palette | undefined) ?? Light;
+}
+
+/** The size unit as the root component last measured it; the start-up measure before it provides one. */
+export function useDiagonal(): number {
+  return useContext(DimensionContext)?.dgl ?? screenDgl;
 }
 
 /** The window's width and height converters, from the root component when it provides them. */
