@@ -127,6 +127,25 @@ describe('what goes out', () => {
     expect(sent.headerOrder.map((h) => h.toLowerCase()).at(-1)).not.toBe('authorization');
   });
 
+  it('sends a picked file given by its address as a file part', async () => {
+    await registerDevice(site.config);
+    const picture = { uri: `data:image/png;base64,${Buffer.from('png bytes').toString('base64')}`, name: 'me.png', type: 'image/png' };
+    await Middleware({ urlKey: 'userlogin', host: 'django', method: 'POST', authFree: true, data: { picture, note: 'x' } }, site.config);
+    const sent = lastTo('user/login/');
+    expect(sent.files.picture).toEqual({ name: 'me.png', type: 'image/png', size: 9 });
+    expect(sent.fields).toEqual({ note: 'x' });
+  });
+
+  it('a picked file that can no longer be read: the server-down toast, nothing sent', async () => {
+    await registerDevice(site.config);
+    const before = site.state.requestsTo('user/login/').length;
+    const gone = { uri: 'blob:http://127.0.0.1/revoked', name: 'me.png', type: 'image/png' };
+    const pair = await Middleware({ urlKey: 'userlogin', host: 'django', method: 'POST', authFree: true, data: { gone } }, site.config);
+    expect(pair).toEqual([undefined, undefined]);
+    expect(device.toasts()).toEqual(['Server is down, try again later']);
+    expect(site.state.requestsTo('user/login/').length).toBe(before);
+  });
+
   it('sends raw data as JSON text marked "text/plain"', async () => {
     await registerDevice(site.config);
     await signIn(site.config);

@@ -1,5 +1,5 @@
 // The request pipeline: every request to the site goes through `Middleware`.
-import { sendHttp } from '@/platform/http';
+import { appendLocalFile, sendHttp, type LocalFile } from '@/platform/http';
 
 import { apiUrls, isApiUrlKey, type ApiUrlKey } from './apiUrls';
 import {
@@ -25,12 +25,8 @@ import type { ResultPair, SiteConfig } from './types';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE' | 'PUT' | 'PATCH';
 
-/** A file part of a multipart body: a picked file by `uri` (phones), or a Blob/File (web). */
-export interface FilePart {
-  uri: string;
-  name: string;
-  type: string;
-}
+/** A file part of a multipart body: a picked file by its `uri` (or give a Blob/File as it is). */
+export type FilePart = LocalFile;
 
 export type FieldValue = string | number | boolean | null | undefined | FilePart | Blob | object;
 
@@ -138,13 +134,13 @@ export async function ApiRequest<T = Record<string, unknown>>(
   return HandleError<T>(reply, request, config);
 }
 
-function appendField(form: FormData, name: string, value: FieldValue): void {
+async function appendField(form: FormData, name: string, value: FieldValue): Promise<void> {
   if (value === undefined) return;
   if (value === null) form.append(name, '');
   else if (typeof value === 'string') form.append(name, value);
   else if (typeof value === 'number' || typeof value === 'boolean') form.append(name, String(value));
   else if (typeof Blob !== 'undefined' && value instanceof Blob) form.append(name, value);
-  else if (typeof value === 'object' && 'uri' in value) form.append(name, value as unknown as Blob);
+  else if (typeof value === 'object' && 'uri' in value) await appendLocalFile(form, name, value as FilePart);
   else form.append(name, JSON.stringify(value));
 }
 
@@ -207,7 +203,13 @@ export async function Middleware<T = Record<string, unknown>>(
   } else {
     headers['Content-Type'] = 'multipart/form-data';
     const form = options.extraAppend ?? new FormData();
-    for (const [name, value] of Object.entries(options.data ?? {})) appendField(form, name, value);
+    try {
+      for (const [name, value] of Object.entries(options.data ?? {})) await appendField(form, name, value);
+    } catch {
+      // A picked file that can no longer be read: the request cannot go out as asked.
+      toast(MESSAGES.serverDown, 'long', null);
+      return [undefined, undefined];
+    }
     body = form;
   }
 

@@ -165,6 +165,20 @@ describe('token refresh', () => {
     expect(loginResets()).toBe(1);
   });
 
+  it('a refresh answered "Invalid Access Token" itself: one internal error, and no request left waiting', async () => {
+    await registerDevice(site.config);
+    await signIn(site.config);
+    site.state.expireAccessTokens();
+    site.state.script('user/token/refresh/', generalError('Invalid Access Token', 'no'));
+    const before = refreshes();
+    const pairs = await Promise.all([Middleware(ROLES, site.config), Middleware(ROLES, site.config)]);
+    expect(pairs).toEqual([[undefined, undefined], [undefined, undefined]]);
+    expect(refreshes() - before).toBe(1);
+    await settle();
+    expect(device.toasts()).toEqual(['Internal error, login again']);
+    expect(loginResets()).toBe(1);
+  });
+
   it('keeps the old refresh token when the site issues none, and gives the token without a request', async () => {
     await registerDevice(site.config);
     const first = await signIn(site.config);
@@ -232,6 +246,16 @@ describe('device registration', () => {
   it('a registration reply without device_id: internal error', async () => {
     site.state.script('user/device-registration/', success({ data: { device_id: '' } }));
     expect(await SignatureVerify(site.config, false)).toEqual([undefined, undefined]);
+    expect(await RNget('signature')).toBeNull();
+    await settle();
+    expect(device.toasts()).toEqual(['Internal error, login again']);
+  });
+
+  it('a registration answered "Invalid Signature." is not repeated: internal error', async () => {
+    site.state.script('user/device-registration/', generalError('Invalid Signature.', 'no'));
+    const before = registrations();
+    expect(await SignatureVerify(site.config, false)).toEqual([undefined, undefined]);
+    expect(registrations() - before).toBe(1);
     expect(await RNget('signature')).toBeNull();
     await settle();
     expect(device.toasts()).toEqual(['Internal error, login again']);

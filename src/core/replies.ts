@@ -5,7 +5,7 @@ import { uniqueDeviceId } from '@/platform/device';
 import { EncryptAES256 } from './cipher';
 import { setGlobal } from './globals';
 import { commonLogout, internalError, internalErrorCount } from './logout';
-import { ApiRequest, Middleware, type PreparedRequest } from './middleware';
+import { ApiRequest, GetURl, Middleware, type PreparedRequest } from './middleware';
 import { toast } from './notices';
 import { RNget, RNstore } from './store';
 import type { ApiError, ApiReply, ResultPair, SiteConfig } from './types';
@@ -36,6 +36,18 @@ function messageText(message: unknown): string | null {
   return textOf(message);
 }
 
+/**
+ * Whether a request is the refresh or the registration itself: its own reply never starts that
+ * recovery again (the refresh would wait on itself, the registration would repeat without end).
+ */
+function isRecoveryRequest(
+  request: PreparedRequest,
+  urlKey: 'tokenrefresh' | 'deviceregistration',
+  config: SiteConfig | null | undefined,
+): boolean {
+  return request.url === GetURl(undefined, urlKey, 'django', config);
+}
+
 function bearerOf(request: PreparedRequest): string | undefined {
   return /^Bearer (.*)$/.exec(request.params.headers.Authorization ?? '')?.[1];
 }
@@ -63,6 +75,8 @@ export async function HandleError<T = Record<string, unknown>>(
     toastText = `${coded[0]}_: ${coded[1]}`;
     toast(toastText, 'long', null);
   } else if (type === 'Invalid Access Token') {
+    // The refresh itself was refused: it has failed, and shows the internal error once.
+    if (isRecoveryRequest(request, 'tokenrefresh', config)) return [undefined, undefined];
     if (request.recovered?.token) {
       // The site refused the fresh token too: no second refresh.
       internalError();
@@ -70,6 +84,8 @@ export async function HandleError<T = Record<string, unknown>>(
     }
     return FetchToken<T>(config, request);
   } else if (type === 'Invalid Signature.') {
+    // Likewise the registration itself.
+    if (isRecoveryRequest(request, 'deviceregistration', config)) return [undefined, undefined];
     if (request.recovered?.signature) {
       internalError();
       return [undefined, undefined];

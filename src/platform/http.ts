@@ -15,6 +15,23 @@ export interface HttpReply {
   text: string;
 }
 
+/** A file the app picked, as the pickers describe it: its local address, name and type. */
+export interface LocalFile {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+/**
+ * Appends a picked file to a multipart form as a file part. The web's FormData takes only the
+ * file's bytes, so they are read from its (blob: or data:) address first; rejects when they
+ * cannot be read.
+ */
+export async function appendLocalFile(form: FormData, name: string, file: LocalFile): Promise<void> {
+  const bytes = await (await fetch(file.uri)).blob();
+  form.append(name, file.type ? new Blob([bytes], { type: file.type }) : bytes, file.name);
+}
+
 /** Sends a request; rejects when it cannot be sent, gets no answer, or runs past its time. */
 export async function sendHttp(request: HttpRequest): Promise<HttpReply> {
   const headers = { ...request.headers };

@@ -165,7 +165,7 @@ describe('sign-in', () => {
     expect(roles.json!.data).toEqual({ UserRoles: [{ name: 'Member' }], g_placed: true });
     const profile = await call('user/get/profile/', { headers: headersOf(signature, tokens.access) });
     expect(profile.json!.data).toMatchObject({
-      UserProfile: [{ username: 'demo', first_name: 'Dana', last_name: 'Demo', subdomain: 'dana' }],
+      UserProfile: [{ username: 'demo', first_name: 'Dana', last_name: 'Demo', subdomain: 'dana', domain: 'dana', country_code: 'US' }],
       userActive: true,
       country_code: 'US',
       siteDomain: site.url,

@@ -18,6 +18,9 @@ function profileOf(member: Member, baseUrl: string) {
         last_name: member.last_name,
         email: member.email,
         subdomain: member.subdomain,
+        // Some readers take these from the profile entry, others from beside it: the site sends both.
+        domain: member.subdomain,
+        country_code: member.country_code,
       },
     ],
     ProfileImage: member.ProfileImage,
