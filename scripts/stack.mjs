@@ -53,7 +53,8 @@ export function exportWeb({ settings = {}, outDir, quiet = false } = {}) {
   const dir = outDir ?? mkdtempSync(join(tmpdir(), 'tandor-web-'));
   const result = spawnSync(
     process.execPath,
-    [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', dir],
+    // --clear: Metro's cache keeps the app config (base URL, binding) inlined by an earlier export.
+    [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', dir],
     { cwd: ROOT, env: { ...process.env, ...EXPO_ENV, ...settings }, stdio: quiet ? 'pipe' : 'inherit', encoding: 'utf8' },
   );
   if (result.status !== 0) {

@@ -1,0 +1,56 @@
+// The camera QR-code scanner of the phone (expo-camera): a marker frame over the camera view, a
+// vibration on each read, and the read text handed to the screen.
+import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { RELEASE_BUILD } from '@/core/config';
+
+import { ScannerDevEntry } from './scanner.devEntry';
+import { vibrateDevice } from './vibration';
+
+export interface QrScannerProps {
+  /** Called for every code the camera reads; the screen decides which read counts. */
+  onRead: (text: string) => void;
+  /** The side of the square camera view. */
+  size: number;
+  borderRadius: number;
+  testID: string;
+}
+
+export function QrScanner({ onRead, size, borderRadius, testID }: QrScannerProps) {
+  const [permission, requestPermission] = useCameraPermissions();
+  useEffect(() => {
+    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
+  }, [permission, requestPermission]);
+
+  const handleScan = (result: BarcodeScanningResult) => {
+    vibrateDevice(100, [100]);
+    onRead(result.data);
+  };
+
+  return (
+    <View style={styles.centre} testID={testID}>
+      <View style={{ width: size, height: size, borderRadius, overflow: 'hidden', backgroundColor: '#000' }}>
+        {permission?.granted ? (
+          <CameraView
+            style={StyleSheet.absoluteFill}
+            facing="back"
+            barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+            onBarcodeScanned={handleScan}
+          />
+        ) : (
+          <Text style={styles.notice}>Allow the camera to scan the code.</Text>
+        )}
+        <View pointerEvents="none" style={[styles.marker, { borderRadius }]} />
+      </View>
+      {RELEASE_BUILD ? null : <ScannerDevEntry onRead={onRead} width={size} testID={testID} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+  marker: { position: 'absolute', top: '15%', left: '15%', right: '15%', bottom: '15%', borderWidth: 3, borderColor: '#ffffff' },
+  notice: { color: '#ffffff', textAlign: 'center', marginTop: '45%', paddingHorizontal: 12 },
+});

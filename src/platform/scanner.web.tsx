@@ -1,0 +1,31 @@
+// The web build: development builds take a code's text from a field (the browser's camera is not
+// used there); release builds use the browser's camera through expo-camera.
+import { CameraView, type BarcodeScanningResult } from 'expo-camera';
+import { StyleSheet, View } from 'react-native';
+
+import { RELEASE_BUILD } from '@/core/config';
+
+import type { QrScannerProps } from './scanner';
+import { ScannerDevEntry } from './scanner.devEntry';
+
+export type { QrScannerProps } from './scanner';
+
+export function QrScanner({ onRead, size, borderRadius, testID }: QrScannerProps) {
+  if (!RELEASE_BUILD) {
+    return (
+      <View testID={testID}>
+        <ScannerDevEntry onRead={onRead} width={size} testID={testID} />
+      </View>
+    );
+  }
+  return (
+    <View style={{ width: size, height: size, borderRadius, overflow: 'hidden', alignSelf: 'center' }} testID={testID}>
+      <CameraView
+        style={StyleSheet.absoluteFill}
+        facing="back"
+        barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+        onBarcodeScanned={(result: BarcodeScanningResult) => onRead(result.data)}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,149 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setGlobal } from '@/core/globals';
+import { SignatureVerify } from '@/core/replies';
+import { navigationRef } from '@/navigation/navigate';
+import PlaceholderScreen from '@/navigation/PlaceholderScreen';
+import type { RootParamList } from '@/navigation/routes';
+import { ShellProviders } from '@/navigation/ShellProviders';
+
+import { sharedDouble } from '../../../tools/site-double/testing';
+
+import {
+  cleanSlate,
+  stored,
+  watchNotices,
+} from './authTestKit';
+import Login from './Login';
+import { scannedSignInDone } from './siteConnection';
+
+const Root = createNativeStackNavigator<RootParamList>();
+const settle = () => act(async () => {});
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+async function renderLogin(params?: RootParamList['Login']) {
+  render(
+    <ShellProviders>
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Login" component={Login} initialParams={params} />
+          <Root.Screen name="DrawerNavigation" component={PlaceholderScreen} />
+          <Root.Screen name="ScanQr" component={PlaceholderScreen} />
+          <Root.Screen name="ForgotPassword" component={PlaceholderScreen} />
+          <Root.Screen name="Registeration" component={PlaceholderScreen} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </ShellProviders>,
+  );
+  await settle();
+}
+
+/** Waits for the sign-in chain's requests (over real HTTP) to come back. */
+async function untilSettled(done: () => boolean) {
+  for (let i = 0; i < 100 && !done(); i++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+
+const notices = watchNotices();
+
+beforeEach(async () => {
+  await cleanSlate();
+  scannedSignInDone();
+  // This device is registered with the built-in site (the shared double).
+  await SignatureVerify(undefined, true);
+});
+
+describe('with the device registered', () => {
+  beforeEach(() => setGlobal('firstScanDone', true));
+
+  it('shows the form without the connect panel', async () => {
+    await renderLogin();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    expect(screen.queryByTestId('login.connect.scan')).toBeNull();
+    expect(screen.getByTestId('login.form.submit')).toBeTruthy();
+  });
+
+  it('puts "… is required." under empty fields with a vibration, and sends nothing', async () => {
+    await renderLogin();
+    const before = (await sharedDouble.requests()).length;
+    fireEvent.changeText(screen.getByTestId('login.form.username'), '   ');
+    fireEvent.press(screen.getByTestId('login.form.submit'));
+    await settle();
+
+    expect(screen.getByTestId('login.form.usernameError')).toHaveTextContent('Username is required.');
+    expect(screen.getByTestId('login.form.passwordError')).toHaveTextContent('Password is required.');
+    expect(notices.vibrations()).toBe(1);
+    expect((await sharedDouble.requests()).length).toBe(before);
+
+    // Typing clears the messages.
+    fireEvent.changeText(screen.getByTestId('login.form.username'), 'd');
+    expect(screen.queryByTestId('login.form.usernameError')).toBeNull();
+  });
+
+  it('shows a wrong password in the general line', async () => {
+    await renderLogin();
+    fireEvent.changeText(screen.getByTestId('login.form.username'), 'demo');
+    fireEvent.changeText(screen.getByTestId('login.form.password'), 'not-it');
+    fireEvent.press(screen.getByTestId('login.form.submit'));
+    await untilSettled(() => screen.queryByText('Invalid username or password.') !== null);
+
+    expect(screen.getByText('Invalid username or password.')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['Login']);
+  });
+
+  it.each([
+    ['ticked', true, true],
+    ['not ticked', false, null],
+  ])('signs in with "Keep me signed in" %s and replaces the stack with the signed-in area', async (_label, tick, logged) => {
+    await renderLogin();
+    fireEvent.changeText(screen.getByTestId('login.form.username'), ' demo ');
+    fireEvent.changeText(screen.getByTestId('login.form.password'), 'Demo@2027');
+    if (tick) fireEvent.press(screen.getByTestId('login.form.keep'));
+    fireEvent.press(screen.getByTestId('login.form.submit'));
+    await untilSettled(() => rootRoutes()?.[0] === 'DrawerNavigation');
+
+    expect(rootRoutes()).toEqual(['DrawerNavigation']);
+    expect((await stored('user_token'))?.logged).toBe(logged);
+  });
+
+  it('does not ask for a scanned-code sign-in that no scan of this run is waiting for', async () => {
+    const asked = async () => (await sharedDouble.requests()).filter((r) => r.path === 'user/qrlogin/').length;
+    const before = await asked();
+    await renderLogin({ scan: true });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+    expect(await asked()).toBe(before);
+    expect(rootRoutes()).toEqual(['Login']);
+  });
+
+  it('opens the registration page of the built-in site', async () => {
+    await renderLogin();
+    fireEvent.press(screen.getByTestId('login.links.customer'));
+    await settle();
+    const top = navigationRef.getRootState()?.routes.at(-1);
+    expect(top).toEqual(expect.objectContaining({ name: 'Registeration', params: { url: `${sharedDouble.url}en/customer-register/` } }));
+  });
+});
+
+describe('before the device holds a signature', () => {
+  beforeEach(() => setGlobal('firstScanDone', false));
+
+  it('brings the connect panel back 400 ms after each focus; its scan button opens the scanner', async () => {
+    await renderLogin();
+    expect(screen.queryByTestId('login.connect.scan')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    expect(screen.getByTestId('login.connect.scan')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('login.connect.howItWorks'));
+    expect(screen.getByText("2, Click on 'Connect With Mobile App'.")).toBeTruthy();
+    fireEvent.press(screen.getByTestId('login.connect.steps.gotIt'));
+
+    fireEvent.press(screen.getByTestId('login.connect.scan'));
+    await settle();
+    expect(navigationRef.getRootState()?.routes.at(-1)?.name).toBe('ScanQr');
+  });
+});

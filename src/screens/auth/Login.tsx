@@ -1,0 +1,321 @@
+import { useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { EyeImg, KeyIcon, MyWQXLogo, ScanIcon } from '@/assets/icons';
+import { BACKGROUNDS } from '@/assets/images';
+import { CheckBox } from '@/components/CheckBox';
+import { CustomErrDisplay } from '@/components/CustomErrDisplay';
+import { Component as LoadingButton } from '@/components/LoadingButton';
+import { ModalStructure } from '@/components/ModalStructure';
+import { Text } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
+import { useConfig, useDimensions, useLang, useMain, useTheme } from '@/core/contexts';
+import { getGlobal } from '@/core/globals';
+import { toast, vibrate } from '@/core/notices';
+import type { RootParamList } from '@/navigation/routes';
+
+import { ConnectSteps, HowItWorksButton } from './ConnectSteps';
+import { validateLoginForm } from './formCheck';
+import { registrationUrl, type RegistrationKind } from './registrationPage';
+import { signInWithPassword, signInWithScannedCode, type FormMessages, type SignInContext } from './signIn';
+import { scannedSignInDone, scannedSignInPending } from './siteConnection';
+
+type Props = {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<RootParamList, 'Login'>;
+};
+
+const IDLE_BORDER = '#dedede';
+const PANEL_RETURN_MS = 400;
+const NO_MESSAGES: FormMessages = { attrib: {}, display: '' };
+
+/** A field whose border takes the given colour while it has the focus. */
+function useFocusBorder(focusColour: string) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const animate = (to: number) =>
+    Animated.timing(progress, { toValue: to, duration: 300, useNativeDriver: false }).start();
+  const borderColor = progress.interpolate({ inputRange: [0, 1], outputRange: [IDLE_BORDER, focusColour] });
+  return { borderColor, onFocus: () => animate(1), onBlur: () => animate(0) };
+}
+
+/** Sign-in by user name and password, or by the code scanned from the site; the connect panel. */
+export default function Login({ navigation, route }: Props) {
+  const config = useConfig();
+  const main = useMain();
+  const { theme } = useTheme();
+  const { I18n } = useLang();
+  const { dgl, wp } = useDimensions();
+
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [masked, setMasked] = useState(true);
+  const [keep, setKeep] = useState(false);
+  const [messages, setMessages] = useState<FormMessages>(NO_MESSAGES);
+  const [busy, setBusy] = useState(false);
+  const [panel, setPanel] = useState(true);
+  const [stepsPage, setStepsPage] = useState(false);
+  const busyRef = useRef(false);
+
+  const userBorder = useFocusBorder(theme.iconColor);
+  const passBorder = useFocusBorder(theme.commonButton);
+
+  // The chain reads the configuration and the setters of the draw it starts from.
+  const chain = (): SignInContext => ({ navigation, config, main });
+  const chainRef = useRef(chain);
+  useEffect(() => {
+    chainRef.current = chain;
+  });
+
+  const setBusyFlag = (on: boolean) => {
+    busyRef.current = on;
+    setBusy(on);
+  };
+
+  const fetchQR = useCallback(async () => {
+    if (busyRef.current) return;
+    setBusyFlag(true);
+    const result = await signInWithScannedCode(chainRef.current());
+    if (result.answered) scannedSignInDone();
+    if (!result.signedIn) {
+      setBusyFlag(false);
+      if (result.messages) setMessages(result.messages);
+    }
+  }, []);
+
+  // `checkVersion`: the panel stays down once the device holds a signature, else it comes back.
+  const scan = route.params?.scan === true;
+  useFocusEffect(
+    useCallback(() => {
+      if (getGlobal('firstScanDone')) {
+        setPanel(false);
+        if (scan && scannedSignInPending()) void fetchQR();
+        return undefined;
+      }
+      setPanel(false);
+      const timer = setTimeout(() => setPanel(true), PANEL_RETURN_MS);
+      return () => clearTimeout(timer);
+    }, [scan, fetchQR]),
+  );
+
+  const clearOnType = (set: (text: string) => void) => (text: string) => {
+    set(text);
+    setMessages(NO_MESSAGES);
+  };
+
+  const handleValidate = async () => {
+    if (busyRef.current) return;
+    setBusyFlag(true);
+    setMessages(NO_MESSAGES);
+    const check = validateLoginForm(username, password);
+    if (check.fields) {
+      setMessages({ attrib: check.fields, display: '' });
+      vibrate();
+      setBusyFlag(false);
+      return;
+    }
+    if (check.toast) {
+      setBusyFlag(false);
+      toast(check.toast);
+      return;
+    }
+    const result = await signInWithPassword(chain(), username.trim(), password.trim(), keep);
+    if (!result.signedIn) {
+      setBusyFlag(false);
+      if (result.messages) setMessages(result.messages);
+    }
+  };
+
+  const toRegisteration = (kind: RegistrationKind) =>
+    navigation.navigate('Registeration', { url: registrationUrl(config.site_url, kind) });
+
+  const registrationLink = (kind: RegistrationKind, key: 'Login.createaccount' | 'Login.customer', testID: string) => (
+    <Text
+      style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.015, color: theme.iconColor }}
+      onPress={() => toRegisteration(kind)}
+      accessibilityRole="link"
+      testID={testID}
+    >
+      {I18n.t(key)}
+    </Text>
+  );
+
+  const openScanner = () => {
+    setPanel(false);
+    navigation.navigate('ScanQr');
+  };
+
+  const field = {
+    height: dgl * 0.06,
+    borderRadius: dgl * 0.012,
+    borderWidth: 1.5,
+    backgroundColor: theme.background2,
+    paddingHorizontal: '5%' as const,
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    marginTop: dgl * 0.02,
+  };
+  const inputText = { flex: 1, fontFamily: 'Poppins-Regular', fontSize: dgl * 0.016, color: theme.commonText, padding: 0 };
+  const fieldError = (key: 'username' | 'password') =>
+    messages.attrib[key] ? (
+      <Text style={[styles.fieldError, { fontSize: dgl * 0.013 }]} testID={`login.form.${key}Error`}>
+        {messages.attrib[key]}
+      </Text>
+    ) : null;
+
+  return (
+    <ImageBackground
+      source={BACKGROUNDS.login}
+      style={styles.fill}
+      imageStyle={styles.cover}
+      resizeMode="cover"
+      testID="login.screen"
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dgl * 0.05 }}>
+        <View style={[styles.scanRow, { padding: dgl * 0.02 }]}>
+          <TouchableOpacity onPress={() => navigation.navigate('ScanQr')} testID="login.header.scan" accessibilityRole="button">
+            <ScanIcon width={dgl * 0.035} height={dgl * 0.035} fill={theme.iconColor} />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.centre}>
+          <MyWQXLogo width={dgl * 0.18} height={dgl * 0.18} />
+        </View>
+        <View style={{ width: wp('85%'), alignSelf: 'center' }}>
+          <Text
+            style={{ fontFamily: 'Poppins-SemiBold', fontSize: dgl * 0.024, color: theme.commonText, marginTop: dgl * 0.02 }}
+            testID="login.form.heading"
+          >
+            {"Let's get started!!  "}
+          </Text>
+
+          <Animated.View style={[field, { borderColor: userBorder.borderColor }]}>
+            <TextInput
+              style={inputText}
+              value={username}
+              onChangeText={clearOnType(setUsername)}
+              placeholder={I18n.t('Common.username')}
+              placeholderTextColor={theme.placeholder}
+              autoCapitalize="none"
+              onFocus={userBorder.onFocus}
+              onBlur={userBorder.onBlur}
+              testID="login.form.username"
+            />
+          </Animated.View>
+          {fieldError('username')}
+
+          <Animated.View style={[field, { borderColor: passBorder.borderColor }]}>
+            <TextInput
+              style={inputText}
+              value={password}
+              onChangeText={clearOnType(setPassword)}
+              placeholder={I18n.t('Login.password')}
+              placeholderTextColor={theme.placeholder}
+              secureTextEntry={masked}
+              autoCapitalize="none"
+              onFocus={passBorder.onFocus}
+              onBlur={passBorder.onBlur}
+              testID="login.form.password"
+            />
+            <TouchableOpacity
+              onPress={() => setMasked((flag) => !flag)}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel={masked ? 'Show password' : 'Hide password'}
+              testID="login.form.eye"
+            >
+              <EyeImg width={dgl * 0.022} height={dgl * 0.022} fill={masked ? '#555555' : theme.commonButton} />
+            </TouchableOpacity>
+          </Animated.View>
+          {fieldError('password')}
+
+          <CustomErrDisplay errDisplay={messages.display} testID="login.form.error" />
+
+          <Pressable style={[styles.row, { marginTop: dgl * 0.02 }]} onPress={() => setKeep((flag) => !flag)}>
+            <CheckBox check={keep} onPress={() => setKeep((flag) => !flag)} testID="login.form.keep" />
+            <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: theme.commonText, marginLeft: dgl * 0.01 }}>
+              {I18n.t('Login.keep')}
+            </Text>
+          </Pressable>
+        </View>
+
+        <View style={[styles.centre, { marginTop: dgl * 0.03 }]}>
+          <LoadingButton
+            title={I18n.t('Login.login')}
+            width={wp('85%')}
+            height={dgl * 0.06}
+            titleFontSize={dgl * 0.018}
+            titleFontFamily="Poppins-Medium"
+            titleColor="#ffffff"
+            backgroundColor={theme.commonButton}
+            borderRadius={dgl * 0.012}
+            onPress={() => void handleValidate()}
+            animLoading={busy}
+            testID="login.form.submit"
+          />
+        </View>
+
+        <TouchableOpacity
+          style={[styles.forgot, { width: wp('85%'), marginTop: dgl * 0.02 }]}
+          onPress={() => navigation.navigate('ForgotPassword')}
+          accessibilityRole="button"
+          testID="login.links.forgot"
+        >
+          <View style={{ transform: [{ rotate: '-45deg' }], marginRight: dgl * 0.008 }}>
+            <KeyIcon width={dgl * 0.02} height={dgl * 0.02} fill={theme.iconColor} />
+          </View>
+          <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: theme.iconColor }}>
+            {I18n.t('Login.forgot')}
+          </Text>
+        </TouchableOpacity>
+
+        <View style={[styles.row, styles.centreRow, { marginTop: dgl * 0.03 }]}>
+          {registrationLink('member', 'Login.createaccount', 'login.links.register')}
+          <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: '#8a8a8a' }}>
+            {` ${I18n.t('Login.or')} `}
+          </Text>
+          {registrationLink('customer', 'Login.customer', 'login.links.customer')}
+        </View>
+      </ScrollView>
+
+      <ModalStructure visible={panel} closeicon={false} hideModel={() => BackHandler.exitApp()} testID="login.connect">
+        {stepsPage ? (
+          <ConnectSteps onDone={() => setStepsPage(false)} testID="login.connect.steps" />
+        ) : (
+          <View style={[styles.centre, { paddingVertical: dgl * 0.02 }]}>
+            <HowItWorksButton onPress={() => setStepsPage(true)} testID="login.connect.howItWorks" />
+            <TouchableOpacity
+              onPress={openScanner}
+              style={{ marginTop: dgl * 0.03 }}
+              accessibilityRole="button"
+              accessibilityLabel="Scan"
+              testID="login.connect.scan"
+            >
+              <ScanIcon width={dgl * 0.12} height={dgl * 0.12} fill={theme.iconColor} />
+            </TouchableOpacity>
+          </View>
+        )}
+      </ModalStructure>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The web build draws the picture at its own size unless told to fill the screen.
+  cover: { width: '100%', height: '100%' },
+  scanRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  centre: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centreRow: { justifyContent: 'center', flexWrap: 'wrap' },
+  forgot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', alignSelf: 'center' },
+  fieldError: { color: 'red', fontFamily: 'Poppins-Regular', marginTop: 4 },
+});

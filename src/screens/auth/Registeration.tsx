@@ -1,0 +1,69 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Alert, StyleSheet, View } from 'react-native';
+
+import { Header } from '@/components/Header';
+import { NoNetwork } from '@/components/NoNetwork';
+import { useConfig, useDimensions, useLang, useMain, useTheme } from '@/core/contexts';
+import { resetRoot } from '@/navigation/navigate';
+import type { RootParamList } from '@/navigation/routes';
+
+import { loadErrorMessage, reachedLogin } from './registrationPage';
+import { RegistrationWebView, type RegistrationWebViewHandle } from './RegistrationWebView';
+
+type Props = {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<RootParamList, 'Registeration'>;
+};
+
+/** The site's own sign-up page; back to the login screen once the page reaches the site's login. */
+export default function Registeration({ navigation, route }: Props) {
+  const { site_url } = useConfig();
+  const { isConnected } = useMain();
+  const { theme } = useTheme();
+  const { I18n } = useLang();
+  const { dgl } = useDimensions();
+  const [url] = useState(route.params.url);
+  const [failed, setFailed] = useState(false);
+  const view = useRef<RegistrationWebViewHandle>(null);
+  const left = useRef(false);
+
+  const onAddress = (address: string) => {
+    if (left.current || !reachedLogin(address, site_url)) return;
+    left.current = true;
+    resetRoot(navigation, 'Login');
+  };
+
+  const onLoadError = (description: string | undefined) => {
+    setFailed(true);
+    Alert.alert('Message', loadErrorMessage(description), [{ text: 'Close', onPress: () => setFailed(false) }]);
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.background }]} testID="registeration.screen">
+      <Header
+        navigation={navigation}
+        title={I18n.t('Registeration.signup')}
+        arrowIcon
+        refreshIcon
+        refreshFn={() => view.current?.reload()}
+        testID="registeration.header"
+      />
+      <View
+        style={[
+          styles.fill,
+          { backgroundColor: theme.background, borderTopLeftRadius: dgl * 0.03, borderTopRightRadius: dgl * 0.03, overflow: 'hidden' },
+        ]}
+      >
+        {isConnected ? null : <NoNetwork testID="registeration.offline" />}
+        {failed ? null : (
+          <RegistrationWebView ref={view} url={url} onAddress={onAddress} onLoadError={onLoadError} testID="registeration.page.webview" />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

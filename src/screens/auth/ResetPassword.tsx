@@ -1,0 +1,160 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CommonButton } from '@/components/CommonButton';
+import { CustomErrDisplay } from '@/components/CustomErrDisplay';
+import { Header } from '@/components/Header';
+import { NoNetwork } from '@/components/NoNetwork';
+import { SuccessModal } from '@/components/SuccessModal';
+import { Text } from '@/components/Text';
+import { TextBox } from '@/components/TextBox';
+import { useConfig, useDimensions, useLang, useMain, useTheme } from '@/core/contexts';
+import { toast, vibrate } from '@/core/notices';
+import { resetRoot } from '@/navigation/navigate';
+import type { RootParamList } from '@/navigation/routes';
+
+import { validateNewPassword } from './formCheck';
+import { readResetLink, submitNewPassword } from './passwordReset';
+
+type Props = {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<RootParamList, 'ResetPassword'>;
+};
+
+type Messages = { new_password?: string | null; confirm_password?: string | null };
+
+/** Sets a new password with the user and token of an e-mailed reset link. */
+export default function ResetPassword({ navigation, route }: Props) {
+  const config = useConfig();
+  const { isConnected } = useMain();
+  const { theme } = useTheme();
+  const { I18n } = useLang();
+  const { dgl, wp } = useDimensions();
+  // Taken once, when the screen is first shown.
+  const [{ user, token }] = useState(() => readResetLink(route.params?.link ?? ''));
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [messages, setMessages] = useState<Messages>({});
+  const [general, setGeneral] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [done, setDone] = useState(false);
+
+  const handleSubmit = async () => {
+    setLoading(true);
+    const result = await submitNewPassword(user, token, newPassword, config);
+    if (result.changed) {
+      setNewPassword('');
+      setConfirmation('');
+      setMessages({});
+      setGeneral('');
+      setLoading(false);
+      setDone(true);
+      return;
+    }
+    if (result.error) {
+      setMessages(result.error.attrib);
+      setGeneral(result.error.display);
+      if (result.expired) navigation.navigate('ForgotPassword');
+    }
+    setLoading(false);
+  };
+
+  const handleValidate = () => {
+    // One request at a time: a second tap while it runs would spend the link twice.
+    if (loading) return;
+    setMessages({});
+    setGeneral('');
+    const check = validateNewPassword(newPassword, confirmation);
+    if (check.fields) {
+      setMessages(check.fields);
+      vibrate();
+      return;
+    }
+    if (check.toast) {
+      toast(check.toast);
+      return;
+    }
+    void handleSubmit();
+  };
+
+  const passwordField = (
+    key: 'ChangePassword.newpassword' | 'ChangePassword.confirmpassword',
+    value: string,
+    onChange: (text: string) => void,
+    message: string | null | undefined,
+    name: string,
+  ) => (
+    <>
+      <Text style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.015, color: theme.commonText, marginTop: dgl * 0.02 }}>
+        {`${I18n.t(key)} *`}
+      </Text>
+      <TextBox
+        placeholder={I18n.t(key)}
+        secure
+        value={value}
+        onChangeText={onChange}
+        errText={message}
+        testID={`resetpassword.form.${name}`}
+      />
+    </>
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.background }]} testID="resetpassword.screen">
+      <Header
+        navigation={navigation}
+        title={I18n.t('ChangePassword.title')}
+        arrowIcon
+        navigationPage="Login"
+        loading={loading}
+        testID="resetpassword.header"
+      />
+      {isConnected ? null : <NoNetwork testID="resetpassword.offline" />}
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.centre}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => {
+              setNewPassword('');
+              setConfirmation('');
+            }}
+          />
+        }
+      >
+        <View style={{ width: wp('85%') }}>
+          {passwordField('ChangePassword.newpassword', newPassword, setNewPassword, messages.new_password, 'newPassword')}
+          {passwordField('ChangePassword.confirmpassword', confirmation, setConfirmation, messages.confirm_password, 'confirmPassword')}
+          <CustomErrDisplay errDisplay={general} testID="resetpassword.form.error" />
+          <View style={{ marginTop: dgl * 0.03 }}>
+            <CommonButton
+              text={I18n.t('ChangePassword.changepassword')}
+              onPress={handleValidate}
+              disabled={loading}
+              testID="resetpassword.form.submit"
+            />
+          </View>
+        </View>
+      </ScrollView>
+      <SuccessModal
+        visible={done}
+        head="Changes successfully"
+        secondhead="Your password has been changed."
+        buttonText="Done"
+        onPress={() => {
+          setDone(false);
+          resetRoot(navigation, 'Login');
+        }}
+        onRequestClose={() => setDone(false)}
+        testID="resetpassword.success"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', paddingBottom: 40 },
+});

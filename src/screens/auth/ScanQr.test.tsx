@@ -1,0 +1,99 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { getGlobal } from '@/core/globals';
+import { navigationRef } from '@/navigation/navigate';
+import PlaceholderScreen from '@/navigation/PlaceholderScreen';
+import type { RootParamList } from '@/navigation/routes';
+import { ShellProviders } from '@/navigation/ShellProviders';
+
+import { siteDoubleForSuite } from '../../../tools/site-double/testing';
+
+import {
+  cleanSlate,
+  stored,
+  watchNotices,
+} from './authTestKit';
+import ScanQr from './ScanQr';
+import { scannedSignInDone, scannedSignInPending } from './siteConnection';
+
+const site = siteDoubleForSuite();
+const Root = createNativeStackNavigator<RootParamList>();
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => ({ name: r.name, params: r.params }));
+
+async function renderScanner() {
+  render(
+    <ShellProviders>
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="ScanQr" component={ScanQr} />
+          <Root.Screen name="Login" component={PlaceholderScreen} />
+          <Root.Screen name="ScanningSteps" component={PlaceholderScreen} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </ShellProviders>,
+  );
+  await act(async () => {});
+}
+
+function read(code: string) {
+  fireEvent.changeText(screen.getByTestId('scanqr.camera.devInput'), code);
+  fireEvent.press(screen.getByTestId('scanqr.camera.devSubmit'));
+}
+
+
+const notices = watchNotices();
+
+beforeEach(async () => {
+  await cleanSlate();
+  scannedSignInDone();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+it('answers a code that is no site code with "Invalid QR" and the login screen', async () => {
+  await renderScanner();
+  read('{"site_url": 7}');
+  await act(async () => {});
+
+  expect(notices.toasts()).toEqual(['Invalid QR']);
+  expect(rootRoutes()).toEqual([{ name: 'Login', params: undefined }]);
+});
+
+it('acts on the first of many reads, keeps "Connecting..." up six seconds, then registers and hands over', async () => {
+  // Only the timers are faked; the requests still go over real HTTP.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  await renderScanner();
+  const port = new URL(site.url).port;
+  const code = JSON.stringify({ ...site.config, site_url: `http://localhost:${port}/` });
+  // The camera reports the same code many times while it is in view.
+  read(code);
+  read(code);
+  read(code);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(100);
+  });
+
+  expect(screen.getByText('Connecting...')).toBeTruthy();
+  expect((await stored('config_datas'))?.data).toEqual(expect.objectContaining({ site_url: site.url }));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(5800);
+  });
+  expect(site.state.requestsTo('user/device-registration/')).toHaveLength(0);
+
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(200);
+  });
+  jest.useRealTimers();
+  for (let i = 0; i < 50 && rootRoutes()?.[0]?.name !== 'Login'; i++) {
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+  }
+
+  expect(site.state.requestsTo('user/device-registration/')).toHaveLength(1);
+  expect(rootRoutes()).toEqual([{ name: 'Login', params: { scan: true } }]);
+  expect(getGlobal('firstScanDone')).toBe(true);
+  expect(scannedSignInPending()).toBe(true);
+});

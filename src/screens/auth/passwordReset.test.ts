@@ -1,0 +1,96 @@
+import { SignatureVerify } from '@/core/replies';
+
+import { passwordMails } from '../../../tools/site-double/areas/password';
+import { siteDoubleForSuite } from '../../../tools/site-double/testing';
+
+import {
+  cleanSlate,
+  configValue,
+  recordingNavigation,
+  watchNotices,
+} from './authTestKit';
+import { isResetLink, LINK_EXPIRED, readResetLink, requestPasswordReset, submitNewPassword } from './passwordReset';
+import { signInWithPassword } from './signIn';
+
+const site = siteDoubleForSuite();
+
+const notices = watchNotices();
+
+beforeEach(async () => {
+  await cleanSlate();
+  await SignatureVerify(site.config, true);
+});
+
+describe('the reset link', () => {
+  it.each([
+    ['https://shop.example.com/reset-pass/anna/9f8e7d', { user: 'anna', token: '9f8e7d' }],
+    ['tandormlm://reset-pass/j%C3%BCrgen/ab+c', { user: 'j%C3%BCrgen', token: 'ab+c' }],
+    ['https://shop.example.com/reset-pass/anna/', { user: 'anna', token: '' }],
+    ['reset-pass', { user: '', token: 'reset-pass' }],
+  ])('%s gives %o', (link, expected) => {
+    expect(readResetLink(link)).toEqual(expected);
+  });
+
+  it.each([
+    ['https://shop.example.com/reset-pass/anna/9f8e7d', true],
+    ['https://shop.example.com/en/login/', false],
+    [null, false],
+  ])('%s is a reset link: %s', (link, expected) => {
+    expect(isResetLink(link)).toBe(expected);
+  });
+});
+
+/** The last link the site e-mailed. */
+const lastLink = () => passwordMails(site.state).at(-1)!.link;
+
+it('resets a forgotten password through the e-mailed link, and the new one signs in', async () => {
+  const requested = await requestPasswordReset('dana.demo@example.com', configValue(site.config));
+  expect(requested).toEqual({ sent: true });
+  const [request] = site.state.requestsTo('user/forgot-password/').slice(-1);
+  expect(request.fields).toEqual({ email: 'dana.demo@example.com', project_type: 'mlm' });
+  expect(request.headers.authorization).toBeUndefined();
+
+  const { user, token } = readResetLink(lastLink());
+  expect(await submitNewPassword(user, token, 'Fresh@2027', configValue(site.config))).toEqual({ changed: true });
+  expect(site.state.requestsTo('user/forgot-password-submit/').at(-1)?.fields).toEqual({
+    user: 'demo',
+    token,
+    new_password: 'Fresh@2027',
+  });
+
+  const ctx = {
+    navigation: recordingNavigation(),
+    config: configValue(site.config),
+    main: { handleProfileInfo: jest.fn(), handleProfilePicture: jest.fn(), handleUserActive: jest.fn() },
+  };
+  expect(await signInWithPassword(ctx, 'demo', 'Fresh@2027', false)).toEqual({ signedIn: true });
+  expect(notices.toasts()).toEqual([]);
+});
+
+it('shows the site\'s message under an empty field, with a vibration', async () => {
+  const result = await requestPasswordReset('', configValue(site.config));
+  expect(result).toEqual({ sent: false, error: expect.objectContaining({ attrib: { email: 'This field is required.' } }) });
+  expect(notices.vibrations()).toBe(1);
+  expect(notices.toasts()).toEqual([]);
+});
+
+it('sends a used link back to "Forgot Password" with "Link is expired,try again."', async () => {
+  await requestPasswordReset('jürgen', configValue(site.config));
+  const { user, token } = readResetLink(lastLink());
+  await submitNewPassword(user, token, 'Another@2027', configValue(site.config));
+
+  const again = await submitNewPassword(user, token, 'Third@2027', configValue(site.config));
+  expect(again).toEqual({ changed: false, expired: true, error: expect.objectContaining({ attrib: { token: 'Invalid or expired link.' } }) });
+  expect(notices.toasts()).toEqual([LINK_EXPIRED]);
+  expect(notices.vibrations()).toBe(1);
+});
+
+it('keeps the member on the reset screen when the site rejects the new password', async () => {
+  await requestPasswordReset('inactive', configValue(site.config));
+  const { user, token } = readResetLink(lastLink());
+  const result = await submitNewPassword(user, token, 'short', configValue(site.config));
+
+  const message = 'This password is too short. It must contain at least 8 characters.';
+  expect(result).toEqual({ changed: false, expired: false, error: expect.objectContaining({ attrib: { new_password: message } }) });
+  expect(notices.toasts()).toEqual([message]);
+});

@@ -1,0 +1,125 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { getGlobal } from '@/core/globals';
+
+import { siteDoubleForSuite } from '../../../tools/site-double/testing';
+
+import {
+  cleanSlate,
+  configValue,
+  recordingNavigation,
+  settle,
+  stored,
+  watchNotices,
+  type RecordingNavigation,
+} from './authTestKit';
+import { signInWithScannedCode } from './signIn';
+import { connectSite, REGISTRATION_WAIT_MS, scannedSignInDone, scannedSignInPending } from './siteConnection';
+
+const site = siteDoubleForSuite();
+
+let navigation: RecordingNavigation;
+let overlay: (string | undefined)[];
+const handleConfigValues = jest.fn();
+
+function deps(wait: (ms: number) => Promise<void> = async () => undefined) {
+  return { navigation, handleConfigValues, setOverlay: (text: string | undefined) => overlay.push(text), wait };
+}
+
+/** The code the site's "Connect With Mobile App" page shows, as a developer's site prints it. */
+function siteCode(extra: Record<string, unknown> = {}): string {
+  const port = new URL(site.url).port;
+  return JSON.stringify({ ...site.config, site_url: `http://localhost:${port}`, ...extra });
+}
+
+const notices = watchNotices();
+
+beforeEach(async () => {
+  await cleanSlate();
+  scannedSignInDone();
+  navigation = recordingNavigation();
+  overlay = [];
+  handleConfigValues.mockClear();
+});
+
+it('binds the app to the scanned site, registers after the wait, then signs the code\'s member in', async () => {
+  let endWait: () => void = () => undefined;
+  const waited: number[] = [];
+  const connecting = connectSite(
+    siteCode(),
+    deps((ms) => {
+      waited.push(ms);
+      return new Promise((done) => (endWait = done));
+    }),
+  );
+  await new Promise((done) => setTimeout(done, 20));
+
+  // Applied and stored at once; the device has not registered yet.
+  const expected = { ...site.config, site_url: site.url };
+  expect(handleConfigValues).toHaveBeenCalledWith(expected);
+  expect(await stored('config_datas')).toEqual({ name: 'config_datas', data: expected });
+  expect(waited).toEqual([REGISTRATION_WAIT_MS]);
+  expect(site.state.requestsTo('user/device-registration/')).toHaveLength(0);
+  expect(overlay).toEqual(['Connecting...']);
+
+  endWait();
+  await connecting;
+
+  expect(site.state.requestsTo('user/device-registration/')).toHaveLength(1);
+  expect(await stored('signature')).toEqual(expect.objectContaining({ callCount: null }));
+  expect(getGlobal('firstScanDone')).toBe(true);
+  expect(overlay).toEqual(['Connecting...', undefined]);
+  expect(navigation.landed()).toEqual({ kind: 'reset', name: 'Login', params: { scan: true } });
+  expect(scannedSignInPending()).toBe(true);
+
+  const result = await signInWithScannedCode({
+    navigation,
+    config: configValue(expected),
+    main: { handleProfileInfo: jest.fn(), handleProfilePicture: jest.fn(), handleUserActive: jest.fn() },
+  });
+  expect(result.signedIn).toBe(true);
+  expect(site.state.requestsTo('user/qrlogin/').at(-1)?.query).toBe('user=demo');
+});
+
+it.each([
+  ['an empty code', ''],
+  ['a code that is no JSON', 'https://shop.example.com/'],
+  ['a JSON number', '12'],
+  ['a configuration without site_url', JSON.stringify({ apikey: 'k', username: 'demo' })],
+  ['an address of another scheme', JSON.stringify({ site_url: 'ftp://shop.example.com/' })],
+  ['plain http to a host outside the development network', JSON.stringify({ site_url: 'http://shop.example.com/?192.168.0.1' })],
+])('refuses %s with "Invalid QR" and stores nothing', async (_label, code) => {
+  await connectSite(code, deps());
+
+  expect(notices.toasts()).toEqual(['Invalid QR']);
+  expect(navigation.landed()).toEqual({ kind: 'reset', name: 'Login', params: undefined });
+  expect(handleConfigValues).not.toHaveBeenCalled();
+  expect(await stored('config_datas')).toBeUndefined();
+  expect(overlay.at(-1)).toBeUndefined();
+});
+
+it('ends with "Internal error, login again" instead of a lasting overlay when the code cannot be stored', async () => {
+  const write = jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(new Error('keychain full'));
+  const wait = jest.fn(async () => undefined);
+  try {
+    await connectSite(siteCode(), deps(wait));
+  } finally {
+    write.mockRestore();
+  }
+  await settle();
+
+  expect(overlay).toEqual(['Connecting...', undefined]);
+  expect(notices.toasts()).toEqual(['Internal error, login again']);
+  expect(navigation.landed()?.name).toBe('Login');
+  expect(wait).not.toHaveBeenCalled();
+  expect(scannedSignInPending()).toBe(false);
+});
+
+it('leaves no scanned sign-in due when the registration fails', async () => {
+  await connectSite(siteCode({ apikey: 'not-the-key' }), deps());
+
+  expect(notices.toasts()).toContain('Internal error, login again');
+  expect(overlay.at(-1)).toBeUndefined();
+  expect(scannedSignInPending()).toBe(false);
+  expect(navigation.landed()?.params).not.toEqual({ scan: true });
+});
