@@ -2,16 +2,10 @@
 // `queryParams` exactly as given, so anything that comes from the member or the site is encoded
 // here first: a value can then never add a path segment, a query field or a fragment.
 import type { RequestOptions } from './middleware';
-import { filterQuery, type QueryValue } from './utils';
+import { encodeQueryText, filterQuery, type QueryValue } from './utils';
 
 function encodeSegment(value: string | number): string {
-  const text = String(value);
-  let out = '';
-  for (const char of text) {
-    const unit = char.charCodeAt(0);
-    // A lone surrogate cannot be written as UTF-8; it goes as U+FFFD.
-    out += char.length === 1 && unit >= 0xd800 && unit <= 0xdfff ? '%EF%BF%BD' : encodeURIComponent(char);
-  }
+  const out = encodeQueryText(String(value));
   // "." and ".." would move up the path once the address is resolved.
   return /^\.{1,2}$/.test(out) ? out.replace(/\./g, '%2E') : out;
 }

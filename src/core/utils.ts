@@ -273,7 +273,8 @@ export type QueryValue = string | number | boolean | null | undefined;
 
 // encodeURIComponent keeps exactly A-Z a-z 0-9 - _ . ! ~ * ' ( ) and writes UTF-8 bytes in
 // upper-case hex, but throws on a lone surrogate; such a unit is sent as U+FFFD instead.
-function encodeQueryText(text: string): string {
+/** A text percent-encoded for a request address, never throwing. */
+export function encodeQueryText(text: string): string {
   let out = '';
   for (const char of text) {
     const unit = char.charCodeAt(0);

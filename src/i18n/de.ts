@@ -390,7 +390,7 @@ export const de = {
   },
   KycDetails: {
     title: 'KYC-Angaben',
-    idproof: 'Ausweisnachweis',
+    idproof: 'Identitätsnachweis',
     utilitybills: 'Versorgerrechnungen',
     accountstatements: 'Kontoauszüge',
     choosefile: 'Datei auswählen',
@@ -823,7 +823,7 @@ export const de = {
   },
   QuizList: {
     title: 'Quiz absolvieren',
-    title1: 'Teilgenommene Quiz',
+    title1: 'Absolvierte Quiz',
     stop: 'Quiz abschließen',
     start: 'Starten',
     number: 'Anzahl der Fragen',
@@ -1022,7 +1022,7 @@ export const de = {
     title: 'Ziel-Rangliste',
     leaderboard: 'Rangliste',
     achieved: 'Erreicht',
-    top: 'Top-Erreicher',
+    top: 'Spitzenreiter',
     status: 'Zielstatus',
     goal: 'Ziel',
     recommanded: 'Empfohlene Aktionen',

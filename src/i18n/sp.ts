@@ -1040,7 +1040,7 @@ export const sp = {
     title: 'Clasificación de objetivos',
     leaderboard: 'Clasificación',
     achieved: 'Logrado',
-    top: 'Mejores resultados',
+    top: 'Los más destacados',
     status: 'Estado del objetivo',
     goal: 'Objetivo',
     recommanded: 'Acciones recomendadas',
