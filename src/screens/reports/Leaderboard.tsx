@@ -1,0 +1,146 @@
+// The earners and joiners leaderboards: twin screens that differ in their request, title and rows.
+import { useState } from 'react';
+import { FlatList, RefreshControl, View } from 'react-native';
+
+import { CalendarImg } from '@/assets/icons';
+import { ChooseItemAccordion } from '@/components/ChooseItemAccordion';
+import { NoDataView } from '@/components/NoDataView';
+import { Text } from '@/components/Text';
+import { useLatestRequest } from '@/core/latestRequest';
+import { FIRST_REPORT_PERIOD, REPORT_PERIODS, type PeriodChoice } from '@/core/periodChoices';
+
+import { siteGet, usePanelContext } from '../dashboard/panel';
+import { asList } from '../dashboard/types';
+import { FilterStatusAccordion } from './FilterAccordion';
+import { memberPicture, ReportCard, ReportFrame, reportSiteError, shown, sitePlan, type ReportProps, useFirstShow, FilterDialog, SkeletonRows } from './reportParts';
+
+export const TreeChoices = [
+  { id: '1', title: 'All Tree', value: 'alltree' },
+  { id: '2', title: 'Left Tree', value: 'lefttree' },
+  { id: '3', title: 'Right Tree', value: 'righttree' },
+] as const;
+
+type TreeChoice = (typeof TreeChoices)[number];
+
+export interface LeaderboardRow {
+  'Profile Image'?: string | string[];
+  Name?: string;
+  Earnings?: string | number;
+  Created?: string;
+}
+
+export type LeaderboardKind = 'earners' | 'joiners';
+
+const KINDS = {
+  earners: { urlKey: 'allearners', pictureRadius: 0 },
+  joiners: { urlKey: 'alljoiners', pictureRadius: 30 },
+} as const;
+
+/** A leaderboard of the member's team by tree (two-leg plans only) and period. */
+export function Leaderboard({ navigation, kind }: ReportProps & { kind: LeaderboardKind }) {
+  const { config, theme, I18n, dgl, wp } = usePanelContext();
+  const latest = useLatestRequest();
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [tree, setTree] = useState<TreeChoice>(TreeChoices[0]);
+  // The period picked in the dialog, and the one the shown rows were asked with.
+  const [dialogPeriod, setDialogPeriod] = useState<PeriodChoice>(FIRST_REPORT_PERIOD);
+  const [appliedPeriod, setAppliedPeriod] = useState<PeriodChoice>(FIRST_REPORT_PERIOD);
+  const [rows, setRows] = useState<readonly LeaderboardRow[]>([]);
+
+  const fetchData = async (treeValue: string, period: PeriodChoice) => {
+    setLoading(true);
+    const isLatest = latest.start();
+    const [reply, error] = await siteGet<LeaderboardRow[]>(KINDS[kind].urlKey, config, {
+      filter_val: treeValue,
+      filter_timeline: period.value,
+    });
+    // A slower reply for an earlier tree or period must not replace the newer one.
+    if (!isLatest()) return;
+    if (reply) setRows(asList<LeaderboardRow>(reply.data) ?? []);
+    reportSiteError(error);
+    setLoading(false);
+    setRefreshing(false);
+  };
+
+  useFirstShow(() => {
+    void fetchData('alltree', FIRST_REPORT_PERIOD);
+  });
+
+  const handleSetActiveItem = (picked: TreeChoice) => {
+    setTree(picked);
+    void fetchData(picked.value, appliedPeriod);
+  };
+
+  const filterSubmit = () => {
+    setDialogOpen(false);
+    setAppliedPeriod(dialogPeriod);
+    void fetchData(tree.value, dialogPeriod);
+  };
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void fetchData(tree.value, appliedPeriod);
+  };
+
+  const renderRow = ({ item, index }: { item: LeaderboardRow; index: number }) => (
+    <ReportCard picture={memberPicture(item['Profile Image'], config)} pictureRadius={KINDS[kind].pictureRadius} testID={`leaders.list.row.${index}`}>
+      <Text numberOfLines={1} style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.015, color: theme.commonText4 }} testID={`leaders.list.row.${index}.name`}>
+        {shown(item.Name)}
+      </Text>
+      {kind === 'earners' ? (
+        <Text numberOfLines={1} style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.013, color: theme.commonText3 }}>
+          {`${I18n.t('DropDownData.Earnings')} ${shown(item.Earnings)}`}
+        </Text>
+      ) : (
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <CalendarImg width={dgl * 0.018} height={dgl * 0.018} fill={theme.naviconDark} />
+          <Text numberOfLines={1} style={{ marginLeft: 6, fontFamily: 'Poppins-Regular', fontSize: dgl * 0.013, color: theme.commonText3 }}>
+            {shown(item.Created)}
+          </Text>
+        </View>
+      )}
+    </ReportCard>
+  );
+
+  return (
+    <ReportFrame
+      header={{
+        navigation,
+        title: kind === 'earners' ? I18n.t('DropDownData.Earners') : 'All Joiners',
+        filterIcon: true,
+        filterFn: () => setDialogOpen(true),
+      }}
+      testID="leaders"
+    >
+      {sitePlan(config) === 'BINARY' ? (
+        <View style={{ width: wp('85%'), zIndex: 2 }}>
+          <ChooseItemAccordion
+            data={TreeChoices}
+            activeItem={tree.title}
+            handleSetActiveItem={handleSetActiveItem}
+            testID="leaders.tree"
+          />
+        </View>
+      ) : null}
+      {loading && !refreshing ? (
+        <SkeletonRows testID="leaders.loading" />
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={renderRow}
+          showsVerticalScrollIndicator={false}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          ListEmptyComponent={<NoDataView testID="leaders.list.empty" />}
+          ListFooterComponent={<View style={{ height: dgl * 0.2 }} />}
+          testID="leaders.list"
+        />
+      )}
+      <FilterDialog visible={dialogOpen} onClose={() => setDialogOpen(false)} onSubmit={filterSubmit} testID="leaders.dialog">
+        <FilterStatusAccordion data={REPORT_PERIODS} activeStatus={dialogPeriod.title} handlechangeActiveWallet={setDialogPeriod} />
+      </FilterDialog>
+    </ReportFrame>
+  );
+}

@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { FlatList, RefreshControl, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { CalenderImg, NextArrowImg } from '@/assets/icons';
+import { NoDataView } from '@/components/NoDataView';
+import { NoNetwork } from '@/components/NoNetwork';
+import { Text } from '@/components/Text';
+import { useMain } from '@/core/contexts';
+import { useLatestRequest } from '@/core/latestRequest';
+import { imagePath } from '@/core/paths';
+
+import { usePanelContext } from '../dashboard/panel';
+import { loadHistory } from './historyLoad';
+import { ReportFrame, shown, type ReportProps, useFirstShow } from './reportParts';
+
+interface PackageRecord {
+  image?: string;
+  name?: string;
+}
+
+interface PackageHistoryRow {
+  pre_package?: PackageRecord | null;
+  new_package?: PackageRecord | null;
+  created?: string;
+}
+
+/** The member's package changes: the previous package, an arrow, the new one, and the date. */
+export default function PackageHistory({ navigation }: ReportProps) {
+  const { config, theme, I18n, dgl, wp } = usePanelContext();
+  const { isConnected } = useMain();
+  const latest = useLatestRequest();
+  const [loading, setLoading] = useState(true);
+  const [rows, setRows] = useState<readonly PackageHistoryRow[]>([]);
+
+  const fetchData = async () => {
+    const isLatest = latest.start();
+    const results = await loadHistory<PackageHistoryRow>('packagehistory', 'PackageHistory', config);
+    if (!isLatest()) return;
+    if (results) setRows(results);
+    setLoading(false);
+  };
+
+  useFirstShow(() => {
+    void fetchData();
+  });
+
+  const side = (record: PackageRecord | null | undefined, testID: string) => {
+    const address = imagePath(record?.image, config);
+    return (
+      <View style={{ alignItems: 'center', width: '35%' }} testID={testID}>
+        {address ? (
+          <Image source={{ uri: address }} contentFit="contain" style={{ width: dgl * 0.06, height: dgl * 0.06 }} testID={`${testID}.picture`} />
+        ) : null}
+        <Text numberOfLines={1} style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.014, color: theme.commonText4 }}>
+          {shown(record?.name)}
+        </Text>
+      </View>
+    );
+  };
+
+  const renderRow = ({ item, index }: { item: PackageHistoryRow; index: number }) => (
+    <View
+      style={{ width: wp('85%'), backgroundColor: theme.background2, borderRadius: dgl * 0.02, padding: dgl * 0.015, marginTop: dgl * 0.012 }}
+      testID={`package.list.row.${index}`}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+        {side(item.pre_package, `package.list.row.${index}.previous`)}
+        <View style={{ opacity: 0.2 }}>
+          <NextArrowImg width={dgl * 0.0299} height={dgl * 0.0299} />
+        </View>
+        {side(item.new_package, `package.list.row.${index}.new`)}
+      </View>
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: dgl * 0.01 }}>
+        <CalenderImg width={dgl * 0.0125} height={dgl * 0.0125} />
+        <Text style={{ marginLeft: 6, fontFamily: 'Poppins-Regular', fontSize: dgl * 0.012, color: theme.commonText3 }}>
+          {shown(item.created)}
+        </Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <ReportFrame header={{ navigation, title: I18n.t('PackageHistorys.title'), loading }} testID="package">
+      {!isConnected ? <NoNetwork testID="package.offline" /> : null}
+      <FlatList
+        data={rows}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={renderRow}
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void fetchData()} />}
+        ListEmptyComponent={<NoDataView testID="package.list.empty" />}
+        ListFooterComponent={<View style={{ height: dgl * 0.7 }} />}
+        testID="package.list"
+      />
+    </ReportFrame>
+  );
+}

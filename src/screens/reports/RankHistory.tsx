@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { FlatList, RefreshControl, View } from 'react-native';
+
+import { ChooseItemAccordion } from '@/components/ChooseItemAccordion';
+import { NoDataView } from '@/components/NoDataView';
+import { NoNetwork } from '@/components/NoNetwork';
+import { Text } from '@/components/Text';
+import { useMain } from '@/core/contexts';
+import { useLatestRequest } from '@/core/latestRequest';
+import { imagePath } from '@/core/paths';
+
+import { usePanelContext } from '../dashboard/panel';
+import { loadHistory } from './historyLoad';
+import { ReportCard, ReportFrame, shown, SkeletonRows, type ReportProps, useFirstShow } from './reportParts';
+
+export const RankTypeChoices = [
+  { id: 'rank', name: 'Rank' },
+  { id: 'pay_rank', name: 'Pay Rank' },
+] as const;
+
+type RankType = (typeof RankTypeChoices)[number];
+
+interface RankHistoryRow {
+  rank?: { image?: string; titile?: string } | null;
+  created?: string;
+}
+
+/** The ranks, or pay ranks, the member has reached. */
+export default function RankHistory({ navigation }: ReportProps) {
+  const { config, theme, I18n, dgl, wp } = usePanelContext();
+  const { isConnected } = useMain();
+  const latest = useLatestRequest();
+  const [activeItem, setActiveItem] = useState<RankType['name']>('Rank');
+  const [loading, setLoading] = useState(true);
+  const [rows, setRows] = useState<readonly RankHistoryRow[]>([]);
+
+  const fetchData = async (name: RankType['name']) => {
+    const isLatest = latest.start();
+    const kind = RankTypeChoices.find((c) => c.name === name);
+    const results = await loadHistory<RankHistoryRow>('rankhistory', 'RankHistory', config, { rank_type: kind?.id });
+    // A reply for the kind the member has since left must not show under the new kind.
+    if (!isLatest()) return;
+    if (results) setRows(results);
+    setLoading(false);
+  };
+
+  useFirstShow(() => {
+    void fetchData('Rank');
+  });
+
+  const changeActiveRankType = (choice: RankType) => {
+    setActiveItem(choice.name);
+    // The other kind's rows go at once, so they never stand under the new kind's name.
+    setRows([]);
+    setLoading(true);
+    void fetchData(choice.name);
+  };
+
+  const renderRow = ({ item, index }: { item: RankHistoryRow; index: number }) => {
+    const address = imagePath(item.rank?.image, config);
+    return (
+      <ReportCard picture={address ? { uri: address } : null} framed testID={`rank.list.row.${index}`}>
+        <Text style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.015, color: theme.commonText4 }} testID={`rank.list.row.${index}.title`}>
+          {shown(item.rank?.titile).toUpperCase()}
+        </Text>
+        <Text numberOfLines={1} style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.013, color: theme.commonText3 }}>
+          {shown(item.created)}
+        </Text>
+      </ReportCard>
+    );
+  };
+
+  return (
+    <ReportFrame header={{ navigation, title: I18n.t('RankHistorys.title') }} testID="rank">
+      {!isConnected ? <NoNetwork testID="rank.offline" /> : null}
+      <View style={{ width: wp('85%'), zIndex: 2 }}>
+        <ChooseItemAccordion
+          data={RankTypeChoices}
+          activeItem={activeItem}
+          handleSetActiveItem={changeActiveRankType}
+          testID="rank.kind"
+        />
+      </View>
+      {loading ? (
+        <SkeletonRows testID="rank.loading" />
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={renderRow}
+          showsVerticalScrollIndicator={false}
+          // A pull reloads behind the rows already shown; it holds no indicator of its own.
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void fetchData(activeItem)} />}
+          ListEmptyComponent={<NoDataView testID="rank.list.empty" />}
+          ListFooterComponent={<View style={{ height: dgl * 0.7 }} />}
+          testID="rank.list"
+        />
+      )}
+    </ReportFrame>
+  );
+}
