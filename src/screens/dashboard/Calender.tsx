@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
+import type { DateData } from 'react-native-calendars';
+
+import { CommonButton } from '@/components/CommonButton';
+import { getGlobal } from '@/core/globals';
+import { useLatestRequest } from '@/core/latestRequest';
+import { toast, vibrate } from '@/core/notices';
+import { twelveHrFrmt1 } from '@/core/utils';
+
+import EventsSkeleton from './EventsSkeleton';
+import { buildMarkedDates, type MarkedDates } from './events';
+import { MonthCalendar } from './monthCalendar';
+import { siteGet, usePanelContext, type PanelProps } from './panel';
+import { asList, asRecord, type CompanyEvent, type EventListData } from './types';
+
+const ACCENT = '#00adf5';
+
+/** The Events tab: a month calendar with a dot on each day a company event starts. */
+export default function Calender({ navigation }: PanelProps) {
+  const { config, theme, I18n, dgl, wp } = usePanelContext();
+  const [loading, setLoading] = useState(true);
+  const [marks, setMarks] = useState<MarkedDates | undefined>(undefined);
+  const latest = useLatestRequest();
+
+  const fetchData = useCallback(async () => {
+    const isLatest = latest.start();
+    const [reply, error] = await siteGet<EventListData>('eventlist', config);
+    if (error) {
+      vibrate();
+      if (error.toast) toast(error.toast);
+    }
+    if (!isLatest()) return;
+    const data = asRecord<EventListData>(reply?.data);
+    if (data) {
+      setMarks(buildMarkedDates(asList<CompanyEvent>(data.events), theme.commonText1, (t) => twelveHrFrmt1(t)));
+    }
+    setLoading(false);
+  }, [config, latest, theme.commonText1]);
+
+  useEffect(() => {
+    // The load sets state only once its reply is in.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void fetchData();
+    // Loads once when the panel is created; a pull loads again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onDayPress = (day: DateData) => {
+    if (marks && Object.prototype.hasOwnProperty.call(marks, day.dateString)) {
+      navigation.navigate('EventList', { date: day });
+    }
+  };
+
+  if (loading) return <EventsSkeleton />;
+
+  const isCustomer = getGlobal('ROLES').some((role) => role === 'Customer');
+
+  return (
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      // The pull only starts a reload; the calendar stays and its dots change when the reply comes.
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void fetchData()} />}
+      testID="dashboard.events"
+    >
+      <View style={{ width: wp('90%'), alignSelf: 'center', borderRadius: dgl * 0.02, overflow: 'hidden' }}>
+        <MonthCalendar
+          fallback={<EventsSkeleton />}
+          markedDates={marks}
+          onDayPress={onDayPress}
+          firstDay={0}
+          hideExtraDays
+          showWeekNumbers={false}
+          enableSwipeMonths
+          testID="dashboard.events.calendar"
+          theme={{
+            calendarBackground: theme.background2,
+            dayTextColor: theme.iconColor,
+            textSectionTitleColor: theme.iconColor,
+            monthTextColor: theme.iconColor,
+            arrowColor: theme.iconColor,
+            todayTextColor: ACCENT,
+            dotColor: ACCENT,
+            textDayFontFamily: 'Poppins-Regular',
+            textDayHeaderFontFamily: 'Poppins-Regular',
+            textMonthFontFamily: 'Poppins-Medium',
+            textDayFontSize: 12,
+            textDayHeaderFontSize: 12,
+            textMonthFontSize: 15,
+            dotStyle: { width: dgl * 0.0085, height: dgl * 0.0085, borderRadius: dgl * 0.00425 },
+          }}
+        />
+      </View>
+      <View style={{ flexDirection: 'row', justifyContent: 'center', marginTop: dgl * 0.025 }}>
+        <CommonButton
+          text="Show All"
+          borderRadius={dgl * 0.01}
+          onPress={() => navigation.navigate('EventList')}
+          testID="dashboard.events.all"
+        />
+        {isCustomer && (
+          <View style={{ marginLeft: dgl * 0.02 }}>
+            <CommonButton
+              text={I18n.t('Sidebar.Upgrade')}
+              borderRadius={dgl * 0.01}
+              onPress={() => navigation.navigate('UpgradepPackage')}
+              testID="dashboard.events.upgrade"
+            />
+          </View>
+        )}
+      </View>
+      <View style={{ height: dgl * 0.43 }} />
+    </ScrollView>
+  );
+}

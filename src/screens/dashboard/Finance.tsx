@@ -1,0 +1,178 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, RefreshControl, View } from 'react-native';
+
+import {
+  FinanceImg,
+  MoneyGiveImg,
+  MoneyTakeImg,
+  PaidIconImg,
+  RejectedIconImg,
+  RequestedIconImg,
+} from '@/assets/icons';
+import { ChooseItemAccordion } from '@/components/ChooseItemAccordion';
+import { NoDataView } from '@/components/NoDataView';
+import { Text } from '@/components/Text';
+import { getCache, setCache } from '@/core/cache';
+import { useLatestRequest } from '@/core/latestRequest';
+import { toast } from '@/core/notices';
+import { toUpper } from '@/core/utils';
+import { withdrawStatusLabel } from '@/core/Util';
+
+import {
+  amountLine,
+  applyCommissionLists,
+  CANCELLED_ICON_COLOUR,
+  EMPTY_FINANCE_LISTS,
+  FINANCE_CACHE,
+  FINANCE_QUERY,
+  FINANCE_VIEWS,
+  PAYOUT_STATUS_COLOUR,
+  payoutIcon,
+  type FinanceLists,
+  type FinanceViewLabel,
+} from './finance';
+import { siteGet, usePanelContext, type PanelProps } from './panel';
+import { ChooserRow, panelCard } from './panelParts';
+import { asRecord, type CommissionData, type CommissionEntry } from './types';
+
+const DISC = 'rgba(216, 216, 216, 0.2)';
+
+/** The Finance tab: earnings, expenses and withdrawal requests, kept in the screen cache. */
+export default function Finance({ navigation }: PanelProps) {
+  const { config, theme, I18n, dgl, wp, hp } = usePanelContext();
+
+  const [view, setView] = useState<FinanceViewLabel>('Earnings');
+  const [lists, setLists] = useState<FinanceLists>(EMPTY_FINANCE_LISTS);
+  const [overviewDisabled, setOverviewDisabled] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const latest = useLatestRequest();
+
+  const load = useCallback(async () => {
+    const isLatest = latest.start();
+    const [reply, error] = await siteGet<CommissionData>('dashboard_commission', config, FINANCE_QUERY);
+    if (!isLatest()) return;
+    const data = asRecord<CommissionData>(reply?.data);
+    if (data) {
+      setLists((held) => applyCommissionLists(held, data));
+      void setCache(FINANCE_CACHE, data);
+    } else if (error?.toast) {
+      toast(error.toast);
+    }
+    setRefreshing(false);
+    setOverviewDisabled(false);
+  }, [config, latest]);
+
+  useEffect(() => {
+    const isLatest = latest.start();
+    void (async () => {
+      const [cached, stale] = await getCache<CommissionData>(FINANCE_CACHE);
+      // A pull-to-refresh that began meanwhile owns the lists now.
+      if (!isLatest()) return;
+      const data = asRecord<CommissionData>(cached);
+      if (data) setLists(applyCommissionLists(EMPTY_FINANCE_LISTS, data));
+      if (stale) void load();
+      else setOverviewDisabled(false);
+    })();
+    // The cache is read once, when the panel is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    setOverviewDisabled(true);
+    void load();
+  };
+
+  const field = FINANCE_VIEWS.find((v) => v.label === view)?.field ?? 'Earnings';
+  const amountLabel = I18n.t('Finance.amount');
+
+  const renderRow = ({ item }: { item: CommissionEntry }) => (
+    <View
+      style={[panelCard(theme, dgl, wp('85%')), { flexDirection: 'row', alignItems: 'center', padding: dgl * 0.012 }]}
+      testID="dashboard.finance.row"
+    >
+      {field !== 'Withdrawal' && (
+        <View
+          style={{
+            width: dgl * 0.055,
+            height: dgl * 0.055,
+            borderRadius: dgl * 0.0275,
+            backgroundColor: DISC,
+            alignItems: 'center',
+            justifyContent: 'center',
+            marginRight: dgl * 0.012,
+          }}
+        >
+          {field === 'Earnings' ? (
+            <MoneyTakeImg width={dgl * 0.027} height={dgl * 0.027} fill1={theme.iconsfill1} fill2={theme.iconsfill2} />
+          ) : (
+            <MoneyGiveImg width={dgl * 0.027} height={dgl * 0.027} fill1={theme.iconsfill1} fill2={theme.iconsfill2} />
+          )}
+        </View>
+      )}
+      <View style={{ flex: 1 }}>
+        <Text numberOfLines={1} style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.015, color: theme.commonText4 }}>
+          {toUpper(item.category)}
+        </Text>
+        <Text numberOfLines={1} style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.013, color: theme.commonText3 }}>
+          {amountLine(amountLabel, item, field)}
+        </Text>
+      </View>
+      {field === 'Withdrawal' && <PayoutStatus status={item.payout_status} dgl={dgl} />}
+    </View>
+  );
+
+  return (
+    <View style={{ flex: 1 }} testID="dashboard.finance">
+      <ChooserRow
+        chooser={
+          <ChooseItemAccordion
+            data={FINANCE_VIEWS}
+            ThemeColor={theme}
+            activeItem={view}
+            handleSetActiveItem={(entry: { label: FinanceViewLabel }) => setView(entry.label)}
+            dgl={dgl}
+            dimensioncontext={{ wp, hp }}
+            testID="dashboard.finance.view"
+          />
+        }
+        disabled={overviewDisabled}
+        onPress={() => navigation.navigate('FinanceOverview')}
+        testID="dashboard.finance.overview"
+      >
+        <FinanceImg width={dgl * 0.022} height={dgl * 0.022} fill={theme.iconColor} />
+      </ChooserRow>
+      <FlatList
+        data={lists[field]}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={renderRow}
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        ListEmptyComponent={<NoDataView testID="dashboard.finance.empty" />}
+        ListFooterComponent={<View style={{ height: dgl * 0.55 }} />}
+        testID="dashboard.finance.list"
+      />
+    </View>
+  );
+}
+
+function PayoutStatus({ status, dgl }: { status: unknown; dgl: number }) {
+  const { kind, size } = payoutIcon(status);
+  const side = dgl * size;
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      {kind === 'paid' ? (
+        <PaidIconImg width={side} height={side} />
+      ) : kind === 'rejected' ? (
+        <RejectedIconImg width={side} height={side} />
+      ) : kind === 'cancelled' ? (
+        <RejectedIconImg width={side} height={side} fill={CANCELLED_ICON_COLOUR} />
+      ) : (
+        <RequestedIconImg width={side} height={side} />
+      )}
+      <Text style={{ marginLeft: 8, fontFamily: 'Poppins-Regular', fontSize: dgl * 0.013, color: PAYOUT_STATUS_COLOUR }}>
+        {withdrawStatusLabel(status as string)}
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
+
+import { Gifticon, RankReviewImg } from '@/assets/icons';
+import { CarouselWidget } from '@/components/CarouselWidget';
+import type { WalletCardData } from '@/components/WalletCard';
+import { Text } from '@/components/Text';
+import { setCache } from '@/core/cache';
+import { useLatestRequest } from '@/core/latestRequest';
+
+import { siteGet, usePanelContext, type PanelProps } from './panel';
+import { RANK_CACHE } from './rank';
+import { asRecord, type RankAnalysis, type WalletBalanceEntry } from './types';
+
+interface Props extends PanelProps {
+  /** The dashboard's wallet entries; absent until its wallet reply has come (or when opened as a route). */
+  walletData?: readonly WalletBalanceEntry[];
+}
+
+/** The Home tab: the wallet cards, then the member's current package and current rank. */
+export default function Home({ navigation, walletData }: Props) {
+  const { config, theme, I18n, dgl, styles } = usePanelContext();
+  const [packageTitle, setPackageTitle] = useState('');
+  const [rankTitle, setRankTitle] = useState('');
+  const latest = useLatestRequest();
+
+  useEffect(() => {
+    const isLatest = latest.start();
+    void (async () => {
+      const [reply] = await siteGet<RankAnalysis>('dashboard_rank', config);
+      const data = asRecord<RankAnalysis>(reply?.data);
+      if (!data || !isLatest()) return;
+      const pack = data['Current Package']?.title;
+      const rank = data['Current Rank']?.title;
+      if (typeof pack === 'string' && pack) setPackageTitle(pack);
+      if (typeof rank === 'string' && rank) setRankTitle(rank);
+      void setCache(RANK_CACHE, data);
+    })();
+    // The rank analysis is asked once, when the panel is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const card = (title: string, labelKey: 'Dashboard.currentp' | 'Dashboard.currentr', route: 'PackageHistory' | 'RankHistory', id: string) => (
+    <TouchableOpacity
+      style={[styles.maintouch, { marginTop: dgl * 0.015 }]}
+      onPress={() => navigation.navigate(route)}
+      accessibilityRole="button"
+      testID={`dashboard.home.${id}`}
+    >
+      <View style={styles.iconview}>
+        {id === 'package' ? (
+          <Gifticon width={dgl * 0.03} height={dgl * 0.03} fill1={theme.iconsfill1} fill2={theme.iconsfill2} />
+        ) : (
+          <RankReviewImg width={dgl * 0.03} height={dgl * 0.03} fill1={theme.iconsfill1} fill2={theme.iconsfill2} />
+        )}
+      </View>
+      <View style={{ flex: 1, marginLeft: dgl * 0.015 }}>
+        <Text numberOfLines={1} style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.017, color: theme.commonText3 }}>
+          {title}
+        </Text>
+        <Text style={styles.secondarytext}>{I18n.t(labelKey)}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} testID="dashboard.home">
+      <CarouselWidget data={walletData as readonly WalletCardData[] | undefined} onPress={() => navigation.navigate('WalletSummary')} />
+      {packageTitle !== '' && card(packageTitle, 'Dashboard.currentp', 'PackageHistory', 'package')}
+      {rankTitle !== '' && card(rankTitle, 'Dashboard.currentr', 'RankHistory', 'rank')}
+      <View style={{ height: dgl * 0.7 }} />
+    </ScrollView>
+  );
+}

@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/components/Text';
+import { Image } from 'expo-image';
+
+import { NoDataView } from '@/components/NoDataView';
+import { setCache } from '@/core/cache';
+import { imagePath } from '@/core/paths';
+import { useLatestRequest } from '@/core/latestRequest';
+
+import { siteGet, usePanelContext, type PanelProps } from './panel';
+import { panelCard } from './panelParts';
+import ProgressBar from './ProgressBar';
+import { applyRankReply, conditionFill, INITIAL_RANK, RANK_CACHE, rankTiles, type RankState, type RankTile } from './rank';
+import { asRecord, type RankAnalysis, type RankCondition } from './types';
+
+const RANK_PLACEHOLDER = require('@/assets/images/rank.jpg');
+
+/** The Rank tab: current and next rank side by side and the conditions of the next one. */
+export default function RankReview({ navigation }: PanelProps) {
+  const { config, theme, I18n, dgl, wp } = usePanelContext();
+  const [rank, setRank] = useState<RankState>(INITIAL_RANK);
+  const [refreshing, setRefreshing] = useState(false);
+  const latest = useLatestRequest();
+
+  const fetchData = useCallback(async () => {
+    const isLatest = latest.start();
+    const [reply] = await siteGet<RankAnalysis>('dashboard_rank', config);
+    if (!isLatest()) return;
+    const data = asRecord<RankAnalysis>(reply?.data);
+    if (data) {
+      setRank((held) => applyRankReply(held, data, (path) => imagePath(path ?? '', config)));
+      void setCache(RANK_CACHE, data);
+    }
+    setRefreshing(false);
+  }, [config, latest]);
+
+  useEffect(() => {
+    // The load sets state only once its reply is in.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void fetchData();
+    // Loads once when the panel is created; a pull loads again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void fetchData();
+  };
+
+  const { left, right } = rankTiles(rank);
+  const openHistory = () => navigation.navigate('RankHistory');
+
+  const renderTile = (tile: RankTile, side: 'left' | 'right') => (
+    <TouchableOpacity
+      onPress={openHistory}
+      accessibilityRole="button"
+      style={{
+        width: wp('40%'),
+        height: dgl * 0.165,
+        backgroundColor: theme.background2,
+        borderRadius: dgl * 0.02,
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: dgl * 0.01,
+      }}
+      testID={`dashboard.rank.${side}`}
+    >
+      {tile.picture && (
+        <Image
+          source={tile.picture === 'placeholder' ? RANK_PLACEHOLDER : tile.picture}
+          priority="high"
+          contentFit="cover"
+          style={{ width: dgl * 0.05, height: dgl * 0.05, borderRadius: dgl * 0.01 }}
+          testID={`dashboard.rank.${side}.picture`}
+        />
+      )}
+      <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.013, color: theme.commonText2, marginTop: dgl * 0.008 }}>
+        {'key' in tile.label ? I18n.t(tile.label.key) : tile.label.text}
+      </Text>
+      <Text
+        numberOfLines={1}
+        style={{ fontFamily: 'Poppins-SemiBold', fontSize: dgl * 0.016, color: theme.commonText3 }}
+        testID={`dashboard.rank.${side}.title`}
+      >
+        {tile.title}
+      </Text>
+    </TouchableOpacity>
+  );
+
+  const renderCondition = ({ item }: { item: RankCondition }) => (
+    <View
+      style={[panelCard(theme, dgl, wp('85%')), { padding: dgl * 0.015, alignItems: 'center' }]}
+      testID="dashboard.rank.condition"
+    >
+      <Text style={{ alignSelf: 'flex-start', fontFamily: 'Poppins-Medium', fontSize: dgl * 0.015, color: theme.commonText4 }}>
+        {item.name ?? ''}
+      </Text>
+      <View style={{ marginVertical: dgl * 0.01 }}>
+        <ProgressBar
+          fill={conditionFill(item.satisfied_percent)}
+          width={wp('75%')}
+          height={dgl * 0.014}
+          colours={[theme.iconsfill1, theme.footerblue]}
+          trackColour={theme.neumorphBg}
+          testID="dashboard.rank.condition.bar"
+        />
+      </View>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between', width: wp('75%') }}>
+        <Figure label="Achieved" value={item.achieved} dgl={dgl} colour={theme.commonText3} />
+        <Figure label="Required" value={item.required} dgl={dgl} colour={theme.commonText3} alignEnd />
+      </View>
+    </View>
+  );
+
+  return (
+    <FlatList
+      data={rank.conditions}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={renderCondition}
+      showsVerticalScrollIndicator={false}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      ListHeaderComponent={
+        <View>
+          <View style={{ width: wp('85%'), alignSelf: 'center', flexDirection: 'row', justifyContent: 'space-between' }}>
+            {renderTile(left, 'left')}
+            {renderTile(right, 'right')}
+          </View>
+          <Text
+            style={{
+              width: wp('85%'),
+              alignSelf: 'center',
+              marginTop: dgl * 0.02,
+              fontFamily: 'Poppins-Medium',
+              fontSize: dgl * 0.016,
+              color: theme.commonText3,
+            }}
+          >
+            {I18n.t('RankReview.nextrankconditions')}
+          </Text>
+        </View>
+      }
+      ListEmptyComponent={<NoDataView testID="dashboard.rank.empty" />}
+      ListFooterComponent={<View style={{ height: dgl * 0.5 }} />}
+      testID="dashboard.rank"
+    />
+  );
+}
+
+function Figure({
+  label,
+  value,
+  dgl,
+  colour,
+  alignEnd = false,
+}: {
+  label: string;
+  value: unknown;
+  dgl: number;
+  colour: string;
+  alignEnd?: boolean;
+}) {
+  return (
+    <View style={{ alignItems: alignEnd ? 'flex-end' : 'flex-start' }}>
+      <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.012, color: '#9CA1AB' }}>{label}</Text>
+      <Text style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.014, color: colour }}>
+        {value === undefined || value === null ? '' : String(value)}
+      </Text>
+    </View>
+  );
+}

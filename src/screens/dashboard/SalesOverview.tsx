@@ -1,0 +1,178 @@
+import { useCallback, useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
+
+import { ChooseItemAccordion } from '@/components/ChooseItemAccordion';
+import { CommonButton } from '@/components/CommonButton';
+import { Text } from '@/components/Text';
+import { setCache } from '@/core/cache';
+import { MLM_PLAN } from '@/core/config';
+import { useLatestRequest } from '@/core/latestRequest';
+import { readableText } from '@/core/utils';
+
+import DonutChart, { type DonutSegment } from './DonutChart';
+import { isZeroFigure } from './figures';
+import { siteGet, usePanelContext, type PanelProps } from './panel';
+import { panelCard } from './panelParts';
+import {
+  applySalesReply,
+  FIRST_SALES_PERIOD,
+  INITIAL_SALES,
+  LEFT_LEG_COLOUR,
+  NO_SALES_COLOUR,
+  PERIOD_CHANGE_DETAIL_COLOUR,
+  periodValue,
+  RIGHT_LEG_COLOUR,
+  SALES_PERIODS,
+  salesCards,
+  segmentShare,
+  usesFourCards,
+  type SalesState,
+} from './sales';
+import { asRecord, type TeamSalesSummary } from './types';
+
+export const SALES_CACHE = 'SalesOverview';
+
+/** The Sales tab: the team's sales for a chosen period, as two legs or as four figure cards. */
+export default function SalesOverview({ navigation }: PanelProps) {
+  const { config, theme, I18n, dgl, wp, hp, styles } = usePanelContext();
+  const plan = config.mlm_plan ?? MLM_PLAN;
+  const twoLeg = !usesFourCards(plan);
+
+  const [period, setPeriod] = useState<string>(FIRST_SALES_PERIOD);
+  const [sales, setSales] = useState<SalesState>(INITIAL_SALES);
+  const [detail, setDetail] = useState<{ text: string; colour?: string }>({ text: '' });
+  const [refreshing, setRefreshing] = useState(false);
+  const latest = useLatestRequest();
+
+  // `fresh`: a new period, whose reply alone decides what shows.
+  const load = useCallback(
+    async (label: string, fresh: boolean) => {
+      const isLatest = latest.start();
+      const [reply] = await siteGet<TeamSalesSummary>('dashboard_sales', config, {
+        filter_val: periodValue(label),
+      });
+      if (!isLatest()) return;
+      const data = asRecord<TeamSalesSummary>(reply?.data);
+      if (data) {
+        setSales((held) => applySalesReply(held, data, { twoLeg, fresh }));
+        void setCache(SALES_CACHE, data);
+      } else if (fresh) {
+        setSales(INITIAL_SALES);
+      }
+      setRefreshing(false);
+    },
+    [config, latest, twoLeg],
+  );
+
+  useEffect(() => {
+    // The load sets state only once its reply is in.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load(FIRST_SALES_PERIOD, true);
+    // Loads once when the panel is created; later loads come from the chooser and the pull.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choosePeriod = (entry: { label: string }) => {
+    setPeriod(entry.label);
+    setDetail({ text: '', colour: PERIOD_CHANGE_DETAIL_COLOUR });
+    void load(entry.label, true);
+  };
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void load(period, false);
+  };
+
+  const segments: DonutSegment[] = sales.noSales
+    ? [{ value: 1, colour: NO_SALES_COLOUR, onPress: () => setDetail((d) => ({ ...d, text: 'No sales' })) }]
+    : sales.segments.map((s) => ({
+        value: s.value,
+        colour: s.colour,
+        onPress: () =>
+          setDetail({ text: `${readableText(s.key)}: ${segmentShare(s.value, sales.total)}`, colour: s.colour }),
+      }));
+
+  const cards = salesCards(plan).filter((card) => !isZeroFigure(sales.figures[card.field]));
+
+  return (
+    <View style={{ flex: 1 }} testID="dashboard.sales">
+      <View style={{ width: wp('85%'), alignSelf: 'center', zIndex: 2 }}>
+        <ChooseItemAccordion
+          data={SALES_PERIODS}
+          ThemeColor={theme}
+          activeItem={period}
+          handleSetActiveItem={choosePeriod}
+          dgl={dgl}
+          dimensioncontext={{ wp, hp }}
+          testID="dashboard.sales.period"
+        />
+      </View>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID="dashboard.sales.scroll"
+      >
+        {twoLeg && (
+          <View
+            style={[panelCard(theme, dgl, wp('85%')), { padding: dgl * 0.015, marginTop: dgl * 0.015 }]}
+            testID="dashboard.sales.legs"
+          >
+            <Text style={[styles.secondarytext, { fontFamily: 'Poppins-Medium', fontSize: dgl * 0.016, color: theme.commonText3 }]}>
+              {sales.noSales ? I18n.t('SalesReport.title') : I18n.t('TeamSalesOverview.teamsales')}
+            </Text>
+            <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dgl * 0.01 }}>
+              <DonutChart width={dgl * 0.16} height={dgl * 0.17} segments={segments} testID="dashboard.sales.donut" />
+              <View style={{ marginLeft: dgl * 0.03 }}>
+                <Legend colour={LEFT_LEG_COLOUR} text={I18n.t('TeamSalesOverview.LeftSales')} dgl={dgl} />
+                <Legend colour={RIGHT_LEG_COLOUR} text={I18n.t('TeamSalesOverview.RightSales')} dgl={dgl} />
+              </View>
+            </View>
+            <Text
+              style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.015, color: detail.colour ?? theme.commonText3 }}
+              testID="dashboard.sales.detail"
+            >
+              {detail.text}
+            </Text>
+          </View>
+        )}
+        {cards.map((card) => (
+          <View
+            key={card.field}
+            style={[
+              panelCard(theme, dgl, wp('85%')),
+              { paddingHorizontal: dgl * 0.02, paddingVertical: dgl * 0.015, marginTop: dgl * 0.012 },
+            ]}
+            testID={`dashboard.sales.card.${card.field}`}
+          >
+            <Text numberOfLines={1} style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.013, color: '#9CA1AB' }}>
+              {card.label}
+            </Text>
+            <Text numberOfLines={1} style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.017, color: theme.commonText3 }}>
+              {String(sales.figures[card.field])}
+            </Text>
+          </View>
+        ))}
+        <View style={{ alignItems: 'center', marginTop: dgl * 0.025 }}>
+          <CommonButton
+            text={I18n.t('SalesReport.Salesreports')}
+            onPress={() => navigation.navigate('SalesReport')}
+            width={wp('50%')}
+            testID="dashboard.sales.report"
+          />
+        </View>
+        <View style={{ height: dgl * 0.5 }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function Legend({ colour, text, dgl }: { colour: string; text: string; dgl: number }) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', marginVertical: dgl * 0.005 }}>
+      <View style={{ width: dgl * 0.012, height: dgl * 0.012, borderRadius: dgl * 0.006, backgroundColor: colour }} />
+      <Text style={{ marginLeft: dgl * 0.008, fontFamily: 'Poppins-Regular', fontSize: dgl * 0.014, color: colour }}>
+        {text}
+      </Text>
+    </View>
+  );
+}

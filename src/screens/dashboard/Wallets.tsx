@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
+
+import { CommonWaallet } from '@/assets/icons';
+import { CommonButton } from '@/components/CommonButton';
+import { NoDataView } from '@/components/NoDataView';
+import { Text } from '@/components/Text';
+import { useLatestRequest } from '@/core/latestRequest';
+import { readableText } from '@/core/utils';
+
+import { siteGet, usePanelContext, type PanelProps } from './panel';
+import { asList, asRecord, type DashboardWalletData, type WalletBalanceEntry } from './types';
+
+interface Props extends PanelProps {
+  walletData?: DashboardWalletData;
+}
+
+/** The Wallets tab: each wallet with its balance, and the way to the wallet overview. */
+export default function Wallets({ navigation, walletData }: Props) {
+  const { config, theme, I18n, dgl, styles } = usePanelContext();
+  const [wallets, setWallets] = useState<readonly WalletBalanceEntry[]>(
+    () => asList<WalletBalanceEntry>(walletData?.multi_wallet_balances) ?? [],
+  );
+  const [refreshing, setRefreshing] = useState(false);
+  const latest = useLatestRequest();
+
+  const onRefresh = async () => {
+    const isLatest = latest.start();
+    setRefreshing(true);
+    const [reply] = await siteGet<DashboardWalletData>('dashboard_wallet', config);
+    if (!isLatest()) return;
+    const data = asRecord<DashboardWalletData>(reply?.data);
+    if (data) setWallets(asList<WalletBalanceEntry>(data.multi_wallet_balances) ?? []);
+    setRefreshing(false);
+  };
+
+  const seeWalletSummary = (entry: WalletBalanceEntry) =>
+    navigation.navigate('Transactions', {
+      wallet: entry.key ?? '',
+      available: entry.balance,
+      walletname: readableText(entry.name),
+    });
+
+  const _renderContent = ({ item }: { item: WalletBalanceEntry }) => (
+    <TouchableOpacity
+      style={[styles.maintouch, { marginTop: dgl * 0.015 }]}
+      onPress={() => seeWalletSummary(item)}
+      accessibilityRole="button"
+      testID={`dashboard.wallets.row.${item.key ?? ''}`}
+    >
+      <View style={styles.iconview}>
+        <CommonWaallet width={dgl * 0.025} height={dgl * 0.025} fill1={theme.iconsfill1} fill2={theme.iconsfill2} />
+      </View>
+      <View style={{ flex: 1, marginLeft: dgl * 0.015 }}>
+        <Text numberOfLines={1} style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.016, color: theme.commonText4 }}>
+          {readableText(item.name)}
+        </Text>
+        <Text numberOfLines={1} style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.013, color: theme.commonText3 }}>
+          {`${I18n.t('CouponHistory.balance')}: `}
+          <Text style={{ fontFamily: 'Poppins-Medium' }}>{item.balance === undefined ? '' : String(item.balance)}</Text>
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+
+  return (
+    <FlatList
+      data={wallets}
+      keyExtractor={(item, index) => `${item.key ?? ''}-${index}`}
+      renderItem={_renderContent}
+      showsVerticalScrollIndicator={false}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+      ListEmptyComponent={<NoDataView testID="dashboard.wallets.empty" />}
+      ListFooterComponent={
+        <View>
+          <View style={{ width: '50%', alignSelf: 'center', marginTop: dgl * 0.025 }}>
+            <CommonButton
+              text="Wallet Overview"
+              onPress={() => navigation.navigate('WalletSummary')}
+              testID="dashboard.wallets.overview"
+            />
+          </View>
+          <View style={{ height: dgl * 0.4 }} />
+        </View>
+      }
+      testID="dashboard.wallets"
+    />
+  );
+}
