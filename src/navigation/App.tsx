@@ -1,18 +1,42 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import Toast from 'react-native-toast-message';
 
-import { SITE_NAME } from '@/core/config';
+import { registerHelpSheet } from '@/components/helpSheet';
+import { useTheme } from '@/core/contexts';
+import { useAppFonts } from '@/theme/fonts';
 
-// A plain first screen until the navigators land.
-export default function App() {
+import { linking } from './linking';
+import { navigationRef } from './navigate';
+import RootNavigator from './RootNavigator';
+import { ShellProviders } from './ShellProviders';
+
+// While the screens and navigators load: the help sheet is registered by name.
+registerHelpSheet();
+console.debug('index : Loading...');
+
+/** The navigation container, its background the palette's `background2`, holding the root stack. */
+function Navigation() {
+  const { theme } = useTheme();
+  // Text waits for the app's typeface; a font that fails to load leaves the platform's.
+  const fonts = useAppFonts();
+  const navigationTheme: Theme = {
+    ...DefaultTheme,
+    colors: { ...DefaultTheme.colors, background: theme.background2 },
+  };
+  if (!fonts.loaded && !fonts.error) return null;
   return (
-    <View style={styles.container} testID="app.root">
-      <Text testID="app.root.title">{SITE_NAME}</Text>
-      <StatusBar style="auto" />
-    </View>
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking}>
+      <RootNavigator />
+    </NavigationContainer>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});
+/** The root component: the one owner of app-wide state, around the navigation container. */
+export default function App() {
+  return (
+    <ShellProviders>
+      <Navigation />
+      <Toast />
+    </ShellProviders>
+  );
+}

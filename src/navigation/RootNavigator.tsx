@@ -1,0 +1,26 @@
+import { useContext, type ComponentType } from 'react';
+
+import DrawerNavigation from './DrawerNavigation';
+import PlaceholderScreen from './PlaceholderScreen';
+import { DEV_ROUTE, ROOT_ROUTES } from './routes';
+import { ScreenTablesContext } from './screenTables';
+import { NO_HEADER, RootStack } from './stack';
+
+// Loaded only in development builds, so the gallery never ships in a release bundle.
+const IconGallery: ComponentType<object> | undefined = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('@/screens/dev/IconGallery') as { default: ComponentType<object> }).default
+  : undefined;
+
+/** The root stack: start, sign-in and onboarding screens, and the signed-in area. */
+export default function RootNavigator() {
+  const { root } = useContext(ScreenTablesContext);
+  return (
+    <RootStack.Navigator initialRouteName="EntryScreen" screenOptions={NO_HEADER}>
+      {ROOT_ROUTES.map((name) => (
+        <RootStack.Screen key={name} name={name} component={name === 'DrawerNavigation' ? DrawerNavigation : (root[name] ?? PlaceholderScreen)} />
+      ))}
+      {IconGallery ? <RootStack.Screen name={DEV_ROUTE} component={IconGallery} /> : null}
+    </RootStack.Navigator>
+  );
+}

@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { Dimensions, StyleSheet, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { SHORT_DESCRIPTION } from '@/core/config';
+import {
+  ConfigContext,
+  DimensionContext,
+  LangContext,
+  MainContext,
+  ThemeContext,
+  type ConfigContextValue,
+  type DimensionContextValue,
+  type LangContextValue,
+  type MainContextValue,
+  type ThemeContextValue,
+} from '@/core/contexts';
+import { setGlobal } from '@/core/globals';
+import { RNstore } from '@/core/store';
+import type { ServerConfig } from '@/core/types';
+import { screenDiagonal } from '@/core/utils';
+import { I18n } from '@/i18n';
+import { onConnectivityChange } from '@/platform/reachability';
+import { Light, paletteByName, type Palette, type ThemeName } from '@/theme';
+
+import { setIninitialValues } from './startup';
+
+// Measured once while the app loads, in the orientation the device has then.
+const LOAD_WINDOW = Dimensions.get('window');
+
+type SiteFields = Omit<ConfigContextValue, 'description' | 'handleConfigValues'>;
+
+/** Every configuration field from one `ServerConfig`; a field the config lacks becomes none. */
+export function configFields(config: ServerConfig | null | undefined): SiteFields {
+  return {
+    site_name: config?.site_name ?? undefined,
+    site_url: config?.site_url ?? undefined,
+    logo: config?.logo ?? undefined,
+    config_theme: config?.theme ?? undefined,
+    socket_url: config?.socket_url ?? undefined,
+    prefix: config?.prefix ?? undefined,
+    mlm_plan: config?.mlm_plan ?? undefined,
+    apikey: config?.apikey ?? undefined,
+    version: config?.version ?? undefined,
+    enc_iv: config?.enc_iv ?? undefined,
+    enc_fkey: config?.enc_fkey ?? undefined,
+    enc_bkey: config?.enc_bkey ?? undefined,
+    enc_cyp_prefix: config?.enc_cyp_prefix ?? undefined,
+    enc_cyp_suffix: config?.enc_cyp_suffix ?? undefined,
+    user_name: config?.username ?? undefined,
+  };
+}
+
+function percentOf(total: number, percent: string | number): number {
+  const value = typeof percent === 'number' ? percent : parseFloat(percent);
+  return Number.isFinite(value) ? (total * value) / 100 : 0;
+}
+
+/** The five holders with their values and setters, and the app-wide listeners, around `children`. */
+export function ShellProviders({ children }: { children: ReactNode }) {
+  const window = useWindowDimensions();
+  // Process-wide values and the lookup's locale live outside React; flipping this redraws the tree.
+  const [, redraw] = useReducer((flag: boolean) => !flag, false);
+
+  const [site, setSite] = useState<SiteFields>(() => configFields(undefined));
+  const [isConnected, setConnected] = useState(true);
+  // The footer floats over portrait screens only, judged from the window measured at load.
+  const [tabBarVisible, setTabBarVisible] = useState(() => LOAD_WINDOW.width < LOAD_WINDOW.height);
+  const [profile, setProfile] = useState({ name: '', email: '' });
+  const [userActive, setUserActive] = useState(true);
+  const [propic, setPropic] = useState('');
+  const [theme, setTheme] = useState<Palette>(Light);
+  const [drawerWidth, setDrawerWidth] = useState(1);
+
+  const handleConfigValues = useCallback((config: ServerConfig | null | undefined) => {
+    setSite(configFields(config));
+  }, []);
+
+  const handleTheme = useCallback((name: ThemeName) => {
+    setGlobal('THEME', name);
+    void RNstore([{ name: 'default_theme', default_theme: name }]);
+    setTheme(paletteByName(name) ?? Light);
+    redraw();
+  }, []);
+
+  const handleLanguage = useCallback((code: string) => {
+    I18n.locale = code;
+    setGlobal('LANGUAGE', code);
+    void RNstore([{ name: 'default_language', default_languge: code }]);
+    redraw();
+  }, []);
+
+  const handleCurrency = useCallback((code: string) => {
+    setGlobal('CURRENCY', code);
+    void RNstore([{ name: 'default_currency', currency: code }]);
+    redraw();
+  }, []);
+
+  const FooterVisibility = useCallback((visible: boolean) => setTabBarVisible(visible), []);
+
+  useEffect(() => {
+    // A later turn of the device applies the same rule again.
+    const orientation = Dimensions.addEventListener('change', ({ window: w }) =>
+      FooterVisibility(w.width < w.height),
+    );
+    const stopReachability = onConnectivityChange(setConnected);
+    void setIninitialValues({ redraw, setPalette: setTheme, setPropic });
+    return () => {
+      orientation.remove();
+      stopReachability();
+    };
+  }, [FooterVisibility]);
+
+  const configValue: ConfigContextValue = { description: SHORT_DESCRIPTION, ...site, handleConfigValues };
+  const mainValue: MainContextValue = {
+    isConnected,
+    tabBarVisible,
+    name: profile.name,
+    email: profile.email,
+    handleProfileInfo: (info) => setProfile({ name: info.name, email: info.email }),
+    propic,
+    handleProfilePicture: setPropic,
+    userActive,
+    handleUserActive: setUserActive,
+  };
+  const themeValue: ThemeContextValue = { theme, handleTheme };
+  const langValue: LangContextValue = { I18n, handleLanguage, handleCurrency };
+  const dimensionValue: DimensionContextValue = {
+    wp: (percent) => percentOf(window.width, percent),
+    hp: (percent) => percentOf(window.height, percent),
+    dgl: screenDiagonal(),
+    drawerWidth,
+    setDrawerWidth,
+  };
+
+  return (
+    <GestureHandlerRootView style={styles.root} testID="app.root">
+      <ConfigContext.Provider value={configValue}>
+        <MainContext.Provider value={mainValue}>
+          <ThemeContext.Provider value={themeValue}>
+            <LangContext.Provider value={langValue}>
+              <DimensionContext.Provider value={dimensionValue}>{children}</DimensionContext.Provider>
+            </LangContext.Provider>
+          </ThemeContext.Provider>
+        </MainContext.Provider>
+      </ConfigContext.Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
