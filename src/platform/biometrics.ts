@@ -34,10 +34,19 @@ export async function isSensorAvailable(): Promise<SensorInfo> {
   return { available: true, biometryType: face ? 'FaceID' : 'TouchID' };
 }
 
-/** The biometric prompt alone, without the device passcode. */
-export async function biometricPrompt(message: string): Promise<PromptOutcome> {
+/**
+ * The biometric prompt alone, without the device passcode. `fallback` names the prompt's own
+ * fallback button (iOS); choosing it ends the prompt as failed.
+ */
+export async function biometricPrompt(message: string, fallback?: string): Promise<PromptOutcome> {
   try {
-    return outcome(await LocalAuthentication.authenticateAsync({ promptMessage: message, disableDeviceFallback: true }));
+    return outcome(
+      await LocalAuthentication.authenticateAsync({
+        promptMessage: message,
+        disableDeviceFallback: true,
+        ...(fallback === undefined ? {} : { fallbackLabel: fallback }),
+      }),
+    );
   } catch {
     return 'failed';
   }

@@ -16,7 +16,7 @@ export async function isSensorAvailable(): Promise<SensorInfo> {
   return RELEASE_BUILD ? { available: false } : { available: true, biometryType: 'Biometrics' };
 }
 
-export async function biometricPrompt(message: string): Promise<PromptOutcome> {
+export async function biometricPrompt(message: string, _fallback?: string): Promise<PromptOutcome> {
   return standIn(message);
 }
 

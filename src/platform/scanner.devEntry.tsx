@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export function ScannerDevEntry({ onRead, width, testID }: { onRead: (text: string) => void; width: number; testID: string }) {
+export function ScannerDevEntry({ onRead, width, testID }: { onRead: (text: string) => unknown; width: number; testID: string }) {
   const [text, setText] = useState('');
   return (
     <View style={[styles.box, { width }]} testID={`${testID}.dev`}>

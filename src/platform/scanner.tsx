@@ -1,5 +1,5 @@
-// The camera QR-code scanner of the phone (expo-camera): a marker frame over the camera view, a
-// vibration on each read, and the read text handed to the screen.
+// The camera QR-code scanner of the phone (expo-camera): a marker frame over the camera view, the
+// read text handed to the screen, and a vibration for the read that the screen takes.
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -10,8 +10,11 @@ import { ScannerDevEntry } from './scanner.devEntry';
 import { vibrateDevice } from './vibration';
 
 export interface QrScannerProps {
-  /** Called for every code the camera reads; the screen decides which read counts. */
-  onRead: (text: string) => void;
+  /**
+   * Called for every code the camera reads (many a second while a code is in view); gives
+   * whether the screen took this read. Only a taken read vibrates, so the member feels one.
+   */
+  onRead: (text: string) => boolean;
   /** The side of the square camera view. */
   size: number;
   borderRadius: number;
@@ -25,8 +28,7 @@ export function QrScanner({ onRead, size, borderRadius, testID }: QrScannerProps
   }, [permission, requestPermission]);
 
   const handleScan = (result: BarcodeScanningResult) => {
-    vibrateDevice(100, [100]);
-    onRead(result.data);
+    if (onRead(result.data)) vibrateDevice(100, [100]);
   };
 
   return (

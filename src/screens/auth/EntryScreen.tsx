@@ -1,12 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Alert, BackHandler, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Alert, StyleSheet, View } from 'react-native';
 
 import { MyWQXLogo } from '@/assets/icons';
 import { Text } from '@/components/Text';
 import { useConfig, useDimensions, useTheme, type ConfigContextValue } from '@/core/contexts';
 import { setGlobal } from '@/core/globals';
+import { exitApp } from '@/platform/exitApp';
 
 import { StartUpSession } from './startUp';
 
@@ -40,7 +41,7 @@ export default function EntryScreen({ navigation }: Props) {
       config: () => configRef.current,
       initialLink: () => openedBy,
       securityAlert,
-      exitApp: () => BackHandler.exitApp(),
+      exitApp: () => void exitApp(),
       setSpinner,
       setError,
     });

@@ -2,7 +2,6 @@ import { useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   ImageBackground,
   Pressable,
   ScrollView,
@@ -23,6 +22,7 @@ import { useConfig, useDimensions, useLang, useMain, useTheme } from '@/core/con
 import { getGlobal } from '@/core/globals';
 import { toast, vibrate } from '@/core/notices';
 import type { RootParamList } from '@/navigation/routes';
+import { exitApp } from '@/platform/exitApp';
 
 import { ConnectSteps, HowItWorksButton } from './ConnectSteps';
 import { validateLoginForm } from './formCheck';
@@ -286,7 +286,7 @@ export default function Login({ navigation, route }: Props) {
         </View>
       </ScrollView>
 
-      <ModalStructure visible={panel} closeicon={false} hideModel={() => BackHandler.exitApp()} testID="login.connect">
+      <ModalStructure visible={panel} closeicon={false} hideModel={() => void exitApp()} testID="login.connect">
         {stepsPage ? (
           <ConnectSteps onDone={() => setStepsPage(false)} testID="login.connect.steps" />
         ) : (

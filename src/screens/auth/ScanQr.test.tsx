@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as ExpoCamera from 'expo-camera';
 
 import { getGlobal } from '@/core/globals';
 import { navigationRef } from '@/navigation/navigate';
@@ -52,6 +53,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 it('answers a code that is no site code with "Invalid QR" and the login screen', async () => {
@@ -66,18 +68,21 @@ it('answers a code that is no site code with "Invalid QR" and the login screen',
 it('acts on the first of many reads, keeps "Connecting..." up six seconds, then registers and hands over', async () => {
   // Only the timers are faked; the requests still go over real HTTP.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const granted = { granted: true, canAskAgain: true, expires: 'never', status: 'granted' } as ExpoCamera.PermissionResponse;
+  jest.spyOn(ExpoCamera, 'useCameraPermissions').mockReturnValue([granted, jest.fn(), jest.fn()]);
   await renderScanner();
   const port = new URL(site.url).port;
   const code = JSON.stringify({ ...site.config, site_url: `http://localhost:${port}/` });
   // The camera reports the same code many times while it is in view.
-  read(code);
-  read(code);
-  read(code);
+  const camera = screen.UNSAFE_getByType(ExpoCamera.CameraView);
+  for (let i = 0; i < 3; i++) fireEvent(camera, 'barcodeScanned', { type: 'qr', data: code });
   await act(async () => {
     await jest.advanceTimersByTimeAsync(100);
   });
 
   expect(screen.getByText('Connecting...')).toBeTruthy();
+  // The member feels the one read that counts, not every report of it.
+  expect(notices.vibrations()).toBe(1);
   expect((await stored('config_datas'))?.data).toEqual(expect.objectContaining({ site_url: site.url }));
   await act(async () => {
     await jest.advanceTimersByTimeAsync(5800);

@@ -24,12 +24,13 @@ export default function ScanQr({ navigation }: Props) {
   // The camera reports a code many times a second: the first read is handled, the rest ignored.
   const handling = useRef(false);
 
-  const onSuccess = (text: string) => {
-    if (handling.current) return;
+  const onSuccess = (text: string): boolean => {
+    if (handling.current) return false;
     handling.current = true;
     void connectSite(text, { navigation, handleConfigValues, setOverlay }).finally(() => {
       handling.current = false;
     });
+    return true;
   };
 
   return (

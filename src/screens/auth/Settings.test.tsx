@@ -93,7 +93,9 @@ describe('the app lock', () => {
     fireEvent.press(screen.getByTestId('settings.applock.row'));
     await settle();
 
-    expect(auth.authenticateAsync).toHaveBeenCalledWith(expect.objectContaining({ promptMessage: 'Confirm fingerprint' }));
+    expect(auth.authenticateAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ promptMessage: 'Confirm fingerprint', fallbackLabel: 'touch ID is not set on the device' }),
+    );
     expect(notices.toasts()).toEqual(['App lock enabled.']);
     expect(screen.getByTestId('settings.applock.status')).toHaveTextContent('Enabled');
     expect(await stored('app_lock')).toEqual({ name: 'app_lock', default_lock_status: true });

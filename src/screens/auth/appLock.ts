@@ -13,6 +13,8 @@ import {
 export const APP_LOCK_RECORD = 'app_lock';
 export const BIOMETRIC_MESSAGE = 'Confirm fingerprint';
 export const CREDENTIAL_REASON = 'this is a secure area, please authenticate yourself';
+/** The fallback button of the fingerprint prompt that guards the switch. */
+export const BIOMETRIC_FALLBACK = 'touch ID is not set on the device';
 
 /** Whether the stored switch is on: only a record whose `default_lock_status` is true counts. */
 export async function readAppLock(): Promise<boolean> {
@@ -25,9 +27,13 @@ export async function storeAppLock(on: boolean): Promise<boolean> {
   return (await RNstore([{ name: APP_LOCK_RECORD, default_lock_status: on }])) === true;
 }
 
-async function promptFor(sensor: SensorInfo, biometricTypes: readonly SensorType[]): Promise<PromptOutcome> {
+async function promptFor(
+  sensor: SensorInfo,
+  biometricTypes: readonly SensorType[],
+  fallback?: string,
+): Promise<PromptOutcome> {
   if (sensor.available && sensor.biometryType && biometricTypes.includes(sensor.biometryType)) {
-    return biometricPrompt(BIOMETRIC_MESSAGE);
+    return biometricPrompt(BIOMETRIC_MESSAGE, fallback);
   }
   // A failed or refused device-credential prompt is a failure either way.
   const outcome = await deviceCredentialPrompt(CREDENTIAL_REASON);
@@ -60,5 +66,5 @@ export async function confirmIdentity(): Promise<PromptOutcome | undefined> {
   } catch {
     return undefined;
   }
-  return promptFor(sensor, ['Biometrics', 'TouchID', 'FaceID']);
+  return promptFor(sensor, ['Biometrics', 'TouchID', 'FaceID'], BIOMETRIC_FALLBACK);
 }

@@ -125,6 +125,17 @@ describe('password sign-in', () => {
     expect(await stored('signature')).toBeDefined();
   });
 
+  it('ends in "Internal error, login again", sending nothing, when the site\'s cipher settings are unusable', async () => {
+    const sent = site.state.requestsTo('user/login/').length;
+    const result = await signInWithPassword(context(configValue({ ...site.config, enc_iv: 'short' })), 'demo', 'Demo@2027', true);
+    await settle();
+
+    expect(result).toEqual({ signedIn: false, messages: { attrib: {}, display: '' } });
+    expect(notices.toasts()).toEqual(['Internal error, login again']);
+    expect(site.state.requestsTo('user/login/')).toHaveLength(sent);
+    expect(navigation.landed()?.name).toBe('Login');
+  });
+
   it('lets in a member whose every role holds the login permission', async () => {
     const result = await signInWithPassword(context(), 'jürgen', 'Jürgen@2027', false);
     expect(result).toEqual({ signedIn: true });

@@ -149,7 +149,14 @@ export async function signInWithPassword(
   password: string,
   keepSignedIn: boolean,
 ): Promise<SignInResult> {
-  const enciphered = await EncryptAES256(password, 'login-password', ctx.config);
+  let enciphered: string;
+  try {
+    enciphered = await EncryptAES256(password, 'login-password', ctx.config);
+  } catch {
+    // A site code with unusable cipher settings: the form must not stay busy for ever.
+    internalError(ctx.navigation);
+    return { signedIn: false, messages: CLEARED };
+  }
   const [reply, error] = await Middleware<TokenReply>(
     { urlKey: 'userlogin', host: 'django', method: 'POST', authFree: true, data: { username, password: enciphered } },
     ctx.config,

@@ -12,7 +12,7 @@ import { imagePath } from '@/core/paths';
 
 import { siteGet, usePanelContext } from '../dashboard/panel';
 import { asList, asRecord } from '../dashboard/types';
-import { sameId, type GoalProfile } from './GoalsOverview';
+import { profileChoice, sameId, type GoalProfile } from './GoalsOverview';
 import { memberPicture, ReportFrame, reportSiteError, shown, type ReportProps, useFirstShow } from './reportParts';
 
 type GoalChoice = { key: string; name: string };
@@ -200,7 +200,7 @@ export default function AllGoals({ navigation }: ReportProps) {
       return (
         <View style={{ width: wp('85%'), zIndex: 2 }}>
           <ChooseItemAccordion
-            data={profiles}
+            data={profiles.map(profileChoice)}
             activeItem={activeProfile}
             handleSetActiveItem={changeActiveProfile}
             title="Current Profile"

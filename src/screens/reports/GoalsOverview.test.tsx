@@ -176,3 +176,24 @@ describe('goals leaderboard', () => {
     expect(screen.getByTestId('allgoals.status.achieved')).toHaveTextContent('0');
   });
 });
+
+describe.each([
+  ['goals overview', GoalsOverview, OVERVIEW, 'goals.profile', { user_goals: {} }],
+  ['goals leaderboard', AllGoals, BOARD, 'allgoals.profile', { selected_profile: 11, goal_status: {} }],
+])('the %s profile chooser', (_name, Screen, path, chooser, rest) => {
+  it('lists the profiles by their profile names, even when the site also sends a name', async () => {
+    dashboardTweaks(site.state).replies[path] = ok({
+      profiles: [
+        { id: 11, profilename: 'Starter Plan', name: 'starter' },
+        { id: 12, profilename: 'Leader Plan', name: 'leader' },
+      ],
+      ...rest,
+    });
+    await signIn(site, 'demo');
+    renderWithHolders(<Screen navigation={recordingNavigation()} />, { config: siteConfig(site) });
+    await until(() => screen.queryByTestId(`${chooser}.choice`)?.props.children === 'Starter Plan');
+    fireEvent.press(screen.getByTestId(`${chooser}.toggle`));
+    const listed = screen.queryAllByTestId(`${chooser}.item`).map((item) => item.findByType('Text' as never).props.children as string);
+    expect(listed).toEqual(['Leader Plan']);
+  });
+});

@@ -43,6 +43,12 @@ export interface GoalsCache {
 
 export const GOALS_CACHE = 'Goals';
 
+/**
+ * A profile as its chooser lists it: by `profilename` alone. The shared chooser would read a `name`
+ * first, so a profile that also carried one would be listed under another name than the header shows.
+ */
+export const profileChoice = ({ id, profilename }: GoalProfile): GoalProfile => ({ id, profilename });
+
 /** Ids come as numbers or as their decimal text. */
 export const sameId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
@@ -131,7 +137,7 @@ export default function GoalsOverview({ navigation }: ReportProps) {
       <ChooserRow
         chooser={
           <ChooseItemAccordion
-            data={profiles}
+            data={profiles.map(profileChoice)}
             activeItem={activeName}
             handleSetActiveItem={changeActiveProfile}
             testID="goals.profile"
