@@ -105,3 +105,18 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+// React Native's Jest preset runs animation frames back to back (setTimeout 0). A looping animation
+// (the loading shimmer) then queues a render on every turn of the event loop, and an awaited act()
+// that keeps finding new work may never return. With real timers, frames come at a display's pace,
+// which leaves act() room to settle; tests on fake timers keep the preset's exact frame steps.
+const usingFakeTimers = () => typeof setTimeout.clock === 'object';
+global.requestAnimationFrame = (callback) => setTimeout(() => callback(jest.now()), usingFakeTimers() ? 0 : 16);
+global.cancelAnimationFrame = (id) => clearTimeout(id);
+// For the same reason an endless animation loop (the loading shimmer, the refresh icon) runs once
+// under real timers; tests that check a loop's steps drive it on fake timers, where it loops as built.
+{
+  const { Animated } = require('react-native');
+  const loop = Animated.loop;
+  Animated.loop = (animation, config) =>
+    loop(animation, usingFakeTimers() ? config : { ...config, iterations: 1 });
+}

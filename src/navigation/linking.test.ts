@@ -5,7 +5,7 @@ import { DEV_ICONS_PATH, linking } from './linking';
 const parse = (path: string) => linking.getStateFromPath?.(path, linking.config);
 
 describe('web addresses', () => {
-  it.each(['/dashboard', '/login', '/faq', '/reset-password?link=x', '/no-such-page'])(
+  it.each(['/dashboard', '/login', '/faq', '/new-password?link=x', '/no-such-page'])(
     'a loaded address %s starts at the entry screen',
     (path) => {
       expect(parse(path)).toBeUndefined();

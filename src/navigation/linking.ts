@@ -16,7 +16,8 @@ const screens: PathConfigMap<RootParamList> = {
   Login: 'login',
   Registeration: 'register',
   ForgotPassword: 'forgot-password',
-  ResetPassword: 'reset-password',
+  // Not "reset-password": an address holding "reset-pass" is read as a reset link at start.
+  ResetPassword: 'new-password',
   ScanQr: 'scan',
   ScanningSteps: 'scan/steps',
   DrawerNavigation: {

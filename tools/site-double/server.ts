@@ -10,6 +10,12 @@ import { failure, generalError, type Reply } from './lib/reply';
 import { readSettings } from './lib/settings';
 import { DoubleState, type LoggedRequest } from './lib/state';
 
+/** A 1×1 grey PNG. */
+const PLACEHOLDER_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGM4AQAAygDJmcpdfgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 export const API_ROOT = 'kvb/api/v1/';
 const CONTROL_ROOT = '/__double/';
 
@@ -249,6 +255,13 @@ export async function startSiteDouble(options: SiteDoubleOptions = {}): Promise<
     }
   };
 
+  // The site's uploaded and static pictures (profile pictures, product images): every one is the
+  // same small grey square, so screens draw a picture instead of logging a failed load.
+  const servePicture = (url: URL): Reply | undefined =>
+    /^\/(media|static)\/.+\.(png|jpe?g|gif|webp)$/i.test(url.pathname)
+      ? { status: 200, raw: PLACEHOLDER_PICTURE, contentType: 'image/png' }
+      : undefined;
+
   // The site's own web pages (registration, …): no key, signature or token is read.
   const pages = (options.areas ?? AREAS).flatMap((area) => area.pages ?? []);
   const servePage = (url: URL): Reply | undefined =>
@@ -265,7 +278,9 @@ export async function startSiteDouble(options: SiteDoubleOptions = {}): Promise<
       ? handleApi(req, res, url, url.pathname.slice(API_ROOT.length + 1))
       : controls && url.pathname.startsWith(CONTROL_ROOT)
         ? handleControl(req, res, url.pathname.slice(CONTROL_ROOT.length))
-        : Promise.resolve(send(res, servePage(url) ?? { status: 404, raw: 'Not Found', contentType: 'text/plain' }));
+        : Promise.resolve(
+            send(res, servePage(url) ?? servePicture(url) ?? { status: 404, raw: 'Not Found', contentType: 'text/plain' }),
+          );
     work.catch((e: Error) => {
       if (!res.headersSent) send(res, failure('Server Error', [{ message: e.message }], 500));
       else res.end();

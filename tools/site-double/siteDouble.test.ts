@@ -220,4 +220,18 @@ describe('transport', () => {
     const r = await call('no/such/path/', { headers: { apikey: site.state.options.apiKey } });
     expect(r.status).toBe(404);
   });
+
+  it.each([
+    ['media/profile/dana.png', 200],
+    ['static/images/default_product.JPG', 200],
+    ['media/notes.txt', 404],
+    ['mediafile.png', 404],
+  ])('serves a picture for %s without any headers: %d', async (path, status) => {
+    const res = await fetch(`${site.url}${path}`);
+    expect(res.status).toBe(status);
+    if (status === 200) {
+      expect(res.headers.get('content-type')).toBe('image/png');
+      expect(Buffer.from(await res.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    }
+  });
 });

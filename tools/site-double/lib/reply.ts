@@ -10,7 +10,7 @@ export interface Reply {
   status: number;
   body?: unknown;
   /** Sent as it is instead of `body`, with `contentType`. */
-  raw?: string;
+  raw?: string | Buffer;
   contentType?: string;
 }
 
