@@ -19,7 +19,8 @@ const OUT = join(ROOT, 'bench/out');
 
 const LOGIN_READY = '[data-testid="login.screen"]';
 const BLANK_READY = '[data-testid="blank.home"]';
-const DASHBOARD_READY = '[data-testid="dashboard.figures.ready"]';
+// The home panel's first figures: a wallet card or the rank card.
+const DASHBOARD_READY = '[data-testid="wallets.carousel.card"], [data-testid="dashboard.home.rank"]';
 
 const stats = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -105,7 +106,8 @@ async function coldLoad(url, ready, { slowdown = 1, storageState } = {}) {
 /** Groups requests into waves: a request that starts after an earlier one's reply arrived opens a new wave. */
 function waves(requests) {
   const rs = requests
-    .filter(({ req }) => req.method() !== 'OPTIONS')
+    // Requests to the site's interface; pictures load as the browser pleases.
+    .filter(({ req }) => req.method() !== 'OPTIONS' && new URL(req.url()).pathname.startsWith('/kvb/api/'))
     .map(({ req, timing }) => ({
       key: `${req.method()} ${new URL(req.url()).pathname}`,
       start: timing.startTime + Math.max(0, timing.requestStart),
@@ -141,7 +143,7 @@ async function signedInState() {
   await page.getByTestId('login.form.password').fill(demo.password);
   await page.getByTestId('login.form.keep').click();
   await page.getByTestId('login.form.submit').click();
-  await page.locator(DASHBOARD_READY).waitFor({ timeout: 60000 });
+  await page.locator(DASHBOARD_READY).first().waitFor({ timeout: 60000 });
   const state = await context.storageState();
   await context.close();
   return state;
