@@ -110,7 +110,8 @@ jest.mock('expo-secure-store', () => {
 // that keeps finding new work may never return. With real timers, frames come at a display's pace,
 // which leaves act() room to settle; tests on fake timers keep the preset's exact frame steps.
 const usingFakeTimers = () => typeof setTimeout.clock === 'object';
-global.requestAnimationFrame = (callback) => setTimeout(() => callback(jest.now()), usingFakeTimers() ? 0 : 16);
+// Date.now is the fake clock under fake timers, and unlike jest.now it outlives the test environment.
+global.requestAnimationFrame = (callback) => setTimeout(() => callback(Date.now()), usingFakeTimers() ? 0 : 16);
 global.cancelAnimationFrame = (id) => clearTimeout(id);
 // For the same reason an endless animation loop (the loading shimmer, the refresh icon) runs once
 // under real timers; tests that check a loop's steps drive it on fake timers, where it loops as built.
