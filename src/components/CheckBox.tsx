@@ -1,6 +1,6 @@
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { TickImg } from '@/assets/icons';
+import { TickImg } from '@/assets/icons/TickImg';
 import { dgl } from '@/core/utils';
 
 import { usePalette, useWindowPercent } from './holders';

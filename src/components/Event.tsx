@@ -2,7 +2,10 @@ import { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
-import { FacebookImg, InstagramImg, ShareImg, TwitterImg } from '@/assets/icons';
+import { FacebookImg } from '@/assets/icons/FacebookImg';
+import { InstagramImg } from '@/assets/icons/InstagramImg';
+import { ShareImg } from '@/assets/icons/ShareImg';
+import { TwitterImg } from '@/assets/icons/TwitterImg';
 import { readableTime, type DateInput } from '@/core/utils';
 
 import { CheckBox } from './CheckBox';

@@ -2,7 +2,12 @@ import { useContext, type ReactNode } from 'react';
 import { Dimensions, ImageBackground, Platform, StatusBar, TouchableOpacity, View } from 'react-native';
 import { CommonActions, DrawerActions, type NavigationAction } from '@react-navigation/native';
 
-import { AddIcon1, BackArrow, CRMImg, DetailImg, MenuIconSvgnew, RefreshIconImg } from '@/assets/icons';
+import { AddIcon1 } from '@/assets/icons/AddIcon1';
+import { BackArrow } from '@/assets/icons/BackArrow';
+import { CRMImg } from '@/assets/icons/CRMImg';
+import { DetailImg } from '@/assets/icons/DetailImg';
+import { MenuIconSvgnew } from '@/assets/icons/MenuIconSvgnew';
+import { RefreshIconImg } from '@/assets/icons/RefreshIconImg';
 import { DimensionContext } from '@/core/contexts';
 import { dgl } from '@/core/utils';
 

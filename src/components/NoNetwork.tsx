@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Nointernet2 } from '@/assets/icons';
+import { Nointernet2 } from '@/assets/icons/Nointernet2';
 
 import { useDiagonal, usePalette, useWindowPercent } from './holders';
 import { Text } from './Text';

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
 
-import { ThickArrowDownImg } from '@/assets/icons';
+import { ThickArrowDownImg } from '@/assets/icons/ThickArrowDownImg';
 
 // The accordion's one fixed section: a selector opens and closes one block.
 const SECTIONS = ['choices'];

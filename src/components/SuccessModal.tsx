@@ -1,7 +1,11 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Modal, View } from 'react-native';
 
-import { AddIcon, CircleIcon, Dot, Star, Success } from '@/assets/icons';
+import { AddIcon } from '@/assets/icons/AddIcon';
+import { CircleIcon } from '@/assets/icons/CircleIcon';
+import { Dot } from '@/assets/icons/Dot';
+import { Star } from '@/assets/icons/Star';
+import { Success } from '@/assets/icons/Success';
 import { dgl } from '@/core/utils';
 
 import { nativeDriver } from './animationDriver';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 
-import { EyeClosedRedIconSvg, EyeOpenBlueIconSvg } from '@/assets/icons';
+import { EyeClosedRedIconSvg } from '@/assets/icons/EyeClosedRedIconSvg';
+import { EyeOpenBlueIconSvg } from '@/assets/icons/EyeOpenBlueIconSvg';
 import { dgl } from '@/core/utils';
 
 import { usePalette, useWindowPercent } from './holders';

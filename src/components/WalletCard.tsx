@@ -1,7 +1,7 @@
 import { TouchableWithoutFeedback, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { BackgroundWallet } from '@/assets/icons';
+import { BackgroundWallet } from '@/assets/icons/BackgroundWallet';
 import type { Palette } from '@/theme';
 import { Text } from './Text';
 

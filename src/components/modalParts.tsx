@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, TouchableOpacity, TouchableWithoutFeedback, View, type ModalProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { BackArrow, Closeicon } from '@/assets/icons';
+import { BackArrow } from '@/assets/icons/BackArrow';
+import { Closeicon } from '@/assets/icons/Closeicon';
 import type { Palette } from '@/theme';
 import { Text } from './Text';
 

@@ -1,6 +1,7 @@
 import { TouchableOpacity, View } from 'react-native';
 
-import { DeleteImg, EditImg } from '@/assets/icons';
+import { DeleteImg } from '@/assets/icons/DeleteImg';
+import { EditImg } from '@/assets/icons/EditImg';
 
 /** What a planner row is told and what it reports; the planner screen owns the record. */
 export interface PlannerRowProps {

@@ -1,29 +1,27 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
 
-import { registerHelpSheet } from '@/components/helpSheet';
 import { useTheme } from '@/core/contexts';
-import { useAppFonts } from '@/theme/fonts';
+import { FIRST_DRAW_WAITS_FOR_FONTS, useAppFonts } from '@/theme/fonts';
 
 import { linking } from './linking';
 import { navigationRef } from './navigate';
 import RootNavigator from './RootNavigator';
 import { ShellProviders } from './ShellProviders';
 
-// While the screens and navigators load: the help sheet is registered by name.
-registerHelpSheet();
 console.debug('index : Loading...');
 
 /** The navigation container, its background the palette's `background2`, holding the root stack. */
 function Navigation() {
   const { theme } = useTheme();
-  // Text waits for the app's typeface; a font that fails to load leaves the platform's.
+  // Text waits for the app's typeface (the browser does that by itself); a font that fails to load
+  // leaves the platform's.
   const fonts = useAppFonts();
   const navigationTheme: Theme = {
     ...DefaultTheme,
     colors: { ...DefaultTheme.colors, background: theme.background2 },
   };
-  if (!fonts.loaded && !fonts.error) return null;
+  if (FIRST_DRAW_WAITS_FOR_FONTS && !fonts.loaded && !fonts.error) return null;
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking}>
       <RootNavigator />

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { getGlobal } from '@/core/globals';
 
+import { AreaGestureRoot } from './areaGestureRoot';
 import LoggedScreens from './LoggedScreens';
 import { isCustomer, type DrawerParamList } from './routes';
 import SidebarContent from './SidebarContent';
@@ -38,20 +39,22 @@ export default function DrawerNavigation() {
 
   const customer = isCustomer(getGlobal('ROLES'));
   return (
-    <Drawer.Navigator
-      drawerContent={renderSideBar}
-      screenOptions={{
-        headerShown: false,
-        swipeEnabled: false,
-        swipeEdgeWidth: 0,
-        drawerStyle: { width: '100%', backgroundColor: 'transparent' },
-      }}
-    >
-      {customer ? (
-        <Drawer.Screen name="LoggedScreens" component={LoggedScreens} />
-      ) : (
-        <Drawer.Screen name="TabNavigation" component={TabNavigation} />
-      )}
-    </Drawer.Navigator>
+    <AreaGestureRoot>
+      <Drawer.Navigator
+        drawerContent={renderSideBar}
+        screenOptions={{
+          headerShown: false,
+          swipeEnabled: false,
+          swipeEdgeWidth: 0,
+          drawerStyle: { width: '100%', backgroundColor: 'transparent' },
+        }}
+      >
+        {customer ? (
+          <Drawer.Screen name="LoggedScreens" component={LoggedScreens} />
+        ) : (
+          <Drawer.Screen name="TabNavigation" component={TabNavigation} />
+        )}
+      </Drawer.Navigator>
+    </AreaGestureRoot>
   );
 }

@@ -4,16 +4,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  FaqImg,
-  HelpCentreImg,
-  HomeiconImg,
-  LeadsNewIcon,
-  MenuIconBoxy,
-  ShareInactiveIconFooterSvg,
-  TeamPerformanceImg,
-  TrainingResourcesImg,
-} from '@/assets/icons';
+import { FaqImg } from '@/assets/icons/FaqImg';
+import { HelpCentreImg } from '@/assets/icons/HelpCentreImg';
+import { HomeiconImg } from '@/assets/icons/HomeiconImg';
+import { LeadsNewIcon } from '@/assets/icons/LeadsNewIcon';
+import { MenuIconBoxy } from '@/assets/icons/MenuIconBoxy';
+import { ShareInactiveIconFooterSvg } from '@/assets/icons/ShareInactiveIconFooterSvg';
+import { TeamPerformanceImg } from '@/assets/icons/TeamPerformanceImg';
+import { TrainingResourcesImg } from '@/assets/icons/TrainingResourcesImg';
 import { useDimensions, useTheme } from '@/core/contexts';
 
 import { openFromTabs } from './navigate';

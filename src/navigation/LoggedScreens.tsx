@@ -1,16 +1,21 @@
 import { useContext } from 'react';
 import { SheetProvider } from 'react-native-actions-sheet';
 
+import { registerHelpSheet } from '@/components/helpSheet';
 import { getGlobal } from '@/core/globals';
 
+import { LOGGED_SCREENS } from './loggedScreens';
 import PlaceholderScreen from './PlaceholderScreen';
 import { LOGGED_ROUTES, firstLoggedRoute } from './routes';
-import { ScreenTablesContext } from './screenTables';
+import { ScreenTablesContext, type LoggedTable } from './screenTables';
 import { LoggedStack, NO_HEADER } from './stack';
+
+// Registered by name with the sheet library, which loads with the signed-in area.
+registerHelpSheet();
 
 /** The signed-in stack, inside the sheet provider so a named sheet can cover any of its screens. */
 export default function LoggedScreens() {
-  const { logged } = useContext(ScreenTablesContext);
+  const logged: LoggedTable = useContext(ScreenTablesContext).logged ?? LOGGED_SCREENS;
   return (
     <SheetProvider>
       <LoggedStack.Navigator initialRouteName={firstLoggedRoute(getGlobal('ROLES'))} screenOptions={NO_HEADER}>

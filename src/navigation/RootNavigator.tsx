@@ -1,9 +1,10 @@
 import { useContext, type ComponentType } from 'react';
 
-import DrawerNavigation from './DrawerNavigation';
+import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import { DEV_ROUTE, ROOT_ROUTES } from './routes';
-import { ScreenTablesContext } from './screenTables';
+import { ScreenTablesContext, type RootTable } from './screenTables';
+import { ROOT_SCREENS } from './screens';
 import { NO_HEADER, RootStack } from './stack';
 
 // Loaded only in development builds, so the gallery never ships in a release bundle.
@@ -12,9 +13,12 @@ const IconGallery: ComponentType<object> | undefined = __DEV__
     (require('@/screens/dev/IconGallery') as { default: ComponentType<object> }).default
   : undefined;
 
+// The signed-in area (drawer, tabs, sheets and their libraries) loads when first entered.
+const DrawerNavigation = lazyScreen(() => import('./DrawerNavigation'));
+
 /** The root stack: start, sign-in and onboarding screens, and the signed-in area. */
 export default function RootNavigator() {
-  const { root } = useContext(ScreenTablesContext);
+  const root: RootTable = useContext(ScreenTablesContext).root ?? ROOT_SCREENS;
   return (
     <RootStack.Navigator initialRouteName="EntryScreen" screenOptions={NO_HEADER}>
       {ROOT_ROUTES.map((name) => (

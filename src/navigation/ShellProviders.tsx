@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { SHORT_DESCRIPTION } from '@/core/config';
 import {
@@ -23,6 +22,7 @@ import { I18n } from '@/i18n';
 import { onConnectivityChange } from '@/platform/reachability';
 import { Light, paletteByName, type Palette, type ThemeName } from '@/theme';
 
+import { AppGestureRoot } from './gestureRoot';
 import { setIninitialValues } from './startup';
 
 // Measured once while the app loads, in the orientation the device has then.
@@ -134,7 +134,7 @@ export function ShellProviders({ children }: { children: ReactNode }) {
   };
 
   return (
-    <GestureHandlerRootView style={styles.root} testID="app.root">
+    <AppGestureRoot style={styles.root} testID="app.root">
       <ConfigContext.Provider value={configValue}>
         <MainContext.Provider value={mainValue}>
           <ThemeContext.Provider value={themeValue}>
@@ -144,7 +144,7 @@ export function ShellProviders({ children }: { children: ReactNode }) {
           </ThemeContext.Provider>
         </MainContext.Provider>
       </ConfigContext.Provider>
-    </GestureHandlerRootView>
+    </AppGestureRoot>
   );
 }
 

@@ -3,20 +3,18 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ImageBackground, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  AnnouncementIcon,
-  CalendarImg1,
-  CloseImg,
-  Coupon,
-  HelpCentreImg,
-  LeadsNewIcon,
-  LogoutIcon,
-  ReferalDownLine,
-  RequestForPayouts,
-  SettingsIcon,
-  TrainingProgram,
-  ViewProfile,
-} from '@/assets/icons';
+import { AnnouncementIcon } from '@/assets/icons/AnnouncementIcon';
+import { CalendarImg1 } from '@/assets/icons/CalendarImg1';
+import { CloseImg } from '@/assets/icons/CloseImg';
+import { Coupon } from '@/assets/icons/Coupon';
+import { HelpCentreImg } from '@/assets/icons/HelpCentreImg';
+import { LeadsNewIcon } from '@/assets/icons/LeadsNewIcon';
+import { LogoutIcon } from '@/assets/icons/LogoutIcon';
+import { ReferalDownLine } from '@/assets/icons/ReferalDownLine';
+import { RequestForPayouts } from '@/assets/icons/RequestForPayouts';
+import { SettingsIcon } from '@/assets/icons/SettingsIcon';
+import { TrainingProgram } from '@/assets/icons/TrainingProgram';
+import { ViewProfile } from '@/assets/icons/ViewProfile';
 import { PROFILE_PLACEHOLDER } from '@/assets/images';
 import { CommonBorderButton } from '@/components/CommonBorderButton';
 import { CommonButton } from '@/components/CommonButton';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { RightArrowNew } from '@/assets/icons';
+import { RightArrowNew } from '@/assets/icons/RightArrowNew';
 import { CONNECT_STEPS } from '@/assets/images';
 import { Text } from '@/components/Text';
 import { useDimensions, useTheme } from '@/core/contexts';

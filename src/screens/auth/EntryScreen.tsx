@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Alert, StyleSheet, View } from 'react-native';
 
-import { MyWQXLogo } from '@/assets/icons';
+import { MyWQXLogo } from '@/assets/icons/MyWQXLogo';
 import { Text } from '@/components/Text';
 import { useConfig, useDimensions, useTheme, type ConfigContextValue } from '@/core/contexts';
 import { setGlobal } from '@/core/globals';

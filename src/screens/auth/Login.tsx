@@ -10,7 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import { EyeImg, KeyIcon, MyWQXLogo, ScanIcon } from '@/assets/icons';
+import { EyeImg } from '@/assets/icons/EyeImg';
+import { KeyIcon } from '@/assets/icons/KeyIcon';
+import { MyWQXLogo } from '@/assets/icons/MyWQXLogo';
+import { ScanIcon } from '@/assets/icons/ScanIcon';
 import { BACKGROUNDS } from '@/assets/images';
 import { CheckBox } from '@/components/CheckBox';
 import { CustomErrDisplay } from '@/components/CustomErrDisplay';

@@ -2,7 +2,12 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { DarkmodeIcon, FingerPrintImg, LockImg2, ThickArrowDownImg, TranslateIcon, UnLockImg } from '@/assets/icons';
+import { DarkmodeIcon } from '@/assets/icons/DarkmodeIcon';
+import { FingerPrintImg } from '@/assets/icons/FingerPrintImg';
+import { LockImg2 } from '@/assets/icons/LockImg2';
+import { ThickArrowDownImg } from '@/assets/icons/ThickArrowDownImg';
+import { TranslateIcon } from '@/assets/icons/TranslateIcon';
+import { UnLockImg } from '@/assets/icons/UnLockImg';
 import { Header } from '@/components/Header';
 import { Text } from '@/components/Text';
 import { useDimensions, useLang, useTheme } from '@/core/contexts';

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { ProjectWhiteLogo } from '@/assets/icons';
+import { ProjectWhiteLogo } from '@/assets/icons/ProjectWhiteLogo';
 import { Text } from '@/components/Text';
 import { useDimensions, useLang } from '@/core/contexts';
 import { RNget } from '@/core/store';

@@ -13,18 +13,16 @@ import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { DrawerActions, type NavigationProp } from '@react-navigation/native';
 
-import {
-  CalenderImg,
-  FinanceImg,
-  GraphImg,
-  HomeiconImg,
-  MoreIconDots,
-  MoreInfoImg,
-  RankReviewImg,
-  RefreshIconImg,
-  TeamPerformanceImg,
-  WalletBalance,
-} from '@/assets/icons';
+import { CalenderImg } from '@/assets/icons/CalenderImg';
+import { FinanceImg } from '@/assets/icons/FinanceImg';
+import { GraphImg } from '@/assets/icons/GraphImg';
+import { HomeiconImg } from '@/assets/icons/HomeiconImg';
+import { MoreIconDots } from '@/assets/icons/MoreIconDots';
+import { MoreInfoImg } from '@/assets/icons/MoreInfoImg';
+import { RankReviewImg } from '@/assets/icons/RankReviewImg';
+import { RefreshIconImg } from '@/assets/icons/RefreshIconImg';
+import { TeamPerformanceImg } from '@/assets/icons/TeamPerformanceImg';
+import { WalletBalance } from '@/assets/icons/WalletBalance';
 import { NoNetwork } from '@/components/NoNetwork';
 import { Text } from '@/components/Text';
 import { useConfig, useDimensions, useLang, useMain, useTheme } from '@/core/contexts';

@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
-import {
-  FinanceImg,
-  MoneyGiveImg,
-  MoneyTakeImg,
-  PaidIconImg,
-  RejectedIconImg,
-  RequestedIconImg,
-} from '@/assets/icons';
+import { FinanceImg } from '@/assets/icons/FinanceImg';
+import { MoneyGiveImg } from '@/assets/icons/MoneyGiveImg';
+import { MoneyTakeImg } from '@/assets/icons/MoneyTakeImg';
+import { PaidIconImg } from '@/assets/icons/PaidIconImg';
+import { RejectedIconImg } from '@/assets/icons/RejectedIconImg';
+import { RequestedIconImg } from '@/assets/icons/RequestedIconImg';
 import { ChooseItemAccordion } from '@/components/ChooseItemAccordion';
 import { NoDataView } from '@/components/NoDataView';
 import { Text } from '@/components/Text';

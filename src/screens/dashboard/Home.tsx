@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
-import { Gifticon, RankReviewImg } from '@/assets/icons';
+import { Gifticon } from '@/assets/icons/Gifticon';
+import { RankReviewImg } from '@/assets/icons/RankReviewImg';
 import { CarouselWidget } from '@/components/CarouselWidget';
 import type { WalletCardData } from '@/components/WalletCard';
 import { Text } from '@/components/Text';

@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
 
-import { CommisionIconImg, EaringIconImg, PayoutIconImg, ReferralIconImg } from '@/assets/icons';
+import { CommisionIconImg } from '@/assets/icons/CommisionIconImg';
+import { EaringIconImg } from '@/assets/icons/EaringIconImg';
+import { PayoutIconImg } from '@/assets/icons/PayoutIconImg';
+import { ReferralIconImg } from '@/assets/icons/ReferralIconImg';
 import { LoadingView } from '@/components/LoadingView';
 import { Text } from '@/components/Text';
 import { useLatestRequest } from '@/core/latestRequest';

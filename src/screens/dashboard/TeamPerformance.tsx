@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { TeamPerformanceImg } from '@/assets/icons';
+import { TeamPerformanceImg } from '@/assets/icons/TeamPerformanceImg';
 import { ChooseItemAccordion } from '@/components/ChooseItemAccordion';
 import { setCache } from '@/core/cache';
 import { useLatestRequest } from '@/core/latestRequest';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
 
-import { CommonWaallet } from '@/assets/icons';
+import { CommonWaallet } from '@/assets/icons/CommonWaallet';
 import { CommonButton } from '@/components/CommonButton';
 import { NoDataView } from '@/components/NoDataView';
 import { Text } from '@/components/Text';

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { ThickArrowDownImg } from '@/assets/icons';
+import { ThickArrowDownImg } from '@/assets/icons/ThickArrowDownImg';
 import { Text } from '@/components/Text';
 import type { PeriodChoice } from '@/core/periodChoices';
 

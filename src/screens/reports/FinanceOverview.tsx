@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
 
-import {
-  CalendarImg,
-  MoneyGiveImg,
-  MoneyTakeImg,
-  PaidIconImg,
-  RejectedIconImg,
-  RequestedIconImg,
-  WalletBalance,
-} from '@/assets/icons';
+import { CalendarImg } from '@/assets/icons/CalendarImg';
+import { MoneyGiveImg } from '@/assets/icons/MoneyGiveImg';
+import { MoneyTakeImg } from '@/assets/icons/MoneyTakeImg';
+import { PaidIconImg } from '@/assets/icons/PaidIconImg';
+import { RejectedIconImg } from '@/assets/icons/RejectedIconImg';
+import { RequestedIconImg } from '@/assets/icons/RequestedIconImg';
+import { WalletBalance } from '@/assets/icons/WalletBalance';
 import { ChooseItemAccordion } from '@/components/ChooseItemAccordion';
 import { NoDataView } from '@/components/NoDataView';
 import { NoNetwork } from '@/components/NoNetwork';

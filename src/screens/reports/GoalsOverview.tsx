@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import { GoalImg } from '@/assets/icons';
+import { GoalImg } from '@/assets/icons/GoalImg';
 import { ChooseItemAccordion } from '@/components/ChooseItemAccordion';
 import { LoadingView } from '@/components/LoadingView';
 import { NoDataView } from '@/components/NoDataView';

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
-import { CalendarImg } from '@/assets/icons';
+import { CalendarImg } from '@/assets/icons/CalendarImg';
 import { ChooseItemAccordion } from '@/components/ChooseItemAccordion';
 import { NoDataView } from '@/components/NoDataView';
 import { Text } from '@/components/Text';

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { CalenderImg, NextArrowImg } from '@/assets/icons';
+import { CalenderImg } from '@/assets/icons/CalenderImg';
+import { NextArrowImg } from '@/assets/icons/NextArrowImg';
 import { NoDataView } from '@/components/NoDataView';
 import { NoNetwork } from '@/components/NoNetwork';
 import { Text } from '@/components/Text';

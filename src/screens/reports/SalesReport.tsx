@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
 
-import { CalendarImg, ThickArrowDownImg } from '@/assets/icons';
+import { CalendarImg } from '@/assets/icons/CalendarImg';
+import { ThickArrowDownImg } from '@/assets/icons/ThickArrowDownImg';
 import { NoDataView } from '@/components/NoDataView';
 import { NoNetwork } from '@/components/NoNetwork';
 import { Text } from '@/components/Text';

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
-import { CRMImg } from '@/assets/icons';
+import { CRMImg } from '@/assets/icons/CRMImg';
 import { ChooseItemAccordion } from '@/components/ChooseItemAccordion';
 import { CommonButton } from '@/components/CommonButton';
 import { LoadingCommon } from '@/components/LoadingCommon';

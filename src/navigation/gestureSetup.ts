@@ -1,0 +1,2 @@
+// The gesture system sets itself up before anything else loads on a phone.
+import 'react-native-gesture-handler';
