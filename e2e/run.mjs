@@ -19,7 +19,7 @@ try {
   code = await new Promise((ok) => {
     const child = spawn(
       process.execPath,
-      ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+      ['--test', '--test-concurrency=1', ...files],
       {
         cwd: ROOT,
         stdio: 'inherit',
