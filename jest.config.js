@@ -2,9 +2,21 @@
 // mix-up of UTC and local time shows. Set here because workers inherit it; a test file is too late.
 process.env.TZ = 'America/New_York';
 
+const { transform: presetTransform } = require('jest-expo/jest-preset');
+
+// The preset's Babel step, plus import() as a promise of require() (tools/jest/dynamicImportAsRequire.js).
+const transform = Object.fromEntries(
+  Object.entries(presetTransform).map(([pattern, step]) =>
+    Array.isArray(step) && step[0] === 'babel-jest'
+      ? [pattern, ['babel-jest', { ...step[1], plugins: [...(step[1].plugins ?? []), require.resolve('./tools/jest/dynamicImportAsRequire.js')] }]]
+      : [pattern, step],
+  ),
+);
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform,
   setupFiles: ['./jest.setup.js'],
   // One local site double for the run; DJANGO_BASE_URL points at it (tools/site-double/README.md).
   globalSetup: '<rootDir>/tools/site-double/jest/globalSetup.ts',

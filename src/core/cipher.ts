@@ -1,9 +1,9 @@
-// The request-signing cipher: AES-256-CBC with PKCS#7 padding, the same pure-JS code on every
-// platform. It enciphers the device signature and the sign-in password.
-import { cbc } from '@noble/ciphers/aes.js';
-import { utf8ToBytes } from '@noble/ciphers/utils.js';
+// The request-signing cipher: AES-256-CBC with PKCS#7 padding (src/platform/aesCbc). It enciphers
+// the device signature and the sign-in password.
 import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+import { aesCbcEncrypt } from '@/platform/aesCbc';
 
 import { bytesToBase64 } from './base64';
 import { BUILT_IN_CIPHER } from './config';
@@ -28,6 +28,6 @@ export async function EncryptAES256(plaintext: string, purpose: string, config?:
   const front = site && given(site.enc_fkey) ? site.enc_fkey : BUILT_IN_CIPHER.frontKey;
   const back = site && given(site.enc_bkey) ? site.enc_bkey : BUILT_IN_CIPHER.backKey;
   const key = createHashkey(purpose, site?.enc_cyp_prefix, site?.enc_cyp_suffix);
-  const cipherBytes = cbc(utf8ToBytes(key), utf8ToBytes(iv)).encrypt(utf8ToBytes(front + plaintext + back));
+  const cipherBytes = await aesCbcEncrypt(utf8ToBytes(key), utf8ToBytes(iv), utf8ToBytes(front + plaintext + back));
   return bytesToBase64(cipherBytes);
 }

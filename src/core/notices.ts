@@ -1,7 +1,6 @@
 // Short on-screen messages, the error buzz, and whether the device is online.
-import Toast, { type ToastPosition } from 'react-native-toast-message';
-
 import { fetchConnected } from '@/platform/reachability';
+import { showToast, type ToastPosition } from '@/platform/toast';
 import { vibrateDevice } from '@/platform/vibration';
 
 export type ToastDuration = 'short' | 'long';
@@ -14,7 +13,7 @@ export const TOAST_DURATIONS: Readonly<Record<ToastDuration, number>> = Object.f
  * the toast service's default position.
  */
 export function toast(message: string, duration: ToastDuration = 'long', position: ToastPosition | null = 'bottom'): void {
-  Toast.show({
+  showToast({
     type: 'info',
     text1: message,
     visibilityTime: TOAST_DURATIONS[duration],

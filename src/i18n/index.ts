@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { preferredLocaleTag } from '@/platform/locale';
 
 import { de } from './de';
 import { en } from './en';
@@ -54,14 +54,11 @@ function find(table: TextTable | undefined, key: string): string | readonly stri
 
 function deviceLocale(): string {
   try {
-    const locales = getLocales();
-    if (Array.isArray(locales) && typeof locales[0]?.languageTag === 'string' && locales[0].languageTag !== '') {
-      return locales[0].languageTag;
-    }
+    return preferredLocaleTag() ?? FALLBACK;
   } catch {
-    // No locale service (some test and web set-ups): stay on English.
+    // No locale service (some test set-ups): stay on English.
+    return FALLBACK;
   }
-  return FALLBACK;
 }
 
 let currentLocale = deviceLocale();

@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import Toast from 'react-native-toast-message';
 
 import { useTheme } from '@/core/contexts';
+import { ToastHost } from '@/platform/toast';
 import { FIRST_DRAW_WAITS_FOR_FONTS, useAppFonts } from '@/theme/fonts';
 
 import { linking } from './linking';
@@ -34,7 +34,7 @@ export default function App() {
   return (
     <ShellProviders>
       <Navigation />
-      <Toast />
+      <ToastHost />
     </ShellProviders>
   );
 }

@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+// The web build's toast service, which loads after start-up; each case starts with it unloaded.
+type WebToast = typeof import('./toast.web');
+function freshWebToast(): WebToast {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const shared = { react: require('react'), native: require('react-native') };
+  let module: WebToast | undefined;
+  jest.isolateModules(() => {
+    // One React and one React Native for the renderer and the fresh copy.
+    jest.doMock('react', () => shared.react);
+    jest.doMock('react-native', () => shared.native);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    module = require('./toast.web');
+  });
+  return module!;
+}
+
+// The first load of the service's code can be slow on a busy machine.
+const LOAD = { timeout: 15000 };
+
+describe('the web toast service', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('shows a message given before the service loaded, once its host is drawn', async () => {
+    const { ToastHost, showToast } = freshWebToast();
+    render(<ToastHost />);
+    showToast({ type: 'info', text1: 'Invalid Username or password' });
+    expect(await screen.findByText('Invalid Username or password', {}, LOAD)).toBeTruthy();
+  });
+
+  it('keeps messages given before the host is drawn, in order', async () => {
+    const { ToastHost, showToast } = freshWebToast();
+    showToast({ type: 'info', text1: 'first' });
+    showToast({ type: 'info', text1: 'second' });
+    render(<ToastHost />);
+    // The service shows one message at a time: the later one replaces the earlier.
+    expect(await screen.findByText('second', {}, LOAD)).toBeTruthy();
+  });
+
+  it('shows at once when the service is there', async () => {
+    const { ToastHost, showToast } = freshWebToast();
+    render(<ToastHost />);
+    showToast({ type: 'info', text1: 'warm-up' });
+    await screen.findByText('warm-up', {}, LOAD);
+    act(() => showToast({ type: 'info', text1: 'Saved' }));
+    expect(screen.getByText('Saved')).toBeTruthy();
+  });
+
+  it('loads unasked some time after start-up, so the first message needs no wait', async () => {
+    jest.useFakeTimers();
+    const { ToastHost, TOAST_PREFETCH_MS } = freshWebToast();
+    const { toJSON } = render(<ToastHost />);
+    expect(toJSON()).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(TOAST_PREFETCH_MS);
+    });
+    jest.useRealTimers();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(toJSON()).not.toBeNull();
+  });
+});
