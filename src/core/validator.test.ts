@@ -221,7 +221,7 @@ describe('CommonValidate, blocks together', () => {
   });
 
   it('words its messages in the language current at the call', () => {
-    const german = I18n.translations.de.Valid as Readonly<Record<string, string>>;
+    const german = I18n.translations.de!.Valid as Readonly<Record<string, string>>;
     const before = I18n.locale;
     try {
       I18n.locale = 'de';

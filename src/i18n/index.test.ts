@@ -142,3 +142,66 @@ describe('the device locale at load', () => {
     expect(lookup.t('Settings.title')).toBe(en.Settings.title);
   });
 });
+
+describe('tables that load on first use (the web build)', () => {
+  type Lookup = typeof import('./index');
+  const loadWebLookup = (load?: jest.Mock): Lookup => {
+    let lookup: Lookup | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./builtInTables', () => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const web = jest.requireActual('./builtInTables.web') as typeof import('./builtInTables.web');
+        return { ...web, loadTable: load ?? web.loadTable };
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      lookup = require('./index');
+    });
+    return lookup!;
+  };
+
+  it('shows English until the chosen table is in, then tells its listeners once', async () => {
+    const lookup = loadWebLookup();
+    const arrived = jest.fn();
+    lookup.onTableLoaded(arrived);
+    lookup.I18n.locale = 'de';
+    expect(lookup.t('Settings.title')).toBe(en.Settings.title);
+    await lookup.currentTableReady();
+    expect(lookup.t('Settings.title')).toBe(de.Settings.title);
+    expect(arrived).toHaveBeenCalledTimes(1);
+    lookup.I18n.locale = 'en';
+    lookup.I18n.locale = 'de';
+    await lookup.currentTableReady();
+    expect(arrived).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['sp', () => sp.Settings.title],
+    ['de-AT', () => de.Settings.title],
+  ])('loads the table a locale %s names', async (locale, expected) => {
+    const lookup = loadWebLookup();
+    lookup.I18n.locale = locale;
+    await lookup.currentTableReady();
+    expect(lookup.t('Settings.title')).toBe(expected());
+  });
+
+  it('stays on English when a table fails to load, and tries again at the next choice', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(de);
+    const lookup = loadWebLookup(load);
+    lookup.I18n.locale = 'de';
+    await lookup.currentTableReady();
+    expect(lookup.t('Settings.title')).toBe(en.Settings.title);
+    lookup.I18n.locale = 'de';
+    await lookup.currentTableReady();
+    expect(lookup.t('Settings.title')).toBe(de.Settings.title);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for a table once while it loads, however often it is chosen', async () => {
+    const load = jest.fn().mockResolvedValue(de);
+    const lookup = loadWebLookup(load);
+    lookup.I18n.locale = 'de';
+    lookup.I18n.locale = 'de-DE';
+    await lookup.currentTableReady();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

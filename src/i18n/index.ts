@@ -1,8 +1,7 @@
 import { preferredLocaleTag } from '@/platform/locale';
 
-import { de } from './de';
-import { en } from './en';
-import { sp } from './sp';
+import { BUILT_IN_TABLES, loadTable } from './builtInTables';
+import type { en } from './en';
 import type { TextTable } from './TextTable';
 
 export type { TextTable } from './TextTable';
@@ -22,21 +21,60 @@ export type SectionKey<S extends KeyedSection> = keyof English[S] & string;
 /** Every "Section.key" the English table holds; a misspelt key is a compile error. */
 export type TextKey = { [S in KeyedSection]: `${S}.${SectionKey<S>}` }[KeyedSection];
 
-const TABLES: Readonly<Record<LanguageCode, TextTable>> = { en, de, sp };
-const FALLBACK: LanguageCode = 'en';
+const TABLES: Partial<Record<LanguageCode, TextTable>> = { ...BUILT_IN_TABLES };
+const FALLBACK = 'en' satisfies LanguageCode;
 
 function isLanguageCode(code: string): code is LanguageCode {
   return (LANGUAGE_CODES as readonly string[]).includes(code);
 }
 
 /**
- * The table for a locale. A device tag such as "de-DE" is only current until the stored preference is read;
- * meanwhile its language part picks the table.
+ * The table code of a locale. A device tag such as "de-DE" is only current until the stored
+ * preference is read; meanwhile its language part picks the table.
  */
-function tableFor(locale: string): TextTable | undefined {
-  if (isLanguageCode(locale)) return TABLES[locale];
+function codeOf(locale: string): LanguageCode | undefined {
+  if (isLanguageCode(locale)) return locale;
   const language = locale.split('-')[0];
-  return isLanguageCode(language) ? TABLES[language] : undefined;
+  return isLanguageCode(language) ? language : undefined;
+}
+
+function tableFor(locale: string): TextTable | undefined {
+  const code = codeOf(locale);
+  return code ? TABLES[code] : undefined;
+}
+
+const tableListeners = new Set<() => void>();
+const loading = new Map<LanguageCode, Promise<void>>();
+
+/** Settles once the table of `locale` is in (at once when it is built in or unknown). */
+function ensureTable(locale: string): Promise<void> {
+  const code = codeOf(locale);
+  if (!code || code === FALLBACK || TABLES[code]) return Promise.resolve();
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = loadTable(code)
+      .then((table) => {
+        if (!table) return;
+        TABLES[code] = table;
+        for (const listener of tableListeners) listener();
+      })
+      // A table that fails to load leaves English showing; the next choice of it tries again.
+      .catch(() => undefined)
+      .finally(() => loading.delete(code));
+    loading.set(code, pending);
+  }
+  return pending;
+}
+
+/** Calls `listener` each time a table arrives, so what is drawn can be drawn again; gives the unsubscribe. */
+export function onTableLoaded(listener: () => void): () => void {
+  tableListeners.add(listener);
+  return () => tableListeners.delete(listener);
+}
+
+/** Settles once the current language's table is in. */
+export function currentTableReady(): Promise<void> {
+  return ensureTable(currentLocale);
 }
 
 function find(table: TextTable | undefined, key: string): string | readonly string[] | undefined {
@@ -62,6 +100,7 @@ function deviceLocale(): string {
 }
 
 let currentLocale = deviceLocale();
+void ensureTable(currentLocale);
 
 function t(key: ListSection): readonly string[];
 function t(key: TextKey): string;
@@ -83,6 +122,7 @@ export const I18n = {
   },
   set locale(code: string) {
     currentLocale = code;
+    void ensureTable(code);
   },
   defaultLocale: FALLBACK,
   enableFallback: true,

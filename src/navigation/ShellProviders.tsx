@@ -18,7 +18,7 @@ import { setGlobal } from '@/core/globals';
 import { RNstore } from '@/core/store';
 import type { ServerConfig } from '@/core/types';
 import { screenDiagonal } from '@/core/utils';
-import { I18n } from '@/i18n';
+import { I18n, onTableLoaded } from '@/i18n';
 import { onConnectivityChange } from '@/platform/reachability';
 import { Light, paletteByName, type Palette, type ThemeName } from '@/theme';
 
@@ -104,10 +104,13 @@ export function ShellProviders({ children }: { children: ReactNode }) {
       FooterVisibility(w.width < w.height),
     );
     const stopReachability = onConnectivityChange(setConnected);
+    // A language table that loads later (the web build's) redraws what was drawn in English meanwhile.
+    const stopTables = onTableLoaded(redraw);
     void setIninitialValues({ redraw, setPalette: setTheme, setPropic });
     return () => {
       orientation.remove();
       stopReachability();
+      stopTables();
     };
   }, [FooterVisibility]);
 
