@@ -149,7 +149,6 @@ describe('tables that load on first use (the web build)', () => {
     let lookup: Lookup | undefined;
     jest.isolateModules(() => {
       jest.doMock('./builtInTables', () => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
         const web = jest.requireActual('./builtInTables.web') as typeof import('./builtInTables.web');
         return { ...web, loadTable: load ?? web.loadTable };
       });
