@@ -4,6 +4,7 @@ import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import { DEV_ROUTE, ROOT_ROUTES } from './routes';
 import { ScreenTablesContext, type RootTable } from './screenTables';
+import { loadSignedInArea } from './signedInArea';
 import { ROOT_SCREENS } from './screens';
 import { NO_HEADER, RootStack } from './stack';
 
@@ -14,7 +15,7 @@ const IconGallery: ComponentType<object> | undefined = __DEV__
   : undefined;
 
 // The signed-in area (drawer, tabs, sheets and their libraries) loads when first entered.
-const DrawerNavigation = lazyScreen(() => import('./DrawerNavigation'));
+const DrawerNavigation = lazyScreen(loadSignedInArea);
 
 /** The root stack: start, sign-in and onboarding screens, and the signed-in area. */
 export default function RootNavigator() {

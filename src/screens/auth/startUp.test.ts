@@ -82,10 +82,12 @@ describe('where the app starts', () => {
     await lock(true);
     await keepSignIn(true);
     const initialLink = jest.fn(async () => RESET_LINK);
-    const { session } = startUp({ initialLink });
+    const preloadSignedInArea = jest.fn();
+    const { session } = startUp({ initialLink, preloadSignedInArea });
     await session.fetchData();
 
     expect(navigation.trail).toEqual([{ kind: 'reset', name: 'Login', params: undefined }]);
+    expect(preloadSignedInArea).not.toHaveBeenCalled();
     expect(initialLink).not.toHaveBeenCalled();
     expect(auth.authenticateAsync).not.toHaveBeenCalled();
     expect(getGlobal('firstScanDone')).toBe(false);
@@ -95,13 +97,15 @@ describe('where the app starts', () => {
     ['a kept sign-in', 'DrawerNavigation', true],
     ['a sign-in not kept', 'Login', null],
     ['no sign-in', 'Login', undefined],
-  ] as const)('with a signature and %s goes to %s', async (_label, route, logged) => {
+  ] as const)('with a signature and %s goes to %s, loading the signed-in area ahead only for it', async (_label, route, logged) => {
     await holdSignature();
     if (logged !== undefined) await keepSignIn(logged);
-    const { session } = startUp();
+    const preloadSignedInArea = jest.fn();
+    const { session } = startUp({ preloadSignedInArea });
     await session.fetchData();
 
     expect(navigation.landed()?.name).toBe(route);
+    expect(preloadSignedInArea).toHaveBeenCalledTimes(route === 'DrawerNavigation' ? 1 : 0);
     expect(getGlobal('firstScanDone')).toBe(true);
   });
 

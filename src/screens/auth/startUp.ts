@@ -8,6 +8,7 @@ import { SignatureVerify } from '@/core/replies';
 import { RNget } from '@/core/store';
 import type { ServerConfig } from '@/core/types';
 import { resetRoot } from '@/navigation/navigate';
+import { preloadSignedInArea } from '@/navigation/preloadSignedInArea';
 
 import { readAppLock, unlockAtStartUp } from './appLock';
 import { isResetLink } from './passwordReset';
@@ -28,6 +29,8 @@ export interface StartUpDeps {
   setSpinner: (on: boolean) => void;
   setError: (text: string) => void;
   binding?: SiteBinding;
+  /** Starts loading the signed-in area's code ahead of its first showing. */
+  preloadSignedInArea?: () => void;
 }
 
 /**
@@ -100,6 +103,7 @@ export class StartUpSession {
 
   /** `checkDynamicLinks`: a reset link that opened the app goes before the lock and sign-in. */
   private async checkDynamicLinks(): Promise<void> {
+    void this.preloadIfSignedIn();
     let link: string | null = null;
     try {
       link = await this.deps.initialLink();
@@ -125,6 +129,12 @@ export class StartUpSession {
     if (this.linkOpened) return;
     if (unlocked) return this.userAuthorised();
     this.deps.securityAlert(() => void this.checkAuthentication(), this.deps.exitApp);
+  }
+
+  /** A sign-in kept across restarts will likely open the signed-in area: its code starts loading now. */
+  private async preloadIfSignedIn(): Promise<void> {
+    const records = await RNget('user_token');
+    if (Array.isArray(records) && records[0]?.logged === true) (this.deps.preloadSignedInArea ?? preloadSignedInArea)();
   }
 
   /** `userAuthorised`: a sign-in kept across restarts opens the signed-in area. */
