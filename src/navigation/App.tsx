@@ -1,4 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useMemo } from 'react';
 
 import { useTheme } from '@/core/contexts';
 import { ToastHost } from '@/platform/toast';
@@ -17,10 +18,10 @@ function Navigation() {
   // Text waits for the app's typeface (the browser does that by itself); a font that fails to load
   // leaves the platform's.
   const fonts = useAppFonts();
-  const navigationTheme: Theme = {
-    ...DefaultTheme,
-    colors: { ...DefaultTheme.colors, background: theme.background2 },
-  };
+  const navigationTheme: Theme = useMemo(
+    () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background: theme.background2 } }),
+    [theme.background2],
+  );
   if (FIRST_DRAW_WAITS_FOR_FONTS && !fonts.loaded && !fonts.error) return null;
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking}>

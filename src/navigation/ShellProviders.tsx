@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { SHORT_DESCRIPTION } from '@/core/config';
@@ -59,8 +59,9 @@ function percentOf(total: number, percent: string | number): number {
 /** The five holders with their values and setters, and the app-wide listeners, around `children`. */
 export function ShellProviders({ children }: { children: ReactNode }) {
   const window = useWindowDimensions();
-  // Process-wide values and the lookup's locale live outside React; flipping this redraws the tree.
-  const [, redraw] = useReducer((flag: boolean) => !flag, false);
+  // Process-wide values and the lookup's locale live outside React; flipping this gives every holder
+  // a new value, which redraws everything that reads one.
+  const [drawn, redraw] = useReducer((flag: boolean) => !flag, false);
 
   const [site, setSite] = useState<SiteFields>(() => configFields(undefined));
   const [isConnected, setConnected] = useState(true);
@@ -114,27 +115,47 @@ export function ShellProviders({ children }: { children: ReactNode }) {
     };
   }, [FooterVisibility]);
 
-  const configValue: ConfigContextValue = { description: SHORT_DESCRIPTION, ...site, handleConfigValues };
-  const mainValue: MainContextValue = {
-    isConnected,
-    tabBarVisible,
-    name: profile.name,
-    email: profile.email,
-    handleProfileInfo: (info) => setProfile({ name: info.name, email: info.email }),
-    propic,
-    handleProfilePicture: setPropic,
-    userActive,
-    handleUserActive: setUserActive,
-  };
-  const themeValue: ThemeContextValue = { theme, handleTheme };
-  const langValue: LangContextValue = { I18n, handleLanguage, handleCurrency };
-  const dimensionValue: DimensionContextValue = {
-    wp: (percent) => percentOf(window.width, percent),
-    hp: (percent) => percentOf(window.height, percent),
-    dgl: screenDiagonal(),
-    drawerWidth,
-    setDrawerWidth,
-  };
+  // Each holder's value changes only with what it carries (or at a redraw), so a change to one
+  // holder redraws only what reads that holder. `drawn` is listed for the redraw, which the lint
+  // rule cannot see through.
+  const configValue: ConfigContextValue = useMemo(
+    () => ({ description: SHORT_DESCRIPTION, ...site, handleConfigValues }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [site, handleConfigValues, drawn],
+  );
+  const mainValue: MainContextValue = useMemo(
+    () => ({
+      isConnected,
+      tabBarVisible,
+      name: profile.name,
+      email: profile.email,
+      handleProfileInfo: (info) => setProfile({ name: info.name, email: info.email }),
+      propic,
+      handleProfilePicture: setPropic,
+      userActive,
+      handleUserActive: setUserActive,
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [isConnected, tabBarVisible, profile, propic, userActive, drawn],
+  );
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const themeValue: ThemeContextValue = useMemo(() => ({ theme, handleTheme }), [theme, handleTheme, drawn]);
+  const langValue: LangContextValue = useMemo(
+    () => ({ I18n, handleLanguage, handleCurrency }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [handleLanguage, handleCurrency, drawn],
+  );
+  const dimensionValue: DimensionContextValue = useMemo(
+    () => ({
+      wp: (percent) => percentOf(window.width, percent),
+      hp: (percent) => percentOf(window.height, percent),
+      dgl: screenDiagonal(),
+      drawerWidth,
+      setDrawerWidth,
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [window.width, window.height, drawerWidth, drawn],
+  );
 
   return (
     <AppGestureRoot style={styles.root} testID="app.root">
