@@ -99,8 +99,9 @@ function deviceLocale(): string {
   }
 }
 
+// The device's language is only current until the stored preference is read (English for a fresh
+// install), so its table is not fetched for that moment.
 let currentLocale = deviceLocale();
-void ensureTable(currentLocale);
 
 function t(key: ListSection): readonly string[];
 function t(key: TextKey): string;
