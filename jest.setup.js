@@ -7,6 +7,24 @@ for (const [name, value] of Object.entries(globalThis.__NODE_HTTP__ ?? {})) {
   Object.defineProperty(globalThis, name, { value, configurable: true, writable: true, enumerable: false });
 }
 
+// Node's clearImmediate only for Node's own immediates. React Native keeps some immediate handles
+// across renders and clears them on the next change (the status bar's pending update, for one).
+// A handle made under fake timers that reaches Node's clearImmediate after the test went back to
+// real timers is not one of Node's, yet Node counts one pending immediate as gone. The worker's
+// count then stays short: whenever exactly that many immediates are pending, Node runs none of
+// them, and an awaited act() or waitFor in a later test file of the same worker waits for ever.
+// A foreign handle is ignored instead, as a browser ignores an unknown id. (Fake timers put their
+// own clearImmediate in place while they are on, and put this one back after.)
+{
+  const nodeClearImmediate = global.clearImmediate;
+  const probe = global.setImmediate(() => undefined);
+  const NodeImmediate = probe.constructor;
+  nodeClearImmediate(probe);
+  global.clearImmediate = (handle) => {
+    if (handle instanceof NodeImmediate) nodeClearImmediate(handle);
+  };
+}
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

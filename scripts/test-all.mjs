@@ -45,8 +45,8 @@ try {
 } catch {
   report = undefined;
 }
-// A suite that renders the UI now and then stalls on its first render while the machine is busy
-// (it passes alone); the files that failed get one more run on their own before they count.
+// Files that failed get one more run on their own before they count, and the output says so: a
+// file that passes alone has a test that depends on what runs beside it, which is worth a look.
 const failedFiles = (report?.testResults ?? []).filter((r) => r.status !== 'passed').map((r) => r.name);
 if (jest.code !== 0 && report && failedFiles.length > 0 && failedFiles.length <= 5) {
   const retryReport = `${jestReport}.retry.json`;

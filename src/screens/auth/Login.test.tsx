@@ -8,6 +8,7 @@ import { navigationRef } from '@/navigation/navigate';
 import PlaceholderScreen from '@/navigation/PlaceholderScreen';
 import type { RootParamList } from '@/navigation/routes';
 import { ShellProviders } from '@/navigation/ShellProviders';
+import * as http from '@/platform/http';
 
 import { sharedDouble } from '../../../tools/site-double/testing';
 
@@ -48,6 +49,20 @@ async function untilSettled(done: () => boolean) {
 }
 
 
+/**
+ * The addresses of the requests this test file sends from now on. The shared double also hears the
+ * other files' requests, so its own log cannot tell whether this screen sent one.
+ */
+function watchSent(): { urls: () => string[] } {
+  const send = jest.spyOn(http, 'sendHttp');
+  afterEachRestore.push(() => send.mockRestore());
+  return { urls: () => send.mock.calls.map(([request]) => request.url) };
+}
+const afterEachRestore: (() => void)[] = [];
+afterEach(() => {
+  for (const restore of afterEachRestore.splice(0)) restore();
+});
+
 const notices = watchNotices();
 
 beforeEach(async () => {
@@ -69,7 +84,7 @@ describe('with the device registered', () => {
 
   it('puts "… is required." under empty fields with a vibration, and sends nothing', async () => {
     await renderLogin();
-    const before = (await sharedDouble.requests()).length;
+    const sent = watchSent();
     fireEvent.changeText(screen.getByTestId('login.form.username'), '   ');
     fireEvent.press(screen.getByTestId('login.form.submit'));
     await settle();
@@ -77,7 +92,7 @@ describe('with the device registered', () => {
     expect(screen.getByTestId('login.form.usernameError')).toHaveTextContent('Username is required.');
     expect(screen.getByTestId('login.form.passwordError')).toHaveTextContent('Password is required.');
     expect(notices.vibrations()).toBe(1);
-    expect((await sharedDouble.requests()).length).toBe(before);
+    expect(sent.urls()).toEqual([]);
 
     // Typing clears the messages.
     fireEvent.changeText(screen.getByTestId('login.form.username'), 'd');
@@ -86,6 +101,7 @@ describe('with the device registered', () => {
 
   it('shows a wrong password in the general line', async () => {
     await renderLogin();
+    const sent = watchSent();
     fireEvent.changeText(screen.getByTestId('login.form.username'), 'demo');
     fireEvent.changeText(screen.getByTestId('login.form.password'), 'not-it');
     fireEvent.press(screen.getByTestId('login.form.submit'));
@@ -93,6 +109,8 @@ describe('with the device registered', () => {
 
     expect(screen.getByText('Invalid username or password.')).toBeTruthy();
     expect(rootRoutes()).toEqual(['Login']);
+    // The watch above sees what this screen sends.
+    expect(sent.urls().filter((url) => url.endsWith('/user/login/'))).toHaveLength(1);
   });
 
   it.each([
@@ -111,12 +129,11 @@ describe('with the device registered', () => {
   });
 
   it('does not ask for a scanned-code sign-in that no scan of this run is waiting for', async () => {
-    const asked = async () => (await sharedDouble.requests()).filter((r) => r.path === 'user/qrlogin/').length;
-    const before = await asked();
+    const sent = watchSent();
     await renderLogin({ scan: true });
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
-    expect(await asked()).toBe(before);
+    expect(sent.urls().filter((url) => url.includes('user/qrlogin/'))).toEqual([]);
     expect(rootRoutes()).toEqual(['Login']);
   });
 
