@@ -18,6 +18,7 @@ const QUICK = process.env.BENCH_QUICK === '1';
 const RUNS = QUICK ? 2 : 7;
 const REQUESTS = QUICK ? 100 : 500;
 const CALLS = QUICK ? 200 : 2000;
+const WARM_UP = 50;
 
 const site = siteDoubleForSuite({ accessTtlMs: 3_600_000 });
 
@@ -59,6 +60,13 @@ it('measures the pipeline and signing', async () => {
     'X-Currency': 'USD',
   };
 
+  // Both paths warm up first (compiled code, open connections), so the first timed run measures
+  // neither's start-up.
+  for (let i = 0; i < WARM_UP; i += 1) {
+    await Middleware(options, config);
+    await (await fetch(url, { method: 'GET', headers })).json();
+  }
+
   const viaMiddleware: number[] = [];
   const viaFetch: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
@@ -87,6 +95,10 @@ it('measures the pipeline and signing', async () => {
     return Buffer.concat([c.update(BUILT_IN_CIPHER.frontKey + plain + BUILT_IN_CIPHER.backKey, 'utf8'), c.final()]).toString('base64');
   };
   expect(await EncryptAES256(text, 'device-registration', null)).toBe(nodeEncrypt(text));
+  for (let i = 0; i < WARM_UP; i += 1) {
+    await EncryptAES256(text, 'device-registration', null);
+    nodeEncrypt(text);
+  }
   const appSign: number[] = [];
   const nodeSign: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
