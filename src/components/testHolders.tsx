@@ -1,19 +1,11 @@
 import type { ReactNode } from 'react';
 
-import {
-  ConfigContext,
-  DimensionContext,
-  LangContext,
-  MainContext,
-  ThemeContext,
-  type ConfigContextValue,
-  type DimensionContextValue,
-  type LangContextValue,
-  type MainContextValue,
-} from '@/core/contexts';
+import type { ConfigContextValue, DimensionContextValue, LangContextValue, MainContextValue } from '@/core/contexts';
 import { dgl } from '@/core/utils';
 import { I18n } from '@/i18n';
 import { Light, type Palette } from '@/theme';
+
+import { HolderProviders } from './HolderProviders';
 
 /** What a test may set of the five holders; the rest takes start-up values. */
 export interface TestHolderValues {
@@ -60,15 +52,12 @@ export function TestHolders({ theme = Light, main, config, dimensions, children 
     handleLanguage: () => undefined,
     handleCurrency: () => undefined,
   } as unknown as LangContextValue;
+  const themeValue = { theme, handleTheme: () => undefined };
   return (
-    <ConfigContext.Provider value={configValue}>
-      <MainContext.Provider value={mainValue}>
-        <ThemeContext.Provider value={{ theme, handleTheme: () => undefined }}>
-          <LangContext.Provider value={langValue}>
-            <DimensionContext.Provider value={dimensionValue}>{children}</DimensionContext.Provider>
-          </LangContext.Provider>
-        </ThemeContext.Provider>
-      </MainContext.Provider>
-    </ConfigContext.Provider>
+    <HolderProviders
+      values={{ config: configValue, main: mainValue, theme: themeValue, lang: langValue, dimension: dimensionValue }}
+    >
+      {children}
+    </HolderProviders>
   );
 }

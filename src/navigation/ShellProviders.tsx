@@ -2,12 +2,8 @@ import { useCallback, useEffect, useMemo, useReducer, useState, type ReactNode }
 import { Dimensions, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { SHORT_DESCRIPTION } from '@/core/config';
+import { HolderProviders } from '@/components/HolderProviders';
 import {
-  ConfigContext,
-  DimensionContext,
-  LangContext,
-  MainContext,
-  ThemeContext,
   type ConfigContextValue,
   type DimensionContextValue,
   type LangContextValue,
@@ -159,15 +155,11 @@ export function ShellProviders({ children }: { children: ReactNode }) {
 
   return (
     <AppGestureRoot style={styles.root} testID="app.root">
-      <ConfigContext.Provider value={configValue}>
-        <MainContext.Provider value={mainValue}>
-          <ThemeContext.Provider value={themeValue}>
-            <LangContext.Provider value={langValue}>
-              <DimensionContext.Provider value={dimensionValue}>{children}</DimensionContext.Provider>
-            </LangContext.Provider>
-          </ThemeContext.Provider>
-        </MainContext.Provider>
-      </ConfigContext.Provider>
+      <HolderProviders
+        values={{ config: configValue, main: mainValue, theme: themeValue, lang: langValue, dimension: dimensionValue }}
+      >
+        {children}
+      </HolderProviders>
     </AppGestureRoot>
   );
 }

@@ -104,6 +104,8 @@ export default function Dashboard({ navigation }: Props) {
   const [topSpacing] = useState(() => new Animated.Value(0));
   const [turn] = useState(() => new Animated.Value(0));
   const turning = useRef<Animated.CompositeAnimation | null>(null);
+  // The delayed stops of the turning icon, cleared with the screen.
+  const stopTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const walletLatest = useLatestRequest();
 
   const moveHeader = useCallback(
@@ -141,7 +143,11 @@ export default function Dashboard({ navigation }: Props) {
     setLoading(true);
     const [reply, error] = await siteGet<DashboardWalletData>('dashboard_wallet', config);
     // The refresh icon stops after every wallet request, whatever its outcome.
-    setTimeout(animationStop, STOP_AFTER_WALLET_MS);
+    const stop = setTimeout(() => {
+      stopTimers.current.delete(stop);
+      animationStop();
+    }, STOP_AFTER_WALLET_MS);
+    stopTimers.current.add(stop);
     if (!isLatest()) return;
     const data = asRecord<DashboardWalletData>(reply?.data);
     if (data) {
@@ -219,6 +225,7 @@ export default function Dashboard({ navigation }: Props) {
   );
 
   useEffect(() => {
+    const pendingStops = stopTimers.current;
     if (isLandscape(Dimensions.get('window'))) UpAnimation();
     const listener = Dimensions.addEventListener('change', handledeviceorientation);
     // The first wallet request starts with the screen, and its loading flag with it.
@@ -229,6 +236,8 @@ export default function Dashboard({ navigation }: Props) {
     return () => {
       listener.remove();
       // A turning icon stops with the screen.
+      for (const stop of pendingStops) clearTimeout(stop);
+      pendingStops.clear();
       animationStop();
     };
     // First show only; the listener reads the current tab through its ref.
