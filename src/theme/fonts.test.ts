@@ -1,4 +1,11 @@
+import { loadAsync } from 'expo-font';
+import { renderHook } from '@testing-library/react-native';
+
 import { POPPINS_FONTS } from './fonts';
+import * as web from './fonts.web';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
+const load = jest.mocked(loadAsync);
 
 describe('app fonts', () => {
   it('holds a file for each family name the styles use', () => {
@@ -6,5 +13,40 @@ describe('app fonts', () => {
       ['Poppins-Bold', 'Poppins-Light', 'Poppins-Medium', 'Poppins-Regular', 'Poppins-SemiBold'].sort(),
     );
     Object.values(POPPINS_FONTS).forEach((file) => expect(file).toBeDefined());
+  });
+});
+
+describe('the web build’s fonts', () => {
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(() => load.mockReset());
+
+  it('registers every family once, just after the first draw, and never holds the draw back', async () => {
+    load.mockResolvedValue(undefined);
+    const { result, rerender } = renderHook(() => web.useAppFonts());
+    expect(web.FIRST_DRAW_WAITS_FOR_FONTS).toBe(false);
+    expect(load).not.toHaveBeenCalled();
+    await tick();
+    rerender({});
+    await tick();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledWith(POPPINS_FONTS);
+    expect(result.current).toEqual({ loaded: false, error: null });
+  });
+
+  it('leaves the browser’s typeface when a font fails, without an unhandled failure', async () => {
+    load.mockRejectedValue(new Error('font file missing'));
+    renderHook(() => web.useAppFonts());
+    await tick();
+    await tick();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers nothing when the screen is gone before it starts', async () => {
+    load.mockResolvedValue(undefined);
+    const { unmount } = renderHook(() => web.useAppFonts());
+    unmount();
+    await tick();
+    expect(load).not.toHaveBeenCalled();
   });
 });
