@@ -1,7 +1,6 @@
 import { useContext, type ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import PlaceholderScreen from './PlaceholderScreen';
 import { DEV_ROUTE, ROOT_ROUTES } from './routes';
 import { ScreenTablesContext, type RootTable } from './screenTables';
 import { loadSignedInArea } from './signedInArea';
@@ -16,6 +15,8 @@ const IconGallery: ComponentType<object> | undefined = __DEV__
 
 // The signed-in area (drawer, tabs, sheets and their libraries) loads when first entered.
 const DrawerNavigation = lazyScreen(loadSignedInArea);
+// Root routes of areas not built yet; their page (header, icons) is not needed to start.
+const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'));
 
 /** The root stack: start, sign-in and onboarding screens, and the signed-in area. */
 export default function RootNavigator() {
