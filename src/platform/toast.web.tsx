@@ -12,17 +12,24 @@ type ToastService = ComponentType & { show: (params: ToastShowParams) => void };
 export const TOAST_PREFETCH_MS = 3000;
 
 let service: ToastService | undefined;
-let loading: Promise<ToastService> | undefined;
+let loading: Promise<ToastService | undefined> | undefined;
 let hostDrawn = false;
 let serviceArrived: (() => void) | undefined;
 const waiting: ToastShowParams[] = [];
 
-function loadService(): Promise<ToastService> {
-  loading ??= import('react-native-toast-message').then((module) => {
-    service = module.default as ToastService;
-    serviceArrived?.();
-    return service;
-  });
+function loadService(): Promise<ToastService | undefined> {
+  loading ??= import('react-native-toast-message').then(
+    (module) => {
+      service = module.default as ToastService;
+      serviceArrived?.();
+      return service;
+    },
+    () => {
+      // Offline, say: the waiting messages stay, and the next message or prefetch tries again.
+      loading = undefined;
+      return undefined;
+    },
+  );
   return loading;
 }
 
