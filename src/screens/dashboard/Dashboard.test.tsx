@@ -13,6 +13,7 @@ import { generalError, ok, type Reply } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
 import Dashboard from './Dashboard';
+import * as monthCalendar from './monthCalendar';
 import { pause, recordingNavigation, renderWithHolders, resetSite, signIn, siteConfig } from './testSupport';
 
 // The profile reply is the sign-in area's; a test may put its own in place.
@@ -168,6 +169,32 @@ describe('tabs', () => {
     await screen.findByText('Gold Pack');
     expect(requested('user/get/rankanalysis/')).toBe(2);
     expect(requested('user/get/teamperformance/')).toBe(1);
+  });
+});
+
+describe('the Events calendar', () => {
+  it('starts loading once, after the first wallet figures, not while they are asked for', async () => {
+    const preload = jest.spyOn(monthCalendar, 'preloadMonthCalendar');
+    dashboardTweaks(site.state).delays[WALLET] = 300;
+    await showDashboard('demo');
+    await waitFor(() => expect(requested(WALLET)).toBe(1));
+    await act(() => pause(150));
+    expect(preload).not.toHaveBeenCalled();
+    expect(await screen.findByText('$ 1,250.00')).toBeTruthy();
+    await waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
+
+    fireEvent.press(screen.getByTestId('dashboard.header.refresh'));
+    await waitFor(() => expect(requested(WALLET)).toBe(2));
+    await act(() => pause(400));
+    expect(preload).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts loading also when the first wallet request fails', async () => {
+    const preload = jest.spyOn(monthCalendar, 'preloadMonthCalendar');
+    dashboardTweaks(site.state).replies[WALLET] = generalError('Server Error', 'down', 500);
+    await showDashboard('demo');
+    await waitFor(() => expect(requested(WALLET)).toBe(1));
+    await waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
   });
 });
 

@@ -104,8 +104,9 @@ export default function Dashboard({ navigation }: Props) {
   const [topSpacing] = useState(() => new Animated.Value(0));
   const [turn] = useState(() => new Animated.Value(0));
   const turning = useRef<Animated.CompositeAnimation | null>(null);
-  // The delayed stops of the turning icon, cleared with the screen.
-  const stopTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The delayed stops of the turning icon and the calendar's preload, cleared with the screen.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const calendarAsked = useRef(false);
   const walletLatest = useLatestRequest();
 
   const moveHeader = useCallback(
@@ -144,10 +145,10 @@ export default function Dashboard({ navigation }: Props) {
     const [reply, error] = await siteGet<DashboardWalletData>('dashboard_wallet', config);
     // The refresh icon stops after every wallet request, whatever its outcome.
     const stop = setTimeout(() => {
-      stopTimers.current.delete(stop);
+      timers.current.delete(stop);
       animationStop();
     }, STOP_AFTER_WALLET_MS);
-    stopTimers.current.add(stop);
+    timers.current.add(stop);
     if (!isLatest()) return;
     const data = asRecord<DashboardWalletData>(reply?.data);
     if (data) {
@@ -158,6 +159,16 @@ export default function Dashboard({ navigation }: Props) {
     }
     loadingRef.current = false;
     setLoading(false);
+    if (!calendarAsked.current) {
+      // The Events tab's calendar loads once the first figures are drawn (their draw is queued by
+      // now), not while they are.
+      calendarAsked.current = true;
+      const preload = setTimeout(() => {
+        timers.current.delete(preload);
+        preloadMonthCalendar();
+      }, 0);
+      timers.current.add(preload);
+    }
   }, [animationStop, config, main, walletLatest]);
 
   const getUserProPic = useCallback(async () => {
@@ -225,19 +236,18 @@ export default function Dashboard({ navigation }: Props) {
   );
 
   useEffect(() => {
-    const pendingStops = stopTimers.current;
+    const pending = timers.current;
     if (isLandscape(Dimensions.get('window'))) UpAnimation();
     const listener = Dimensions.addEventListener('change', handledeviceorientation);
     // The first wallet request starts with the screen, and its loading flag with it.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchData();
     void getUserProPic();
-    preloadMonthCalendar();
     return () => {
       listener.remove();
       // A turning icon stops with the screen.
-      for (const stop of pendingStops) clearTimeout(stop);
-      pendingStops.clear();
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
       animationStop();
     };
     // First show only; the listener reads the current tab through its ref.
