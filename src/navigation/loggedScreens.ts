@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import Settings from '@/screens/auth/Settings';
 import Dashboard from '@/screens/dashboard/Dashboard';
 import Finance from '@/screens/dashboard/Finance';
@@ -20,17 +18,13 @@ import SalesReport from '@/screens/reports/SalesReport';
 import TeamPerformanceOverview from '@/screens/reports/TeamPerformanceOverview';
 
 import CalenderScreen from './CalenderScreen';
-import type { PlaceholderRoute } from './placeholderRoutes';
-import type { LoggedRouteName } from './routes';
-
-// Screens take their navigation handle and route from the navigator; their prop types differ.
-type Screen = ComponentType<any>;
+import type { LoggedTable } from './screenTables';
 
 /**
- * Logged-in screens that are built; every other logged-in route is in the placeholder list. They
+ * Logged-in screens that are built; every other logged-in route shows the placeholder page. They
  * load with the signed-in area, which the root stack fetches the first time it is entered.
  */
-export const LOGGED_SCREENS: Record<Exclude<LoggedRouteName, PlaceholderRoute>, Screen> = {
+export const LOGGED_SCREENS = {
   Calender: CalenderScreen,
   Settings,
   Dashboard,
@@ -50,4 +44,4 @@ export const LOGGED_SCREENS: Record<Exclude<LoggedRouteName, PlaceholderRoute>, 
   AllJoiners,
   GoalsOverview,
   AllGoals,
-};
+} satisfies LoggedTable;

@@ -1,20 +1,15 @@
-import type { ComponentType } from 'react';
-
 import EntryScreen from '@/screens/auth/EntryScreen';
 import Login from '@/screens/auth/Login';
 
 import { lazyScreen } from './lazyScreen';
-import type { PlaceholderRoute } from './placeholderRoutes';
-import type { RootRouteName } from './routes';
-
-// Screens take their navigation handle and route from the navigator; their prop types differ.
-type Screen = ComponentType<any>;
+import type { RootTable } from './screenTables';
 
 /**
- * Root-stack screens that are built; "DrawerNavigation" is the drawer itself. The first screens are
- * in the start-up bundle; every other one loads when it is first opened.
+ * Root-stack screens that are built (every other root route shows the placeholder page);
+ * "DrawerNavigation" is the drawer itself. The first screens are in the start-up bundle; every
+ * other one loads when it is first opened.
  */
-export const ROOT_SCREENS: Record<Exclude<RootRouteName, PlaceholderRoute | 'DrawerNavigation'>, Screen> = {
+export const ROOT_SCREENS = {
   SplashScreen: lazyScreen(() => import('@/screens/auth/SplashScreen')),
   EntryScreen,
   Login,
@@ -23,4 +18,4 @@ export const ROOT_SCREENS: Record<Exclude<RootRouteName, PlaceholderRoute | 'Dra
   ResetPassword: lazyScreen(() => import('@/screens/auth/ResetPassword')),
   ScanQr: lazyScreen(() => import('@/screens/auth/ScanQr')),
   ScanningSteps: lazyScreen(() => import('@/screens/auth/ScanningSteps')),
-};
+} satisfies RootTable;

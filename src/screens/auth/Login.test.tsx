@@ -55,13 +55,9 @@ async function untilSettled(done: () => boolean) {
  */
 function watchSent(): { urls: () => string[] } {
   const send = jest.spyOn(http, 'sendHttp');
-  afterEachRestore.push(() => send.mockRestore());
   return { urls: () => send.mock.calls.map(([request]) => request.url) };
 }
-const afterEachRestore: (() => void)[] = [];
-afterEach(() => {
-  for (const restore of afterEachRestore.splice(0)) restore();
-});
+afterEach(() => jest.mocked(http.sendHttp).mockRestore?.());
 
 const notices = watchNotices();
 
