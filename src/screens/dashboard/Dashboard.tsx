@@ -106,6 +106,13 @@ export default function Dashboard({ navigation }: Props) {
   const turning = useRef<Animated.CompositeAnimation | null>(null);
   // The delayed stops of the turning icon and the calendar's preload, cleared with the screen.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useCallback((run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
   const calendarAsked = useRef(false);
   const walletLatest = useLatestRequest();
 
@@ -144,11 +151,7 @@ export default function Dashboard({ navigation }: Props) {
     setLoading(true);
     const [reply, error] = await siteGet<DashboardWalletData>('dashboard_wallet', config);
     // The refresh icon stops after every wallet request, whatever its outcome.
-    const stop = setTimeout(() => {
-      timers.current.delete(stop);
-      animationStop();
-    }, STOP_AFTER_WALLET_MS);
-    timers.current.add(stop);
+    later(animationStop, STOP_AFTER_WALLET_MS);
     if (!isLatest()) return;
     const data = asRecord<DashboardWalletData>(reply?.data);
     if (data) {
@@ -163,13 +166,9 @@ export default function Dashboard({ navigation }: Props) {
       // The Events tab's calendar loads once the first figures are drawn (their draw is queued by
       // now), not while they are.
       calendarAsked.current = true;
-      const preload = setTimeout(() => {
-        timers.current.delete(preload);
-        preloadMonthCalendar();
-      }, 0);
-      timers.current.add(preload);
+      later(preloadMonthCalendar, 0);
     }
-  }, [animationStop, config, main, walletLatest]);
+  }, [animationStop, config, later, main, walletLatest]);
 
   const getUserProPic = useCallback(async () => {
     const [reply, error] = await siteGet<{ image_url?: string }>('profileimage', config);
