@@ -1,4 +1,4 @@
-import { Path } from 'react-native-svg';
+import { Path } from '@/platform/svg';
 
 import { roundPoly } from './geometry';
 import { GREY_GRADIENT, IconCanvas, type IconProps } from './IconCanvas';

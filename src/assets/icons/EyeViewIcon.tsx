@@ -1,4 +1,4 @@
-import { G, Path } from 'react-native-svg';
+import { G, Path } from '@/platform/svg';
 
 import { EYE_ALMOND, EYE_ALMOND_INNER } from './drawings';
 import { circle, fit } from './geometry';

@@ -1,4 +1,4 @@
-import { Path, Defs, LinearGradient, Stop } from 'react-native-svg';
+import { Path, Defs, LinearGradient, Stop } from '@/platform/svg';
 
 import { arcPoints, line } from './geometry';
 import { IconCanvas, useGradientId, type IconProps } from './IconCanvas';

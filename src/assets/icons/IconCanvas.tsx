@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import Svg, { Defs, LinearGradient, Stop, type NumberProp, type SvgProps } from 'react-native-svg';
+import { Svg, Defs, LinearGradient, Stop, type NumberProp, type SvgProps } from '@/platform/svg';
 
 /**
  * What every icon takes. `fill`, `stroke`, `strokeWidth` and any other renderer property are

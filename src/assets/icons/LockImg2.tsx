@@ -1,4 +1,4 @@
-import { Path } from 'react-native-svg';
+import { Path } from '@/platform/svg';
 
 import { keyhole } from './drawings';
 import { arcPoints, line, rrect } from './geometry';

@@ -1,4 +1,4 @@
-import { Path } from 'react-native-svg';
+import { Path } from '@/platform/svg';
 
 import { arcPoints, line } from './geometry';
 import { IconCanvas, type IconProps } from './IconCanvas';

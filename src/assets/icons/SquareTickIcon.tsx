@@ -1,4 +1,4 @@
-import { G, Path } from 'react-native-svg';
+import { G, Path } from '@/platform/svg';
 
 import { fit, line, rrect } from './geometry';
 import { IconCanvas, type IconProps } from './IconCanvas';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import Svg, { G, LinearGradient, Path, Stop } from 'react-native-svg';
+import { Svg, G, LinearGradient, Path, Stop } from '@/platform/svg';
 
 import * as Icons from './index';
 import type { IconProps } from './IconCanvas';
