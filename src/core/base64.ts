@@ -1,5 +1,5 @@
 // Base64 of bytes and of UTF-8 text, the same on every platform (no reliance on atob/btoa).
-import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const INDEX = new Map([...ALPHABET].map((c, i) => [c, i]));
@@ -44,7 +44,7 @@ export function utf8ToBase64(text: string): string {
 export function base64ToUtf8(encoded: string): string | null {
   const bytes = base64ToBytes(encoded);
   if (!bytes) return null;
-  const text = bytesToUtf8(bytes);
+  const text = new TextDecoder().decode(bytes);
   // A malformed sequence decodes to U+FFFD; a real U+FFFD round-trips to the same bytes.
   return text.includes('\uFFFD') && utf8ToBase64(text) !== bytesToBase64(bytes) ? null : text;
 }
