@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-// The calendar library is large; it loads only when this route is opened.
-const Calendar = lazy(() => import('react-native-calendars').then((m) => ({ default: m.Calendar })));
+// The calendar library is large; its month view loads only when this route is opened.
+const Calendar = lazy(() => import('react-native-calendars/src/calendar'));
 
 /** The platform's month calendar by itself: no marked days, no handlers, no data of the app. */
 export default function CalenderScreen() {

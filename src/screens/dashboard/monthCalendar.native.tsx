@@ -1,6 +1,7 @@
 // Phones carry one bundle: the month calendar is simply part of it.
 import type { ReactNode } from 'react';
-import { Calendar, type CalendarProps } from 'react-native-calendars';
+import type { CalendarProps } from 'react-native-calendars';
+import Calendar from 'react-native-calendars/src/calendar';
 
 export function preloadMonthCalendar(): void {}
 

@@ -1,5 +1,7 @@
-// The web build fetches the month calendar library as a chunk of its own, when the dashboard
-// opens, instead of with the start-up bundle. The bare calendar route asks for the same chunk.
+// The web build fetches the month calendar as a chunk of its own, when the dashboard opens, instead
+// of with the start-up bundle. The bare calendar route asks for the same chunk. Only the month view
+// is imported: the package's index also brings its agenda and timeline lists, whose list library
+// pulls in the whole of React Native Web.
 import { createElement, useEffect, useState, type ReactNode } from 'react';
 import type { Calendar, CalendarProps } from 'react-native-calendars';
 
@@ -9,7 +11,7 @@ let loaded: CalendarComponent | null = null;
 let loading: Promise<CalendarComponent> | null = null;
 
 function load(): Promise<CalendarComponent> {
-  loading ??= import('react-native-calendars').then((m) => (loaded = m.Calendar));
+  loading ??= import('react-native-calendars/src/calendar').then((m) => (loaded = m.default));
   return loading;
 }
 
