@@ -83,6 +83,31 @@ test('signed in without "Keep me signed in": a reload goes back to the login scr
   }
 });
 
+test('the login draws its logo as SVG; offline, signing in says so, and works once back online', async () => {
+  const { page, context, problems } = await openApp();
+  try {
+    await page.getByTestId('login.form.username').waitFor(WAIT);
+    // The logo: blue lettering beside a blue panel with white lettering, three shapes of its canvas.
+    const logo = page.locator('svg[viewBox="0 0 500 500"]').first();
+    assert.deepEqual(await logo.locator('path').evaluateAll((paths) => paths.map((p) => p.getAttribute('fill'))), ['#3b7aeb', '#3773e1', '#fff']);
+
+    // At once: the message must not depend on anything still to be fetched.
+    await context.setOffline(true);
+    await page.getByTestId('login.form.username').fill(demo.username);
+    await page.getByTestId('login.form.password').fill(demo.password);
+    await page.getByTestId('login.form.submit').click();
+    await page.getByText('Network connection failed, check the internet connectivity').waitFor(WAIT);
+    assert.equal(await page.getByTestId('dashboard.header.name').count(), 0);
+
+    await context.setOffline(false);
+    await page.getByTestId('login.form.submit').click();
+    await page.getByTestId('dashboard.header.name').waitFor(WAIT);
+    assert.deepEqual(faults(problems), []);
+  } finally {
+    await context.close();
+  }
+});
+
 test('the app lock asks the stand-in unlock prompt at the next start', async () => {
   const { page, context, problems } = await openApp();
   const prompts = [];

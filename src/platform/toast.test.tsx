@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-// The web build's toast service, which loads after start-up; each case starts with it unloaded.
+// The web build's toast service, whose host is drawn after start-up; each case starts without it.
 type WebToast = typeof import('./toast.web');
 function freshWebToast(): WebToast {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -16,13 +16,13 @@ function freshWebToast(): WebToast {
   return module!;
 }
 
-// The first load of the service's code can be slow on a busy machine.
+// The first draw of the host can be slow on a busy machine.
 const LOAD = { timeout: 15000 };
 
 describe('the web toast service', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('shows a message given before the service loaded, once its host is drawn', async () => {
+  it('shows a message given before its host was drawn, drawing the host at once', async () => {
     const { ToastHost, showToast } = freshWebToast();
     render(<ToastHost />);
     showToast({ type: 'info', text1: 'Invalid Username or password' });
@@ -38,7 +38,7 @@ describe('the web toast service', () => {
     expect(await screen.findByText('second', {}, LOAD)).toBeTruthy();
   });
 
-  it('shows at once when the service is there', async () => {
+  it('shows at once when the host is there', async () => {
     const { ToastHost, showToast } = freshWebToast();
     render(<ToastHost />);
     showToast({ type: 'info', text1: 'warm-up' });
@@ -47,18 +47,13 @@ describe('the web toast service', () => {
     expect(screen.getByText('Saved')).toBeTruthy();
   });
 
-  it('loads unasked some time after start-up, so the first message needs no wait', async () => {
+  it('draws its host unasked some time after start-up, and not before', () => {
     jest.useFakeTimers();
-    const { ToastHost, TOAST_PREFETCH_MS } = freshWebToast();
+    const { ToastHost, TOAST_HOST_DELAY_MS } = freshWebToast();
     const { toJSON } = render(<ToastHost />);
+    act(() => jest.advanceTimersByTime(TOAST_HOST_DELAY_MS - 1));
     expect(toJSON()).toBeNull();
-    await act(async () => {
-      jest.advanceTimersByTime(TOAST_PREFETCH_MS);
-    });
-    jest.useRealTimers();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    act(() => jest.advanceTimersByTime(1));
     expect(toJSON()).not.toBeNull();
   });
 });

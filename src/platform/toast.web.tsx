@@ -1,70 +1,53 @@
-// The toast service in the web build: no message shows before the first screen, so the service
-// loads after start-up (or at the first message, if sooner), keeping it out of the start-up bundle.
-// Messages given meanwhile wait and show once its host is drawn.
-import { useEffect, useState, type ComponentType } from 'react';
-import type { ToastShowParams } from 'react-native-toast-message';
+// The toast service in the web build. Its host is costly to draw (its animations and gesture
+// set-up) and no message shows before the first screen, so the host is drawn some time after
+// start-up, or at the first message if that comes sooner. Messages given meanwhile wait and show
+// once it is drawn. The service's code comes with the start-up bundle, so a message still shows
+// when the network has gone since the page loaded (the very case of "Network connection failed").
+import { useEffect, useState } from 'react';
+import Toast, { type ToastShowParams } from 'react-native-toast-message';
 
 export type { ToastPosition, ToastShowParams } from 'react-native-toast-message';
 
-type ToastService = ComponentType & { show: (params: ToastShowParams) => void };
+/** How long after the app's root is first drawn the host is drawn unasked. */
+export const TOAST_HOST_DELAY_MS = 3000;
 
-/** How long after the host is first drawn the service loads unasked. */
-export const TOAST_PREFETCH_MS = 3000;
-
-let service: ToastService | undefined;
-let loading: Promise<ToastService | undefined> | undefined;
 let hostDrawn = false;
-let serviceArrived: (() => void) | undefined;
+let asked = false;
+let drawHost: (() => void) | undefined;
 const waiting: ToastShowParams[] = [];
 
-function loadService(): Promise<ToastService | undefined> {
-  loading ??= import('react-native-toast-message').then(
-    (module) => {
-      service = module.default as ToastService;
-      serviceArrived?.();
-      return service;
-    },
-    () => {
-      // Offline, say: the waiting messages stay, and the next message or prefetch tries again.
-      loading = undefined;
-      return undefined;
-    },
-  );
-  return loading;
-}
-
 export function showToast(params: ToastShowParams): void {
-  if (service && hostDrawn) {
-    service.show(params);
+  if (hostDrawn) {
+    Toast.show(params);
     return;
   }
   waiting.push(params);
-  void loadService();
+  asked = true;
+  drawHost?.();
 }
 
 /** The toast service's host, drawn once above everything at the app's root. */
 export function ToastHost() {
-  const [Host, setHost] = useState<ToastService | undefined>(() => service);
+  const [drawn, setDrawn] = useState(asked);
 
   useEffect(() => {
-    serviceArrived = () => setHost(() => service);
-    if (service) serviceArrived();
-    const prefetch = setTimeout(() => void loadService(), TOAST_PREFETCH_MS);
+    drawHost = () => setDrawn(true);
+    const later = setTimeout(drawHost, TOAST_HOST_DELAY_MS);
     return () => {
-      clearTimeout(prefetch);
-      serviceArrived = undefined;
+      clearTimeout(later);
+      drawHost = undefined;
     };
   }, []);
 
   useEffect(() => {
-    if (!Host) return;
+    if (!drawn) return;
     // The host's own effects have run by now, so it takes messages.
     hostDrawn = true;
-    for (const params of waiting.splice(0)) Host.show(params);
+    for (const params of waiting.splice(0)) Toast.show(params);
     return () => {
       hostDrawn = false;
     };
-  }, [Host]);
+  }, [drawn]);
 
-  return Host ? <Host /> : null;
+  return drawn ? <Toast /> : null;
 }
