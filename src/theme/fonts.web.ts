@@ -1,3 +1,4 @@
+import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
 import { POPPINS_FONTS } from './fontFiles';
@@ -20,9 +21,8 @@ const NOT_WAITED_FOR = { loaded: false, error: null } as const;
 export function useAppFonts(): { loaded: boolean; error: Error | null } {
   useEffect(() => {
     const start = setTimeout(() => {
-      // The font loader comes as its own chunk: nothing before the first screen needs it. A font
-      // (or the loader) that fails to load leaves the browser's own typeface.
-      import('expo-font').then(({ loadAsync }) => loadAsync(POPPINS_FONTS)).catch(() => undefined);
+      // A font that fails to load leaves the browser's own typeface.
+      loadAsync(POPPINS_FONTS).catch(() => undefined);
     }, 0);
     return () => clearTimeout(start);
   }, []);
