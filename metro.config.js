@@ -1,0 +1,19 @@
+// Expo's Metro configuration, with one change for the web build: the carousel library resolves to its
+// TypeScript source there too, as it does on the phones. Its compiled web files carry each worklet's
+// source text, source map and file location, which web never reads; compiled by the app's own Babel
+// set-up they carry none (babel.config.js).
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const CAROUSEL = 'react-native-reanimated-carousel';
+const carouselSource = path.join(path.dirname(require.resolve(`${CAROUSEL}/package.json`)), 'src', 'index.tsx');
+
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' && moduleName === CAROUSEL
+    ? { type: 'sourceFile', filePath: carouselSource }
+    : context.resolveRequest(context, moduleName, platform);
+
+module.exports = config;
