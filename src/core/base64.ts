@@ -2,7 +2,11 @@
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const INDEX = new Map([...ALPHABET].map((c, i) => [c, i]));
+// Each stored record is decoded on every read (two per request), so decoding works on character
+// codes through a table rather than on characters.
+const DIGITS = new Int16Array(128).fill(-1);
+for (let i = 0; i < ALPHABET.length; i += 1) DIGITS[ALPHABET.charCodeAt(i)] = i;
+const PAD = 61; // "="
 
 /** Standard Base64 with padding, on one line. */
 export function bytesToBase64(bytes: Uint8Array): string {
@@ -18,15 +22,20 @@ export function bytesToBase64(bytes: Uint8Array): string {
 
 /** Decodes standard Base64 (line breaks allowed); null when the text is not Base64. */
 export function base64ToBytes(text: string): Uint8Array | null {
-  const clean = text.replace(/[\r\n]+/g, '');
-  if (clean.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(clean)) return null;
-  const body = clean.replace(/=+$/, '');
-  const out = new Uint8Array(Math.floor((body.length * 3) / 4));
+  const clean = text.includes('\n') || text.includes('\r') ? text.replace(/[\r\n]+/g, '') : text;
+  if (clean.length % 4 !== 0) return null;
+  let end = clean.length;
+  if (end > 0 && clean.charCodeAt(end - 1) === PAD) end -= 1;
+  if (end > 0 && clean.charCodeAt(end - 1) === PAD) end -= 1;
+  const out = new Uint8Array(Math.floor((end * 3) / 4));
   let bits = 0;
   let value = 0;
   let j = 0;
-  for (const c of body) {
-    value = (value << 6) | INDEX.get(c)!;
+  for (let i = 0; i < end; i += 1) {
+    const code = clean.charCodeAt(i);
+    const digit = code < 128 ? DIGITS[code] : -1;
+    if (digit < 0) return null;
+    value = ((value << 6) | digit) & 0xffffff;
     bits += 6;
     if (bits >= 8) {
       bits -= 8;
@@ -40,11 +49,14 @@ export function utf8ToBase64(text: string): string {
   return bytesToBase64(utf8ToBytes(text));
 }
 
+let utf8: TextDecoder | undefined;
+
 /** Null when the text is not Base64 of valid UTF-8. */
 export function base64ToUtf8(encoded: string): string | null {
   const bytes = base64ToBytes(encoded);
   if (!bytes) return null;
-  const text = new TextDecoder().decode(bytes);
+  utf8 ??= new TextDecoder();
+  const text = utf8.decode(bytes);
   // A malformed sequence decodes to U+FFFD; a real U+FFFD round-trips to the same bytes.
   return text.includes('\uFFFD') && utf8ToBase64(text) !== bytesToBase64(bytes) ? null : text;
 }

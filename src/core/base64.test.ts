@@ -1,0 +1,45 @@
+import fc from 'fast-check';
+
+import { base64ToBytes, base64ToUtf8, bytesToBase64, utf8ToBase64 } from './base64';
+
+describe('Base64', () => {
+  it('encodes and decodes any bytes exactly as Node does', () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 64 }), (bytes) => {
+        const node = Buffer.from(bytes).toString('base64');
+        expect(bytesToBase64(bytes)).toBe(node);
+        expect(Array.from(base64ToBytes(node)!)).toEqual(Array.from(bytes));
+      }),
+    );
+  });
+
+  it('round-trips any text through UTF-8', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme', maxLength: 40 }), (text) => {
+        expect(utf8ToBase64(text)).toBe(Buffer.from(text, 'utf8').toString('base64'));
+        expect(base64ToUtf8(utf8ToBase64(text))).toBe(text);
+      }),
+    );
+  });
+
+  it('reads text broken over lines', () => {
+    expect(base64ToUtf8('eyJuYW1lIjoi\r\nc2lnbmF0dXJlIn0=\n')).toBe('{"name":"signature"}');
+  });
+
+  it.each([
+    ['a length that is not a multiple of four', 'abc'],
+    ['padding inside the text', 'ab=c'],
+    ['three padding characters', 'a==='],
+    ['a character outside the alphabet', 'ab-c'],
+    ['a character beyond ASCII', 'abcé'],
+    ['a space', 'ab c'],
+  ])('refuses %s', (_case, text) => {
+    expect(base64ToBytes(text)).toBeNull();
+    expect(base64ToUtf8(text)).toBeNull();
+  });
+
+  it('refuses bytes that are not UTF-8, but keeps a real replacement character', () => {
+    expect(base64ToUtf8(Buffer.from([0xff, 0xfe, 0x41]).toString('base64'))).toBeNull();
+    expect(base64ToUtf8(utf8ToBase64('a\uFFFDb'))).toBe('a\uFFFDb');
+  });
+});
