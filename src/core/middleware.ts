@@ -159,13 +159,20 @@ export async function Middleware<T = Record<string, unknown>>(
     apikey: configText(config?.apikey) ?? API_KEY,
   };
 
-  if (!(await OfflineNotice())) {
+  // The three reads are independent, so they go out together (each is a native call on the phones);
+  // their outcomes are still judged in this order.
+  const [connected, token, signature] = await Promise.all([
+    OfflineNotice(),
+    options.authFree ? null : firstField('user_token', 'access_token'),
+    options.signatureFree ? null : firstField('signature', 'signature'),
+  ]);
+
+  if (!connected) {
     toast(MESSAGES.offline, 'long', null);
     return [undefined, undefined];
   }
 
   if (!options.authFree) {
-    const token = await firstField('user_token', 'access_token');
     if (!token) {
       internalError();
       return [undefined, undefined];
@@ -174,7 +181,6 @@ export async function Middleware<T = Record<string, unknown>>(
   }
 
   if (!options.signatureFree) {
-    const signature = await firstField('signature', 'signature');
     if (!signature) {
       internalError();
       return [undefined, undefined];
