@@ -108,6 +108,25 @@ test('the login draws its logo as SVG; offline, signing in says so, and works on
   }
 });
 
+test('a screen whose code cannot be fetched offline says so, and opens once the connection is back', async () => {
+  const { page, context, problems } = await openApp();
+  try {
+    await page.getByTestId('login.form.username').waitFor(WAIT);
+    await context.setOffline(true);
+    await page.getByTestId('login.links.forgot').click();
+    await page.getByTestId('lazyScreen.offline').waitFor(WAIT);
+    assert.match(await page.getByTestId('kit.offline').innerText(), /Looks like you are offline/);
+
+    await context.setOffline(false);
+    await page.getByTestId('forgotpassword.form.email.input').waitFor(WAIT);
+    // The browser logs the fetch it could not make; nothing else may go wrong.
+    const offline = 'console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
+    assert.deepEqual(faults(problems).filter((p) => p !== offline), []);
+  } finally {
+    await context.close();
+  }
+});
+
 test('the app lock asks the stand-in unlock prompt at the next start', async () => {
   const { page, context, problems } = await openApp();
   const prompts = [];

@@ -1,20 +1,70 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { createElement, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { NoNetwork } from '@/components/NoNetwork';
+import { onConnectivityChange } from '@/platform/reachability';
 
 // Screens take their navigation handle and route from the navigator; their prop types differ.
 type Screen = ComponentType<any>;
 
 /**
  * A screen whose code loads the first time it is drawn (the web build fetches it as its own chunk),
- * so that start-up loads only what the first screen needs. Nothing is drawn while it loads.
+ * so that start-up loads only what the first screen needs. Nothing is drawn while it loads. When the
+ * code cannot be fetched (the network has gone since the page loaded), the screen says the device
+ * is offline and tries again when the member taps it or the connection comes back.
  */
 export function lazyScreen(load: () => Promise<{ default: Screen }>): Screen {
-  const Loaded = lazy(load);
+  let loaded: Screen | undefined;
+  let pending: Promise<Screen> | undefined;
+  const fetchScreen = (): Promise<Screen> => {
+    pending ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
   function LazyScreen(props: object) {
+    const [screen, setScreen] = useState<Screen | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+
+    const attempt = useCallback(() => {
+      setFailed(false);
+      fetchScreen().then(
+        (found) => setScreen(() => found),
+        () => setFailed(true),
+      );
+    }, []);
+
+    useEffect(() => {
+      if (!loaded) attempt();
+    }, [attempt]);
+
+    useEffect(() => {
+      if (!failed) return;
+      // Only a return of the connection tries again: a fetch that fails while online (a page left
+      // open across a new release, say) waits for the member's tap instead of repeating.
+      let wasConnected: boolean | undefined;
+      return onConnectivityChange((connected) => {
+        if (connected && wasConnected === false) attempt();
+        wasConnected = connected;
+      });
+    }, [failed, attempt]);
+
+    if (screen) return createElement(screen, props);
+    if (!failed) return null;
     return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
+      <Pressable style={styles.offline} onPress={attempt} accessibilityRole="button" testID="lazyScreen.offline">
+        <NoNetwork />
+      </Pressable>
     );
   }
   return LazyScreen;
 }
+
+const styles = StyleSheet.create({
+  offline: { flex: 1, justifyContent: 'center' },
+});

@@ -1,5 +1,5 @@
 // The web build fetches the month calendar as a chunk of its own, when the dashboard opens, instead
-// of with the start-up bundle. The bare calendar route asks for the same chunk. Only the month view
+// of with the start-up bundle; the bare calendar route draws it too. Only the month view
 // is imported: the package's index also brings its agenda and timeline lists, whose list library
 // pulls in the whole of React Native Web.
 import { createElement, useEffect, useState, type ReactNode } from 'react';
