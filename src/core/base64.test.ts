@@ -22,6 +22,11 @@ describe('Base64', () => {
     );
   });
 
+  it('reads plain ASCII past the length one call can take', () => {
+    const long = `{"token":"${'a1'.repeat(6000)}"}`;
+    expect(base64ToUtf8(utf8ToBase64(long))).toBe(long);
+  });
+
   it('reads text broken over lines', () => {
     expect(base64ToUtf8('eyJuYW1lIjoi\r\nc2lnbmF0dXJlIn0=\n')).toBe('{"name":"signature"}');
   });

@@ -50,11 +50,27 @@ export function utf8ToBase64(text: string): string {
 }
 
 let utf8: TextDecoder | undefined;
+// Under the variadic-argument limit of the engines the app runs on (Hermes's is 4096).
+const CHARS_PER_CALL = 4096;
+
+/** The text of bytes that are all ASCII, which are their own character codes; null otherwise. */
+function asciiText(bytes: Uint8Array): string | null {
+  for (let i = 0; i < bytes.length; i += 1) if (bytes[i] > 0x7f) return null;
+  let text = '';
+  for (let i = 0; i < bytes.length; i += CHARS_PER_CALL) {
+    text += String.fromCharCode.apply(null, bytes.subarray(i, i + CHARS_PER_CALL) as unknown as number[]);
+  }
+  return text;
+}
 
 /** Null when the text is not Base64 of valid UTF-8. */
 export function base64ToUtf8(encoded: string): string | null {
   const bytes = base64ToBytes(encoded);
   if (!bytes) return null;
+  // Stored records (tokens, the signature) are mostly plain ASCII, which needs no decoding; on the
+  // phones the text decoder is Expo's script one, not the engine's.
+  const ascii = asciiText(bytes);
+  if (ascii !== null) return ascii;
   utf8 ??= new TextDecoder();
   const text = utf8.decode(bytes);
   // A malformed sequence decodes to U+FFFD; a real U+FFFD round-trips to the same bytes.
