@@ -3,7 +3,7 @@ import { useContext, type ComponentType } from 'react';
 import { lazyScreen } from './lazyScreen';
 import { DEV_ROUTE, ROOT_ROUTES } from './routes';
 import { ScreenTablesContext, type RootTable } from './screenTables';
-import { loadSignedInArea } from './signedInArea';
+import { SignedInArea } from './signedInArea';
 import { ROOT_SCREENS } from './screens';
 import { NO_HEADER, RootStack } from './stack';
 
@@ -13,8 +13,6 @@ const IconGallery: ComponentType<object> | undefined = __DEV__
     (require('@/screens/dev/IconGallery') as { default: ComponentType<object> }).default
   : undefined;
 
-// The signed-in area (drawer, tabs, sheets and their libraries) loads when first entered.
-const DrawerNavigation = lazyScreen(loadSignedInArea);
 // Root routes of areas not built yet; their page (header, icons) is not needed to start.
 const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'));
 
@@ -24,7 +22,7 @@ export default function RootNavigator() {
   return (
     <RootStack.Navigator initialRouteName="EntryScreen" screenOptions={NO_HEADER}>
       {ROOT_ROUTES.map((name) => (
-        <RootStack.Screen key={name} name={name} component={name === 'DrawerNavigation' ? DrawerNavigation : (root[name] ?? PlaceholderScreen)} />
+        <RootStack.Screen key={name} name={name} component={name === 'DrawerNavigation' ? SignedInArea : (root[name] ?? PlaceholderScreen)} />
       ))}
       {IconGallery ? <RootStack.Screen name={DEV_ROUTE} component={IconGallery} /> : null}
     </RootStack.Navigator>

@@ -49,6 +49,28 @@ describe('a screen whose code loads on first use', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('loaded ahead, it draws the screen on its first draw', async () => {
+    const { load, calls } = controlledLoad();
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    Screen.preload();
+    await act(async () => calls[0].arrive());
+    draw(Screen);
+    expect(screen.getByText('Hello, Dana')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed preload is asked again by the first draw', async () => {
+    const { load, calls } = controlledLoad();
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    await act(async () => calls[0].fail());
+    draw(Screen);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].arrive());
+    expect(screen.getByText('Hello, Dana')).toBeTruthy();
+  });
+
   it('says the device is offline when the code cannot be fetched, and tries again at a tap', async () => {
     const { load, calls } = controlledLoad();
     draw(lazyScreen(load));

@@ -7,13 +7,16 @@ import { onConnectivityChange } from '@/platform/reachability';
 // Screens take their navigation handle and route from the navigator; their prop types differ.
 type Screen = ComponentType<any>;
 
+/** A lazily loaded screen, which can also be asked to start loading before its first draw. */
+export type LazyScreen = Screen & { preload: () => void };
+
 /**
  * A screen whose code loads the first time it is drawn (the web build fetches it as its own chunk),
  * so that start-up loads only what the first screen needs. Nothing is drawn while it loads. When the
  * code cannot be fetched (the network has gone since the page loaded), the screen says the device
  * is offline and tries again when the member taps it or the connection comes back.
  */
-export function lazyScreen(load: () => Promise<{ default: Screen }>): Screen {
+export function lazyScreen(load: () => Promise<{ default: Screen }>): LazyScreen {
   let loaded: Screen | undefined;
   let pending: Promise<Screen> | undefined;
   const fetchScreen = (): Promise<Screen> => {
@@ -62,7 +65,8 @@ export function lazyScreen(load: () => Promise<{ default: Screen }>): Screen {
       </Pressable>
     );
   }
-  return LazyScreen;
+  // A failed preload leaves nothing behind: the first draw asks again and shows its own failure.
+  return Object.assign(LazyScreen, { preload: () => void fetchScreen().catch(() => undefined) });
 }
 
 const styles = StyleSheet.create({

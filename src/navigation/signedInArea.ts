@@ -1,7 +1,5 @@
-// The signed-in area (drawer, tabs, sheets and their libraries) is its own chunk in the web build.
-import type { ComponentType } from 'react';
+// The signed-in area (drawer, tabs, sheets and their libraries) is its own chunk in the web build,
+// loaded when first entered or, for a kept sign-in, while the start-up checks run.
+import { lazyScreen } from './lazyScreen';
 
-/** Loads the signed-in area's code; every call gives the same module. */
-export function loadSignedInArea(): Promise<{ default: ComponentType<any> }> {
-  return import('./DrawerNavigation');
-}
+export const SignedInArea = lazyScreen(() => import('./DrawerNavigation'));
