@@ -1,8 +1,8 @@
-import '@/navigation/gestureSetup';
+import '@/shell/gestureSetup';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
-import App from '@/navigation/App';
+import App from '@/shell/App';
 
 // "main" for Expo's runtime, and the app's own registered name for native hosts that ask for it.
 registerRootComponent(App);

@@ -1,6 +1,6 @@
 import { CACHING_TIME, clearCache, getCache, setCache } from './cache';
 import { RNget, RNstore } from './store';
-import { freshDevice } from './testkit';
+import { freshDevice } from '@/testing/testkit';
 
 beforeEach(async () => {
   await freshDevice();

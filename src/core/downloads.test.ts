@@ -1,7 +1,7 @@
 import { siteDoubleForSuite } from '../../tools/site-double/testing';
 import { siteFileRequest } from './downloads';
 import { RNget } from './store';
-import { freshDevice, registerDevice, settle, signIn } from './testkit';
+import { freshDevice, registerDevice, settle, signIn } from '@/testing/testkit';
 
 const site = siteDoubleForSuite();
 let device: Awaited<ReturnType<typeof freshDevice>>;

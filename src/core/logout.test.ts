@@ -1,6 +1,6 @@
 import { LOGOUT_KEEP_LIST, commonLogout, internalError } from './logout';
 import { RNget, RNgetAllKeys, RNstore } from './store';
-import { freshDevice, settle } from './testkit';
+import { freshDevice, settle } from '@/testing/testkit';
 
 let device: Awaited<ReturnType<typeof freshDevice>>;
 beforeEach(async () => {

@@ -7,7 +7,7 @@ import { API_KEY, DJANGO_BASE_URL } from './config';
 import { setGlobal } from './globals';
 import { GetURl, Middleware, REQUEST_TIMEOUT_MS } from './middleware';
 import { RNget, RNstore } from './store';
-import { freshDevice, registerDevice, settle, signIn } from './testkit';
+import { freshDevice, registerDevice, settle, signIn } from '@/testing/testkit';
 
 const site = siteDoubleForSuite();
 let device: Awaited<ReturnType<typeof freshDevice>>;

@@ -6,7 +6,7 @@ import { getGlobal } from './globals';
 import { Middleware } from './middleware';
 import { FetchToken, SignatureVerify } from './replies';
 import { RNget, RNstore } from './store';
-import { freshDevice, registerDevice, settle, signIn } from './testkit';
+import { freshDevice, registerDevice, settle, signIn } from '@/testing/testkit';
 
 const site = siteDoubleForSuite();
 let device: Awaited<ReturnType<typeof freshDevice>>;

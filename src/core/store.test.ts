@@ -3,7 +3,7 @@ import * as Application from 'expo-application';
 
 import { utf8ToBase64 } from './base64';
 import { RNget, RNgetAllKeys, RNmultiRemove, RNremove, RNstore, SECRET_RECORDS } from './store';
-import { freshDevice } from './testkit';
+import { freshDevice } from '@/testing/testkit';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const secure = (require('expo-secure-store') as { __items: Map<string, string> }).__items;

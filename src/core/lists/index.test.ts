@@ -1,6 +1,6 @@
 import { LANGUAGE_CODES } from '@/i18n';
 
-import { Util } from '../Util';
+import { Util } from '../statusTables';
 import { Countries, CurrencyList, LanguageList, LeadStatusList, countryByCode } from './index';
 
 describe('Countries', () => {

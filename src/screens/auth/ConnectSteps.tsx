@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View, type Image
 
 import { RightArrowNew } from '@/assets/icons/RightArrowNew';
 import { CONNECT_STEPS } from '@/assets/images';
-import { Text } from '@/components/Text';
+import { Text } from '@/components/controls/Text';
 import { useDimensions, useTheme } from '@/core/contexts';
 
 /** Where the site shows its code, in three illustrated steps. */

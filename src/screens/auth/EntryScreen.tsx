@@ -4,12 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Alert, StyleSheet, View } from 'react-native';
 
 import { MyWQXLogo } from '@/assets/icons/MyWQXLogo';
-import { Text } from '@/components/Text';
+import { Text } from '@/components/controls/Text';
 import { useConfig, useDimensions, useTheme, type ConfigContextValue } from '@/core/contexts';
 import { setGlobal } from '@/core/globals';
 import { exitApp } from '@/platform/exitApp';
 
-import { StartUpSession } from './startUp';
+import { StartUpSession } from '@/startup/startUpSession';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 

@@ -2,14 +2,14 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CommonButton } from '@/components/CommonButton';
-import { Header } from '@/components/Header';
-import { NoNetwork } from '@/components/NoNetwork';
-import { SuccessModal } from '@/components/SuccessModal';
-import { Text } from '@/components/Text';
-import { TextBox } from '@/components/TextBox';
+import { CommonButton } from '@/components/controls/CommonButton';
+import { Header } from '@/components/header/Header';
+import { NoNetwork } from '@/components/status/NoNetwork';
+import { SuccessModal } from '@/components/status/SuccessModal';
+import { Text } from '@/components/controls/Text';
+import { TextBox } from '@/components/controls/TextBox';
 import { useConfig, useDimensions, useLang, useMain, useTheme } from '@/core/contexts';
-import { resetRoot } from '@/navigation/navigate';
+import { resetRoot } from '@/routes/navigate';
 
 import { requestPasswordReset } from './passwordReset';
 

@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setGlobal } from '@/core/globals';
 import { SignatureVerify } from '@/core/replies';
-import { navigationRef } from '@/navigation/navigate';
-import PlaceholderScreen from '@/navigation/PlaceholderScreen';
-import type { RootParamList } from '@/navigation/routes';
-import { ShellProviders } from '@/navigation/ShellProviders';
+import { navigationRef } from '@/routes/navigate';
+import PlaceholderScreen from '@/routes/PlaceholderScreen';
+import type { RootParamList } from '@/routes/routes';
+import { ShellProviders } from '@/shell/ShellProviders';
 import * as http from '@/platform/http';
 
 import { sharedDouble } from '../../../tools/site-double/testing';
@@ -16,7 +16,7 @@ import {
   cleanSlate,
   stored,
   watchNotices,
-} from './authTestKit';
+} from '@/testing/authTestKit';
 import Login from './Login';
 import { scannedSignInDone } from './siteConnection';
 

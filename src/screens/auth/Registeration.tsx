@@ -2,11 +2,11 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useRef, useState } from 'react';
 import { Alert, StyleSheet, View } from 'react-native';
 
-import { Header } from '@/components/Header';
-import { NoNetwork } from '@/components/NoNetwork';
+import { Header } from '@/components/header/Header';
+import { NoNetwork } from '@/components/status/NoNetwork';
 import { useConfig, useDimensions, useLang, useMain, useTheme } from '@/core/contexts';
-import { resetRoot } from '@/navigation/navigate';
-import type { RootParamList } from '@/navigation/routes';
+import { resetRoot } from '@/routes/navigate';
+import type { RootParamList } from '@/routes/routes';
 
 import { loadErrorMessage, reachedLogin } from './registrationPage';
 import { RegistrationWebView, type RegistrationWebViewHandle } from './RegistrationWebView';

@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TestHolders } from '@/components/testHolders';
+import { TestHolders } from '@/testing/testHolders';
 import { SignatureVerify } from '@/core/replies';
-import { navigationRef } from '@/navigation/navigate';
-import PlaceholderScreen from '@/navigation/PlaceholderScreen';
-import type { RootParamList } from '@/navigation/routes';
+import { navigationRef } from '@/routes/navigate';
+import PlaceholderScreen from '@/routes/PlaceholderScreen';
+import type { RootParamList } from '@/routes/routes';
 
 import { passwordMails } from '../../../tools/site-double/areas/password';
 import { siteDoubleForSuite } from '../../../tools/site-double/testing';
@@ -15,7 +15,7 @@ import {
   cleanSlate,
   configValue,
   watchNotices,
-} from './authTestKit';
+} from '@/testing/authTestKit';
 import ForgotPassword from './ForgotPassword';
 import { requestPasswordReset } from './passwordReset';
 import ResetPassword from './ResetPassword';

@@ -2,17 +2,17 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CommonButton } from '@/components/CommonButton';
-import { CustomErrDisplay } from '@/components/CustomErrDisplay';
-import { Header } from '@/components/Header';
-import { NoNetwork } from '@/components/NoNetwork';
-import { SuccessModal } from '@/components/SuccessModal';
-import { Text } from '@/components/Text';
-import { TextBox } from '@/components/TextBox';
+import { CommonButton } from '@/components/controls/CommonButton';
+import { CustomErrDisplay } from '@/components/status/CustomErrDisplay';
+import { Header } from '@/components/header/Header';
+import { NoNetwork } from '@/components/status/NoNetwork';
+import { SuccessModal } from '@/components/status/SuccessModal';
+import { Text } from '@/components/controls/Text';
+import { TextBox } from '@/components/controls/TextBox';
 import { useConfig, useDimensions, useLang, useMain, useTheme } from '@/core/contexts';
 import { toast, vibrate } from '@/core/notices';
-import { resetRoot } from '@/navigation/navigate';
-import type { RootParamList } from '@/navigation/routes';
+import { resetRoot } from '@/routes/navigate';
+import type { RootParamList } from '@/routes/routes';
 
 import { validateNewPassword } from './formCheck';
 import { readResetLink, submitNewPassword } from './passwordReset';

@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ExpoCamera from 'expo-camera';
 
 import { getGlobal } from '@/core/globals';
-import { navigationRef } from '@/navigation/navigate';
-import PlaceholderScreen from '@/navigation/PlaceholderScreen';
-import type { RootParamList } from '@/navigation/routes';
-import { ShellProviders } from '@/navigation/ShellProviders';
+import { navigationRef } from '@/routes/navigate';
+import PlaceholderScreen from '@/routes/PlaceholderScreen';
+import type { RootParamList } from '@/routes/routes';
+import { ShellProviders } from '@/shell/ShellProviders';
 
 import { siteDoubleForSuite } from '../../../tools/site-double/testing';
 
@@ -15,7 +15,7 @@ import {
   cleanSlate,
   stored,
   watchNotices,
-} from './authTestKit';
+} from '@/testing/authTestKit';
 import ScanQr from './ScanQr';
 import { scannedSignInDone, scannedSignInPending } from './siteConnection';
 

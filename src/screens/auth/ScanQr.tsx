@@ -2,8 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Header } from '@/components/Header';
-import { Text } from '@/components/Text';
+import { Header } from '@/components/header/Header';
+import { Text } from '@/components/controls/Text';
 import { useConfig, useDimensions, useTheme } from '@/core/contexts';
 import { QrScanner } from '@/platform/scanner';
 

@@ -6,13 +6,13 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { getGlobal } from '@/core/globals';
 import { RNstore } from '@/core/store';
 import { I18n } from '@/i18n';
-import { ShellProviders } from '@/navigation/ShellProviders';
+import { ShellProviders } from '@/shell/ShellProviders';
 
 import {
   cleanSlate,
   stored,
   watchNotices,
-} from './authTestKit';
+} from '@/testing/authTestKit';
 import Settings, { AUTH_FAILED } from './Settings';
 
 const auth = LocalAuthentication as jest.Mocked<typeof LocalAuthentication>;

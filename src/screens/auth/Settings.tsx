@@ -8,15 +8,15 @@ import { LockImg2 } from '@/assets/icons/LockImg2';
 import { ThickArrowDownImg } from '@/assets/icons/ThickArrowDownImg';
 import { TranslateIcon } from '@/assets/icons/TranslateIcon';
 import { UnLockImg } from '@/assets/icons/UnLockImg';
-import { Header } from '@/components/Header';
-import { Text } from '@/components/Text';
+import { Header } from '@/components/header/Header';
+import { Text } from '@/components/controls/Text';
 import { useDimensions, useLang, useTheme } from '@/core/contexts';
 import { getGlobal, setGlobal } from '@/core/globals';
 import { LanguageList } from '@/core/lists';
 import { toast, vibrate } from '@/core/notices';
 import { Themes, type ThemeName } from '@/theme';
 
-import { confirmIdentity, readAppLock, storeAppLock } from './appLock';
+import { confirmIdentity, readAppLock, storeAppLock } from '@/startup/appLock';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 type LanguageCode = keyof typeof LanguageList;

@@ -4,10 +4,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RNremove, RNstore } from '@/core/store';
-import { ShellProviders } from '@/navigation/ShellProviders';
-import { navigationRef } from '@/navigation/navigate';
-import PlaceholderScreen from '@/navigation/PlaceholderScreen';
-import type { RootParamList } from '@/navigation/routes';
+import { ShellProviders } from '@/shell/ShellProviders';
+import { navigationRef } from '@/routes/navigate';
+import PlaceholderScreen from '@/routes/PlaceholderScreen';
+import type { RootParamList } from '@/routes/routes';
 
 import SplashScreen from './SplashScreen';
 

@@ -3,10 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ProjectWhiteLogo } from '@/assets/icons/ProjectWhiteLogo';
-import { Text } from '@/components/Text';
+import { Text } from '@/components/controls/Text';
 import { useDimensions, useLang } from '@/core/contexts';
 import { RNget } from '@/core/store';
-import { resetRoot } from '@/navigation/navigate';
+import { resetRoot } from '@/routes/navigate';
 
 const RED = '#e0293d';
 const WAIT_MS = 6000;

@@ -8,7 +8,7 @@ import {
   configValue,
   recordingNavigation,
   watchNotices,
-} from './authTestKit';
+} from '@/testing/authTestKit';
 import { isResetLink, LINK_EXPIRED, readResetLink, requestPasswordReset, submitNewPassword } from './passwordReset';
 import { signInWithPassword } from './signIn';
 

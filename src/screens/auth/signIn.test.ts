@@ -15,7 +15,7 @@ import {
   stored,
   watchNotices,
   type RecordingNavigation,
-} from './authTestKit';
+} from '@/testing/authTestKit';
 import { signInWithPassword, signInWithScannedCode, type SignInContext } from './signIn';
 
 // Lets a case make one of the site's sign-in steps fail with a site error.

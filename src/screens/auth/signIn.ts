@@ -12,7 +12,7 @@ import { RNremove, RNstore } from '@/core/store';
 import { toast, vibrate } from '@/core/notices';
 import type { ApiError } from '@/core/types';
 import { filterQuery } from '@/core/utils';
-import { resetRoot } from '@/navigation/navigate';
+import { resetRoot } from '@/routes/navigate';
 
 type Navigation = NavigationProp<ParamListBase>;
 

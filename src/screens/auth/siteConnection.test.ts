@@ -12,7 +12,7 @@ import {
   stored,
   watchNotices,
   type RecordingNavigation,
-} from './authTestKit';
+} from '@/testing/authTestKit';
 import { signInWithScannedCode } from './signIn';
 import { connectSite, REGISTRATION_WAIT_MS, scannedSignInDone, scannedSignInPending } from './siteConnection';
 

@@ -8,7 +8,7 @@ import { SignatureVerify } from '@/core/replies';
 import { RNstore } from '@/core/store';
 import { toast } from '@/core/notices';
 import type { ServerConfig } from '@/core/types';
-import { resetRoot } from '@/navigation/navigate';
+import { resetRoot } from '@/routes/navigate';
 
 import { readSiteCode } from './siteCode';
 

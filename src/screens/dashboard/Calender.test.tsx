@@ -9,7 +9,7 @@ import { generalError } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
 import Calender from './Calender';
-import { pullToRefresh, recordingNavigation, renderWithHolders, resetSite, signIn, siteConfig } from './testSupport';
+import { pullToRefresh, recordingNavigation, renderWithHolders, resetSite, signIn, siteConfig } from '@/testing/panelTestSupport';
 
 const site = siteDoubleForSuite();
 const EVENTS = 'events/listview/';

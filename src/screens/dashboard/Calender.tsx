@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
-import { CommonButton } from '@/components/CommonButton';
+import { CommonButton } from '@/components/controls/CommonButton';
 import { getGlobal } from '@/core/globals';
 import { useLatestRequest } from '@/core/latestRequest';
 import { toast, vibrate } from '@/core/notices';
@@ -11,8 +11,10 @@ import { twelveHrFrmt1 } from '@/core/utils';
 import EventsSkeleton from './EventsSkeleton';
 import { buildMarkedDates, type MarkedDates } from './events';
 import { MonthCalendar } from './monthCalendar';
-import { siteGet, usePanelContext, type PanelProps } from './panel';
-import { asList, asRecord, type CompanyEvent, type EventListData } from './types';
+import { siteGet } from '@/core/site';
+import { usePanelContext, type PanelProps } from '@/components/panel';
+import { asList, asRecord } from '@/core/narrow';
+import { type CompanyEvent, type EventListData } from '@/core/siteRecords';
 
 const ACCENT = '#00adf5';
 

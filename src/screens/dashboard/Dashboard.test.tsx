@@ -14,7 +14,7 @@ import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
 import Dashboard from './Dashboard';
 import * as monthCalendar from './monthCalendar';
-import { pause, recordingNavigation, renderWithHolders, resetSite, signIn, siteConfig } from './testSupport';
+import { pause, recordingNavigation, renderWithHolders, resetSite, signIn, siteConfig } from '@/testing/panelTestSupport';
 
 // The profile reply is the sign-in area's; a test may put its own in place.
 let profileReply: Reply | undefined;

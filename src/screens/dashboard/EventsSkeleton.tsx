@@ -1,4 +1,4 @@
-import { SkeletonBox, useShimmer } from '@/components/Skeleton';
+import { SkeletonBox, useShimmer } from '@/components/lists/Skeleton';
 import { useDimensions, useTheme } from '@/core/contexts';
 
 /** The events panel's stand-in while its calendar or its first load is on the way. */

@@ -7,14 +7,14 @@ import { MoneyTakeImg } from '@/assets/icons/MoneyTakeImg';
 import { PaidIconImg } from '@/assets/icons/PaidIconImg';
 import { RejectedIconImg } from '@/assets/icons/RejectedIconImg';
 import { RequestedIconImg } from '@/assets/icons/RequestedIconImg';
-import { ChooseItemAccordion } from '@/components/ChooseItemAccordion';
-import { NoDataView } from '@/components/NoDataView';
-import { Text } from '@/components/Text';
+import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
+import { NoDataView } from '@/components/status/NoDataView';
+import { Text } from '@/components/controls/Text';
 import { getCache, setCache } from '@/core/cache';
 import { useLatestRequest } from '@/core/latestRequest';
 import { toast } from '@/core/notices';
 import { toUpper } from '@/core/utils';
-import { withdrawStatusLabel } from '@/core/Util';
+import { withdrawStatusLabel } from '@/core/statusTables';
 
 import {
   amountLine,
@@ -28,10 +28,12 @@ import {
   payoutIcon,
   type FinanceLists,
   type FinanceViewLabel,
-} from './finance';
-import { siteGet, usePanelContext, type PanelProps } from './panel';
-import { ChooserRow, panelCard } from './panelParts';
-import { asRecord, type CommissionData, type CommissionEntry } from './types';
+} from '@/core/financeViews';
+import { siteGet } from '@/core/site';
+import { usePanelContext, type PanelProps } from '@/components/panel';
+import { ChooserRow, panelCard } from '@/components/frames/panelParts';
+import { asRecord } from '@/core/narrow';
+import { type CommissionData, type CommissionEntry } from '@/core/siteRecords';
 
 const DISC = 'rgba(216, 216, 216, 0.2)';
 

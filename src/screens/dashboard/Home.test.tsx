@@ -5,7 +5,7 @@ import { generalError, ok } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
 import Home from './Home';
-import { recordingNavigation, renderWithHolders, resetSite, signIn, siteConfig } from './testSupport';
+import { recordingNavigation, renderWithHolders, resetSite, signIn, siteConfig } from '@/testing/panelTestSupport';
 
 const site = siteDoubleForSuite();
 const RANK = 'user/get/rankanalysis/';

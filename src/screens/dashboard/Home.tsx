@@ -3,15 +3,17 @@ import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { Gifticon } from '@/assets/icons/Gifticon';
 import { RankReviewImg } from '@/assets/icons/RankReviewImg';
-import { CarouselWidget } from '@/components/CarouselWidget';
-import type { WalletCardData } from '@/components/WalletCard';
-import { Text } from '@/components/Text';
+import { CarouselWidget } from '@/components/lists/CarouselWidget';
+import type { WalletCardData } from '@/components/lists/WalletCard';
+import { Text } from '@/components/controls/Text';
 import { setCache } from '@/core/cache';
 import { useLatestRequest } from '@/core/latestRequest';
 
-import { siteGet, usePanelContext, type PanelProps } from './panel';
+import { siteGet } from '@/core/site';
+import { usePanelContext, type PanelProps } from '@/components/panel';
 import { RANK_CACHE } from './rank';
-import { asRecord, type RankAnalysis, type WalletBalanceEntry } from './types';
+import { asRecord } from '@/core/narrow';
+import { type RankAnalysis, type WalletBalanceEntry } from '@/core/siteRecords';
 
 interface Props extends PanelProps {
   /** The dashboard's wallet entries; absent until its wallet reply has come (or when opened as a route). */

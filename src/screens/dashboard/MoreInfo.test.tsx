@@ -5,8 +5,8 @@ import { generalError, ok } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
 import MoreInfo from './MoreInfo';
-import { pullToRefresh, recordingNavigation, renderWithHolders, resetSite, signIn, siteConfig } from './testSupport';
-import type { DashboardWalletData } from './types';
+import { pullToRefresh, recordingNavigation, renderWithHolders, resetSite, signIn, siteConfig } from '@/testing/panelTestSupport';
+import type { DashboardWalletData } from '@/core/siteRecords';
 
 const site = siteDoubleForSuite();
 const WALLET = 'user/get/walletdata/';

@@ -5,13 +5,15 @@ import { CommisionIconImg } from '@/assets/icons/CommisionIconImg';
 import { EaringIconImg } from '@/assets/icons/EaringIconImg';
 import { PayoutIconImg } from '@/assets/icons/PayoutIconImg';
 import { ReferralIconImg } from '@/assets/icons/ReferralIconImg';
-import { LoadingView } from '@/components/LoadingView';
-import { Text } from '@/components/Text';
+import { LoadingView } from '@/components/lists/LoadingView';
+import { Text } from '@/components/controls/Text';
 import { useLatestRequest } from '@/core/latestRequest';
 import type { TextKey } from '@/i18n';
 
-import { siteGet, usePanelContext, type PanelProps } from './panel';
-import { asRecord, type DashboardWalletData } from './types';
+import { siteGet } from '@/core/site';
+import { usePanelContext, type PanelProps } from '@/components/panel';
+import { asRecord } from '@/core/narrow';
+import { type DashboardWalletData } from '@/core/siteRecords';
 import { applyMoreInfo, INITIAL_MORE_INFO, type MoreInfoField, type MoreInfoFigures } from './wallet';
 
 interface Props extends PanelProps {

@@ -1,18 +1,20 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
-import { Text } from '@/components/Text';
+import { Text } from '@/components/controls/Text';
 import { Image } from 'expo-image';
 
-import { NoDataView } from '@/components/NoDataView';
+import { NoDataView } from '@/components/status/NoDataView';
 import { setCache } from '@/core/cache';
 import { imagePath } from '@/core/paths';
 import { useLatestRequest } from '@/core/latestRequest';
 
-import { siteGet, usePanelContext, type PanelProps } from './panel';
-import { panelCard } from './panelParts';
-import ProgressBar from './ProgressBar';
+import { siteGet } from '@/core/site';
+import { usePanelContext, type PanelProps } from '@/components/panel';
+import { panelCard } from '@/components/frames/panelParts';
+import ProgressBar from '@/components/status/ProgressBar';
 import { applyRankReply, conditionFill, INITIAL_RANK, RANK_CACHE, rankTiles, type RankState, type RankTile } from './rank';
-import { asRecord, type RankAnalysis, type RankCondition } from './types';
+import { asRecord } from '@/core/narrow';
+import { type RankAnalysis, type RankCondition } from '@/core/siteRecords';
 
 const RANK_PLACEHOLDER = require('@/assets/images/rank.jpg');
 

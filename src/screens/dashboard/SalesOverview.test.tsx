@@ -7,7 +7,7 @@ import { generalError } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
 import SalesOverview from './SalesOverview';
-import { pause, pullToRefresh, recordingNavigation, renderWithHolders, resetSite, signIn, siteConfig } from './testSupport';
+import { pause, pullToRefresh, recordingNavigation, renderWithHolders, resetSite, signIn, siteConfig } from '@/testing/panelTestSupport';
 
 const site = siteDoubleForSuite();
 const SALES = 'user/get/teamsales/';

@@ -1,18 +1,19 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import { ChooseItemAccordion } from '@/components/ChooseItemAccordion';
-import { CommonButton } from '@/components/CommonButton';
-import { Text } from '@/components/Text';
+import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
+import { CommonButton } from '@/components/controls/CommonButton';
+import { Text } from '@/components/controls/Text';
 import { setCache } from '@/core/cache';
 import { MLM_PLAN } from '@/core/config';
 import { useLatestRequest } from '@/core/latestRequest';
 import { readableText } from '@/core/utils';
 
 import DonutChart, { type DonutSegment } from './DonutChart';
-import { isZeroFigure } from './figures';
-import { siteGet, usePanelContext, type PanelProps } from './panel';
-import { panelCard } from './panelParts';
+import { isZeroFigure } from '@/core/figures';
+import { siteGet } from '@/core/site';
+import { usePanelContext, type PanelProps } from '@/components/panel';
+import { panelCard } from '@/components/frames/panelParts';
 import {
   applySalesReply,
   FIRST_SALES_PERIOD,
@@ -28,7 +29,8 @@ import {
   usesFourCards,
   type SalesState,
 } from './sales';
-import { asRecord, type TeamSalesSummary } from './types';
+import { asRecord } from '@/core/narrow';
+import { type TeamSalesSummary } from '@/core/siteRecords';
 
 export const SALES_CACHE = 'SalesOverview';
 

@@ -5,7 +5,7 @@ import { ok } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
 import TeamPerformance from './TeamPerformance';
-import { pullToRefresh, recordingNavigation, renderWithHolders, resetSite, signIn, siteConfig, textLines } from './testSupport';
+import { pullToRefresh, recordingNavigation, renderWithHolders, resetSite, signIn, siteConfig, textLines } from '@/testing/panelTestSupport';
 
 const site = siteDoubleForSuite();
 const TEAM = 'user/get/teamperformance/';

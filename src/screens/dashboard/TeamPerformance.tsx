@@ -2,12 +2,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { TeamPerformanceImg } from '@/assets/icons/TeamPerformanceImg';
-import { ChooseItemAccordion } from '@/components/ChooseItemAccordion';
+import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
 import { setCache } from '@/core/cache';
 import { useLatestRequest } from '@/core/latestRequest';
 
-import { siteGet, usePanelContext, type PanelProps } from './panel';
-import { ChooserRow } from './panelParts';
+import { siteGet } from '@/core/site';
+import { usePanelContext, type PanelProps } from '@/components/panel';
+import { ChooserRow } from '@/components/frames/panelParts';
 import {
   applyTeamReply,
   EMPTY_TEAM_LISTS,
@@ -17,9 +18,10 @@ import {
   TEAM_CACHE,
   type TeamLists,
   type TeamViewChoice,
-} from './team';
+} from '@/core/teamViews';
 import { PackageOverview, RankOverview, RecentJoinings, TopEarners } from './TeamViews';
-import { asRecord, type TeamPerformanceData } from './types';
+import { asRecord } from '@/core/narrow';
+import { type TeamPerformanceData } from '@/core/siteRecords';
 
 /** The Team tab: packages, ranks, recent joiners or top earners of the member's team. */
 export default function TeamPerformance({ navigation }: PanelProps) {

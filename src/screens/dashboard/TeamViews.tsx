@@ -1,16 +1,16 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
-import { Text } from '@/components/Text';
+import { Text } from '@/components/controls/Text';
 import { Image } from 'expo-image';
 
-import { CommonButton } from '@/components/CommonButton';
-import { LoadingCommon } from '@/components/LoadingCommon';
+import { CommonButton } from '@/components/controls/CommonButton';
+import { LoadingCommon } from '@/components/status/LoadingCommon';
 import type { ConfigContextValue, Palette } from '@/core/contexts';
 import { imagePath } from '@/core/paths';
 
-import { panelCard } from './panelParts';
-import { countLine, DEFAULT_PRODUCT_PICTURE } from './team';
-import type { PackageCount, RankCount, RecentJoiner, TopEarner } from './types';
+import { panelCard } from '@/components/frames/panelParts';
+import { countLine, DEFAULT_PRODUCT_PICTURE } from '@/core/teamViews';
+import type { PackageCount, RankCount, RecentJoiner, TopEarner } from '@/core/siteRecords';
 
 const PROFILE_PLACEHOLDER = require('@/assets/images/profile/download.png');
 const FRAME = 'rgba(216, 216, 216, 0.2)';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
-import { pullToRefresh, recordingNavigation, renderWithHolders, resetSite, signIn, siteConfig, textLines } from './testSupport';
+import { pullToRefresh, recordingNavigation, renderWithHolders, resetSite, signIn, siteConfig, textLines } from '@/testing/panelTestSupport';
 import Wallets from './Wallets';
 
 const site = siteDoubleForSuite();

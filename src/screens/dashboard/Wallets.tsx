@@ -2,14 +2,16 @@ import { useState } from 'react';
 import { FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
 
 import { CommonWaallet } from '@/assets/icons/CommonWaallet';
-import { CommonButton } from '@/components/CommonButton';
-import { NoDataView } from '@/components/NoDataView';
-import { Text } from '@/components/Text';
+import { CommonButton } from '@/components/controls/CommonButton';
+import { NoDataView } from '@/components/status/NoDataView';
+import { Text } from '@/components/controls/Text';
 import { useLatestRequest } from '@/core/latestRequest';
 import { readableText } from '@/core/utils';
 
-import { siteGet, usePanelContext, type PanelProps } from './panel';
-import { asList, asRecord, type DashboardWalletData, type WalletBalanceEntry } from './types';
+import { siteGet } from '@/core/site';
+import { usePanelContext, type PanelProps } from '@/components/panel';
+import { asList, asRecord } from '@/core/narrow';
+import { type DashboardWalletData, type WalletBalanceEntry } from '@/core/siteRecords';
 
 interface Props extends PanelProps {
   walletData?: DashboardWalletData;

@@ -1,4 +1,4 @@
-import type { CompanyEvent } from './types';
+import type { CompanyEvent } from '@/core/siteRecords';
 
 export interface DayMark {
   marked: true;

@@ -1,4 +1,4 @@
-import type { RankAnalysis, RankCondition } from './types';
+import type { RankAnalysis, RankCondition } from '@/core/siteRecords';
 
 export const RANK_CACHE = 'RankOverView';
 

@@ -1,5 +1,5 @@
-import { mergeFigures, ZERO_FIGURE } from './figures';
-import type { DashboardWalletData, SiteFigure } from './types';
+import { mergeFigures, ZERO_FIGURE } from '@/core/figures';
+import type { DashboardWalletData, SiteFigure } from '@/core/siteRecords';
 
 /** Whether the Rank tab applies: false, 0 and "" hide it; a missing or null flag counts as true. */
 export function rankTabShown(rank: DashboardWalletData['rank']): boolean {

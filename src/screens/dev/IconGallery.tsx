@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import * as Icons from '@/assets/icons';
 import type { IconProps } from '@/assets/icons';
-import { Text } from '@/components/Text';
+import { Text } from '@/components/controls/Text';
 import { Dark, Light, type Palette } from '@/theme';
 
 // A development page: every icon drawn on both palettes side by side, in the colours its callers

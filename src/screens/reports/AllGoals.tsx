@@ -3,15 +3,16 @@ import { RefreshControl, ScrollView, TouchableOpacity, View, type ImageSourcePro
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { ChooseItemAccordion } from '@/components/ChooseItemAccordion';
-import { NoNetwork } from '@/components/NoNetwork';
-import { Text } from '@/components/Text';
+import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
+import { NoNetwork } from '@/components/status/NoNetwork';
+import { Text } from '@/components/controls/Text';
 import { useMain } from '@/core/contexts';
 import { useLatestRequest } from '@/core/latestRequest';
 import { imagePath } from '@/core/paths';
 
-import { siteGet, usePanelContext } from '../dashboard/panel';
-import { asList, asRecord } from '../dashboard/types';
+import { siteGet } from '@/core/site';
+import { usePanelContext } from '@/components/panel';
+import { asList, asRecord } from '@/core/narrow';
 import { profileChoice, sameId, type GoalProfile } from './GoalsOverview';
 import { memberPicture, ReportFrame, reportSiteError, shown, type ReportProps, useFirstShow } from './reportParts';
 

@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { ThickArrowDownImg } from '@/assets/icons/ThickArrowDownImg';
-import { Text } from '@/components/Text';
+import { Text } from '@/components/controls/Text';
 import type { PeriodChoice } from '@/core/periodChoices';
 
-import { usePanelContext } from '../dashboard/panel';
+import { usePanelContext } from '@/components/panel';
 
 interface NumberedAccordionProps<T> {
   heading: string;

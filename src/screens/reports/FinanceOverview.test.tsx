@@ -4,8 +4,8 @@ import * as notices from '@/core/notices';
 import { dashboardTweaks } from '@/../tools/site-double/areas/dashboard';
 import { failure, ok } from '@/../tools/site-double/lib/reply';
 
-import { reportSite, until } from './reportTestSupport';
-import { pause, pullToRefresh, recordingNavigation, renderWithHolders, signIn, siteConfig } from '../dashboard/testSupport';
+import { reportSite, until } from '@/testing/reportTestSupport';
+import { pause, pullToRefresh, recordingNavigation, renderWithHolders, signIn, siteConfig } from '@/testing/panelTestSupport';
 import FinanceOverview from './FinanceOverview';
 
 const site = reportSite();

@@ -8,14 +8,14 @@ import { PaidIconImg } from '@/assets/icons/PaidIconImg';
 import { RejectedIconImg } from '@/assets/icons/RejectedIconImg';
 import { RequestedIconImg } from '@/assets/icons/RequestedIconImg';
 import { WalletBalance } from '@/assets/icons/WalletBalance';
-import { ChooseItemAccordion } from '@/components/ChooseItemAccordion';
-import { NoDataView } from '@/components/NoDataView';
-import { NoNetwork } from '@/components/NoNetwork';
-import { Text } from '@/components/Text';
+import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
+import { NoDataView } from '@/components/status/NoDataView';
+import { NoNetwork } from '@/components/status/NoNetwork';
+import { Text } from '@/components/controls/Text';
 import { useMain } from '@/core/contexts';
 import { useLatestRequest } from '@/core/latestRequest';
 import { FIRST_REPORT_PERIOD, REPORT_PERIODS, type PeriodChoice } from '@/core/periodChoices';
-import { withdrawStatusLabel } from '@/core/Util';
+import { withdrawStatusLabel } from '@/core/statusTables';
 import { toUpper } from '@/core/utils';
 
 import {
@@ -28,9 +28,11 @@ import {
   type FinanceField,
   type FinanceLists,
   type FinanceViewLabel,
-} from '../dashboard/finance';
-import { siteGet, usePanelContext } from '../dashboard/panel';
-import { asList, asRecord, type CommissionData, type CommissionEntry } from '../dashboard/types';
+} from '@/core/financeViews';
+import { siteGet } from '@/core/site';
+import { usePanelContext } from '@/components/panel';
+import { asList, asRecord } from '@/core/narrow';
+import { type CommissionData, type CommissionEntry } from '@/core/siteRecords';
 import { FilterStatusAccordion, FilterWalletAccordion, type WalletChoice } from './FilterAccordion';
 import { ReportFrame, reportSiteError, type ReportProps, useFirstShow, FilterDialog, SkeletonRows } from './reportParts';
 

@@ -5,10 +5,10 @@ import { RNstore } from '@/core/store';
 import { dashboardTweaks } from '@/../tools/site-double/areas/dashboard';
 import { generalError, ok } from '@/../tools/site-double/lib/reply';
 
-import { pause, pullToRefresh, recordingNavigation, renderWithHolders, signIn, siteConfig } from '../dashboard/testSupport';
+import { pause, pullToRefresh, recordingNavigation, renderWithHolders, signIn, siteConfig } from '@/testing/panelTestSupport';
 import AllGoals from './AllGoals';
 import GoalsOverview, { twoDecimals, type GoalsCache } from './GoalsOverview';
-import { reportSite, until } from './reportTestSupport';
+import { reportSite, until } from '@/testing/reportTestSupport';
 
 const site = reportSite();
 const OVERVIEW = 'profiles/overview/';

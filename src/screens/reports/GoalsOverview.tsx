@@ -2,17 +2,18 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { GoalImg } from '@/assets/icons/GoalImg';
-import { ChooseItemAccordion } from '@/components/ChooseItemAccordion';
-import { LoadingView } from '@/components/LoadingView';
-import { NoDataView } from '@/components/NoDataView';
-import { Text } from '@/components/Text';
+import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
+import { LoadingView } from '@/components/lists/LoadingView';
+import { NoDataView } from '@/components/status/NoDataView';
+import { Text } from '@/components/controls/Text';
 import { getCache, setCache } from '@/core/cache';
 import { useLatestRequest } from '@/core/latestRequest';
 
-import { siteGet, usePanelContext } from '../dashboard/panel';
-import { ChooserRow } from '../dashboard/panelParts';
-import ProgressBar from '../dashboard/ProgressBar';
-import { asList, asRecord } from '../dashboard/types';
+import { siteGet } from '@/core/site';
+import { usePanelContext } from '@/components/panel';
+import { ChooserRow } from '@/components/frames/panelParts';
+import ProgressBar from '@/components/status/ProgressBar';
+import { asList, asRecord } from '@/core/narrow';
 import { shown, type ReportProps, useFirstShow } from './reportParts';
 
 // A type, not an interface, so a profile is a selector choice.

@@ -3,14 +3,15 @@ import { useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { CalendarImg } from '@/assets/icons/CalendarImg';
-import { ChooseItemAccordion } from '@/components/ChooseItemAccordion';
-import { NoDataView } from '@/components/NoDataView';
-import { Text } from '@/components/Text';
+import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
+import { NoDataView } from '@/components/status/NoDataView';
+import { Text } from '@/components/controls/Text';
 import { useLatestRequest } from '@/core/latestRequest';
 import { FIRST_REPORT_PERIOD, REPORT_PERIODS, type PeriodChoice } from '@/core/periodChoices';
 
-import { siteGet, usePanelContext } from '../dashboard/panel';
-import { asList } from '../dashboard/types';
+import { siteGet } from '@/core/site';
+import { usePanelContext } from '@/components/panel';
+import { asList } from '@/core/narrow';
 import { FilterStatusAccordion } from './FilterAccordion';
 import { memberPicture, ReportCard, ReportFrame, reportSiteError, shown, sitePlan, type ReportProps, useFirstShow, FilterDialog, SkeletonRows } from './reportParts';
 

@@ -4,14 +4,14 @@ import { Image } from 'expo-image';
 
 import { CalenderImg } from '@/assets/icons/CalenderImg';
 import { NextArrowImg } from '@/assets/icons/NextArrowImg';
-import { NoDataView } from '@/components/NoDataView';
-import { NoNetwork } from '@/components/NoNetwork';
-import { Text } from '@/components/Text';
+import { NoDataView } from '@/components/status/NoDataView';
+import { NoNetwork } from '@/components/status/NoNetwork';
+import { Text } from '@/components/controls/Text';
 import { useMain } from '@/core/contexts';
 import { useLatestRequest } from '@/core/latestRequest';
 import { imagePath } from '@/core/paths';
 
-import { usePanelContext } from '../dashboard/panel';
+import { usePanelContext } from '@/components/panel';
 import { loadHistory } from './historyLoad';
 import { ReportFrame, shown, type ReportProps, useFirstShow } from './reportParts';
 

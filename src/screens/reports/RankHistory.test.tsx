@@ -5,10 +5,10 @@ import * as notices from '@/core/notices';
 import { dashboardTweaks } from '@/../tools/site-double/areas/dashboard';
 import { generalError, ok } from '@/../tools/site-double/lib/reply';
 
-import { pause, pullToRefresh, recordingNavigation, renderWithHolders, signIn, siteConfig } from '../dashboard/testSupport';
+import { pause, pullToRefresh, recordingNavigation, renderWithHolders, signIn, siteConfig } from '@/testing/panelTestSupport';
 import PackageHistory from './PackageHistory';
 import RankHistory from './RankHistory';
-import { reportSite, until } from './reportTestSupport';
+import { reportSite, until } from '@/testing/reportTestSupport';
 
 const site = reportSite();
 const RANKS = 'user/rank/history/';

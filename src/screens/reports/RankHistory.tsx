@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
-import { ChooseItemAccordion } from '@/components/ChooseItemAccordion';
-import { NoDataView } from '@/components/NoDataView';
-import { NoNetwork } from '@/components/NoNetwork';
-import { Text } from '@/components/Text';
+import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
+import { NoDataView } from '@/components/status/NoDataView';
+import { NoNetwork } from '@/components/status/NoNetwork';
+import { Text } from '@/components/controls/Text';
 import { useMain } from '@/core/contexts';
 import { useLatestRequest } from '@/core/latestRequest';
 import { imagePath } from '@/core/paths';
 
-import { usePanelContext } from '../dashboard/panel';
+import { usePanelContext } from '@/components/panel';
 import { loadHistory } from './historyLoad';
 import { ReportCard, ReportFrame, shown, SkeletonRows, type ReportProps, useFirstShow } from './reportParts';
 

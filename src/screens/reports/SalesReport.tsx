@@ -3,15 +3,16 @@ import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native
 
 import { CalendarImg } from '@/assets/icons/CalendarImg';
 import { ThickArrowDownImg } from '@/assets/icons/ThickArrowDownImg';
-import { NoDataView } from '@/components/NoDataView';
-import { NoNetwork } from '@/components/NoNetwork';
-import { Text } from '@/components/Text';
+import { NoDataView } from '@/components/status/NoDataView';
+import { NoNetwork } from '@/components/status/NoNetwork';
+import { Text } from '@/components/controls/Text';
 import { useMain } from '@/core/contexts';
 import { useLatestRequest } from '@/core/latestRequest';
 import { readableText } from '@/core/utils';
 
-import { siteGet, usePanelContext } from '../dashboard/panel';
-import { asList, asRecord } from '../dashboard/types';
+import { siteGet } from '@/core/site';
+import { usePanelContext } from '@/components/panel';
+import { asList, asRecord } from '@/core/narrow';
 import { FilterCategoryAccordion, FilterPeriodAccordion } from './FilterAccordion';
 import { ReportFrame, reportSiteError, shown, sitePlan, type ReportProps, useFirstShow, FilterDialog } from './reportParts';
 import { useScrollRest } from './scrollRest';

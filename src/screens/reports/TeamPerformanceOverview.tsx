@@ -2,22 +2,24 @@ import { useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { CRMImg } from '@/assets/icons/CRMImg';
-import { ChooseItemAccordion } from '@/components/ChooseItemAccordion';
-import { CommonButton } from '@/components/CommonButton';
-import { LoadingCommon } from '@/components/LoadingCommon';
-import { NoNetwork } from '@/components/NoNetwork';
-import { Text } from '@/components/Text';
+import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
+import { CommonButton } from '@/components/controls/CommonButton';
+import { LoadingCommon } from '@/components/status/LoadingCommon';
+import { NoNetwork } from '@/components/status/NoNetwork';
+import { Text } from '@/components/controls/Text';
 import { setCache } from '@/core/cache';
 import { useMain } from '@/core/contexts';
 import { useLatestRequest } from '@/core/latestRequest';
 import { imagePath } from '@/core/paths';
 import { FIRST_REPORT_PERIOD, REPORT_PERIODS, type PeriodChoice } from '@/core/periodChoices';
 
-import { isZeroFigure } from '../dashboard/figures';
-import { siteGet, usePanelContext } from '../dashboard/panel';
-import { ChooserRow } from '../dashboard/panelParts';
-import { countLine, DEFAULT_PRODUCT_PICTURE, FIRST_TEAM_VIEW, shownTeamView, TEAM_VIEW_CHOICES, type TeamViewChoice } from '../dashboard/team';
-import { asRecord, type PackageCount, type RankCount, type RecentJoiner, type SiteFigure, type TeamPerformanceData, type TopEarner } from '../dashboard/types';
+import { isZeroFigure } from '@/core/figures';
+import { siteGet } from '@/core/site';
+import { usePanelContext } from '@/components/panel';
+import { ChooserRow } from '@/components/frames/panelParts';
+import { countLine, DEFAULT_PRODUCT_PICTURE, FIRST_TEAM_VIEW, shownTeamView, TEAM_VIEW_CHOICES, type TeamViewChoice } from '@/core/teamViews';
+import { asRecord } from '@/core/narrow';
+import { type PackageCount, type RankCount, type RecentJoiner, type SiteFigure, type TeamPerformanceData, type TopEarner } from '@/core/siteRecords';
 import { FilterStatusAccordion } from './FilterAccordion';
 import { memberPicture, ReportCard, ReportFrame, reportSiteError, shown, type ReportProps, useFirstShow, FilterDialog } from './reportParts';
 

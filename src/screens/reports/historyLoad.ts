@@ -3,8 +3,8 @@ import type { ConfigContextValue } from '@/core/contexts';
 import type { QueryValue } from '@/core/utils';
 import type { ApiUrlKey } from '@/core/apiUrls';
 
-import { siteGet } from '../dashboard/panel';
-import { asList, asRecord } from '../dashboard/types';
+import { siteGet } from '@/core/site';
+import { asList, asRecord } from '@/core/narrow';
 import { reportSiteError } from './reportParts';
 
 /**

@@ -6,18 +6,18 @@ import { Image } from 'expo-image';
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
 
 import { PROFILE_PLACEHOLDER } from '@/assets/images';
-import { CommonButton } from '@/components/CommonButton';
-import { Header, type HeaderProps } from '@/components/Header';
-import { ModalStructure2 } from '@/components/ModalStructure2';
-import { SkeltonView } from '@/components/SkeltonView';
+import { CommonButton } from '@/components/controls/CommonButton';
+import { Header, type HeaderProps } from '@/components/header/Header';
+import { ModalStructure2 } from '@/components/filters/ModalStructure2';
+import { SkeltonView } from '@/components/lists/SkeltonView';
 import { MLM_PLAN } from '@/core/config';
 import { useDimensions, useTheme, type ConfigContextValue, type Palette } from '@/core/contexts';
 import { imagePath } from '@/core/paths';
 import { toast, vibrate } from '@/core/notices';
 import type { ApiError } from '@/core/types';
-import type { LoggedParamList } from '@/navigation/routes';
+import type { LoggedParamList } from '@/routes/routes';
 
-import { usePanelContext } from '../dashboard/panel';
+import { usePanelContext } from '@/components/panel';
 
 /** The logged-in stack's handle: reports open other reports and the header goes back or opens the menu. */
 export type ReportNavigation = Pick<NavigationProp<LoggedParamList>, 'navigate' | 'dispatch'>;

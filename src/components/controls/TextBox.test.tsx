@@ -1,0 +1,160 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Button } from 'react-native';
+
+import { Dark, Light } from '@/theme';
+
+import { TestHolders } from '@/testing/testHolders';
+import { TextBox, type TextBoxProps } from './TextBox';
+
+function draw(props: TextBoxProps, theme = Light) {
+  return render(
+    <TestHolders theme={theme}>
+      <TextBox {...props} />
+    </TestHolders>,
+  );
+}
+
+const input = () => screen.getByTestId('kit.textbox.input');
+
+describe('TextBox', () => {
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['the number 0', 0],
+    ['null', null],
+  ])('shows the placeholder when the value is %s', (_case, value) => {
+    draw({ value, placeholder: 'Amount' });
+    expect(input().props.value).toBe('');
+    expect(input().props.placeholder).toBe('Amount');
+  });
+
+  it.each([
+    ['a text', 'abc', 'abc'],
+    ['a number', 12.5, '12.5'],
+  ])('shows %s value as text', (_case, value, shown) => {
+    draw({ value });
+    expect(input().props.value).toBe(shown);
+  });
+
+  it('shows the default text of an unbound field and keeps what is typed', () => {
+    draw({ defaultValue: 7 });
+    expect(input().props.value).toBe('7');
+    fireEvent.changeText(input(), '78');
+    expect(input().props.value).toBe('78');
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+  ])('shows an empty box when the screen resets its value to %s', (_case, reset) => {
+    function Form() {
+      const [amount, setAmount] = useState<string | undefined>('');
+      return (
+        <>
+          <TextBox value={amount} onChangeText={setAmount} />
+          <Button title="reset" onPress={() => setAmount(reset)} />
+        </>
+      );
+    }
+    render(
+      <TestHolders>
+        <Form />
+      </TestHolders>,
+    );
+    fireEvent.changeText(input(), '150');
+    expect(input().props.value).toBe('150');
+    fireEvent.press(screen.getByText('reset'));
+    expect(input().props.value).toBe('');
+  });
+
+  it('keeps a typed 0 rather than blanking it', () => {
+    function Form() {
+      const [amount, setAmount] = useState<number | undefined>(undefined);
+      return <TextBox value={amount} onChangeText={(text) => setAmount(Number(text))} />;
+    }
+    render(
+      <TestHolders>
+        <Form />
+      </TestHolders>,
+    );
+    fireEvent.changeText(input(), '10');
+    fireEvent.changeText(input(), '0');
+    expect(input().props.value).toBe('0');
+  });
+
+  it('reports every change with the whole new text', () => {
+    const onChangeText = jest.fn();
+    draw({ onChangeText });
+    fireEvent.changeText(input(), 'ab');
+    expect(onChangeText).toHaveBeenCalledWith('ab');
+  });
+
+  it.each([
+    [{ title: 'Name' }, 'Name '],
+    [{ title: 'Name', mandatory: true }, 'Name *'],
+  ])('titles the field %p as %p', (props, shown) => {
+    draw(props);
+    expect(screen.getByTestId('kit.textbox.title').props.children).toBe(shown);
+  });
+
+  it('draws no title and no error line when none is given', () => {
+    draw({});
+    expect(screen.queryByTestId('kit.textbox.title')).toBeNull();
+    expect(screen.queryByTestId('kit.textbox.error')).toBeNull();
+  });
+
+  it('shows the field error under the box in the error colour', () => {
+    draw({ errText: 'This field is required' }, Dark);
+    expect(screen.getByTestId('kit.textbox.error')).toHaveTextContent('This field is required');
+    expect(screen.getByTestId('kit.textbox.error')).toHaveStyle({ color: Dark.debit });
+  });
+
+  it('hides a secret until the eye is tapped, and hides it again on the next tap', () => {
+    draw({ secure: true });
+    expect(input().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('kit.textbox.eye'));
+    expect(input().props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByTestId('kit.textbox.eye'));
+    expect(input().props.secureTextEntry).toBe(true);
+  });
+
+  it('has no eye on a plain field', () => {
+    draw({});
+    expect(screen.queryByTestId('kit.textbox.eye')).toBeNull();
+    expect(input().props.secureTextEntry).toBe(false);
+  });
+
+  it.each([
+    ['Light', Light],
+    ['Dark', Dark],
+  ] as const)('takes frame, placeholder and cursor colours from the %s palette', (_name, theme) => {
+    draw({ bordered: true }, theme);
+    expect(screen.getByTestId('kit.textbox.box')).toHaveStyle({ borderWidth: 1, borderColor: theme.iconColor });
+    expect(input().props.placeholderTextColor).toBe(theme.placeholder);
+    expect(input().props.selectionColor).toBe(theme.primary);
+    expect(input()).toHaveStyle({ color: theme.textInput });
+  });
+
+  it('draws no frame unless bordered', () => {
+    draw({});
+    expect(screen.getByTestId('kit.textbox.box')).toHaveStyle({ borderWidth: 0 });
+  });
+
+  it.each([
+    [{ nonEditable: true }, Light.iconColor21, false],
+    [{ nonEditable: true, textColor: '#123456' }, '#123456', false],
+    [{ textColor: '#654321' }, '#654321', true],
+  ])('colours and locks the text for %p', (props, colour, editable) => {
+    draw(props);
+    expect(input()).toHaveStyle({ color: colour });
+    expect(input().props.editable).toBe(editable);
+  });
+
+  it('hands keyboard kind, capitalisation and the copy menu to the platform unchanged', () => {
+    draw({ keyboardType: 'number-pad', contextMenuHidden: true });
+    expect(input().props.keyboardType).toBe('number-pad');
+    expect(input().props.contextMenuHidden).toBe(true);
+    expect(input().props.autoCapitalize).toBe('none');
+  });
+});

@@ -1,0 +1,165 @@
+import { useState } from 'react';
+import { TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+
+import { EyeClosedRedIconSvg } from '@/assets/icons/EyeClosedRedIconSvg';
+import { EyeOpenBlueIconSvg } from '@/assets/icons/EyeOpenBlueIconSvg';
+import { dgl } from '@/core/utils';
+
+import { usePalette, useWindowPercent } from '../holders';
+import { StyleSheetFactory } from '../StyleSheetFactory';
+import { Text } from './Text';
+import { TextInput } from './TextInput';
+
+export interface TextBoxProps {
+  title?: string;
+  mandatory?: boolean;
+  width?: number | `${number}%`;
+  height?: number;
+  borderRadius?: number;
+  bordered?: boolean;
+  placeholder?: string;
+  value?: string | number | null;
+  defaultValue?: string | number | null;
+  onChangeText?: (text: string) => void;
+  /** Handed to the platform unchanged. */
+  keyboardType?: KeyboardTypeOptions | (string & {});
+  multiline?: boolean;
+  secure?: boolean;
+  nonEditable?: boolean;
+  textColor?: string;
+  contextMenuHidden?: boolean;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  errText?: string | null;
+  testID?: string;
+}
+
+const asText = (value: string | number | null | undefined): string | undefined =>
+  value === undefined || value === null ? undefined : String(value);
+
+/** A labelled text field with an optional eye toggle for secrets and an error line under it. */
+export function TextBox({
+  title,
+  mandatory = false,
+  width,
+  height = dgl * 0.05,
+  borderRadius = dgl * 0.02,
+  bordered = false,
+  placeholder,
+  value,
+  defaultValue,
+  onChangeText,
+  keyboardType,
+  multiline = false,
+  secure = false,
+  nonEditable = false,
+  textColor,
+  contextMenuHidden = false,
+  autoCapitalize = 'none',
+  errText,
+  testID = 'kit.textbox',
+}: TextBoxProps) {
+  const theme = usePalette();
+  const { wp, hp } = useWindowPercent();
+  const styles = StyleSheetFactory.getSheet(wp, hp, theme);
+  const [hidden, setHidden] = useState(true);
+
+  // An absent, empty or zero value leaves the field unbound: it shows what was typed into it (at first
+  // the placeholder, never "0"). The field keeps that text itself, and keeps it controlled throughout.
+  const bound = value ? String(value) : undefined;
+  const [typed, setTyped] = useState<string>(() => asText(defaultValue) ?? '');
+  const [lastBound, setLastBound] = useState(bound);
+  if (lastBound !== bound) {
+    setLastBound(bound);
+    if (bound !== undefined) setTyped(bound);
+    // The screen emptied the field (a form reset): show it empty, not the text it held.
+    else if (value === undefined || value === null || value === '') setTyped('');
+  }
+
+  const handleChange = (text: string) => {
+    setTyped(text);
+    onChangeText?.(text);
+  };
+
+  const colour = textColor ?? (nonEditable ? theme.iconColor21 : theme.textInput);
+  const eyeSize = dgl * 0.02;
+
+  return (
+    <View style={{ width: width ?? '100%', alignSelf: 'center', marginTop: dgl * 0.015 }} testID={testID}>
+      {title ? (
+        <Text
+          style={{
+            fontFamily: 'Poppins-Regular',
+            fontSize: dgl * 0.016,
+            color: theme.commonText4,
+            marginBottom: dgl * 0.01,
+          }}
+          testID={`${testID}.title`}
+        >
+          {`${title} ${mandatory ? '*' : ''}`}
+        </Text>
+      ) : null}
+      <View
+        style={{
+          height,
+          borderRadius,
+          backgroundColor: theme.background2,
+          marginBottom: dgl * 0.01,
+          borderWidth: bordered ? 1 : 0,
+          borderColor: theme.iconColor,
+          flexDirection: 'row',
+          alignItems: multiline ? 'flex-start' : 'center',
+          justifyContent: 'space-between',
+          paddingHorizontal: '4%',
+        }}
+        testID={`${testID}.box`}
+      >
+        <TextInput
+          style={{
+            width: '92%',
+            height,
+            fontFamily: 'Poppins-Regular',
+            fontSize: dgl * 0.015,
+            color: colour,
+            padding: 0,
+            textAlignVertical: multiline ? 'top' : 'center',
+          }}
+          value={bound ?? typed}
+          onChangeText={handleChange}
+          placeholder={placeholder}
+          placeholderTextColor={theme.placeholder}
+          selectionColor={theme.primary}
+          cursorColor={theme.primary}
+          keyboardType={keyboardType as KeyboardTypeOptions | undefined}
+          multiline={multiline}
+          secureTextEntry={secure && hidden}
+          editable={!nonEditable}
+          contextMenuHidden={contextMenuHidden}
+          autoCapitalize={autoCapitalize}
+          testID={`${testID}.input`}
+        />
+        {secure ? (
+          <TouchableOpacity
+            onPress={() => setHidden((flag) => !flag)}
+            hitSlop={styles.hitSlopFifteen}
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Show text' : 'Hide text'}
+            testID={`${testID}.eye`}
+          >
+            {hidden ? (
+              <EyeOpenBlueIconSvg width={eyeSize} height={eyeSize} fill="#959595" />
+            ) : (
+              <EyeClosedRedIconSvg width={eyeSize} height={eyeSize} fill="#959595" />
+            )}
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      {errText ? (
+        <View style={{ height: dgl * 0.045 }}>
+          <Text style={styles.commonFieldErr} testID={`${testID}.error`}>
+            {errText}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { CustomErrDisplay } from './CustomErrDisplay';
+import { SHAKE_STEP_MS } from '../controls/ShakeAnimation';
+import { fakeAnimationClock } from '@/testing/testClock';
+import { TestHolders } from '@/testing/testHolders';
+
+const shakeOffset = () => {
+  const style = screen.getByTestId('kit.error.shake').props.style;
+  const flat = Array.isArray(style) ? Object.assign({}, ...style.filter(Boolean)) : style;
+  return flat.transform[0].translateX as number;
+};
+
+describe('CustomErrDisplay', () => {
+  fakeAnimationClock();
+
+  it.each([[''], [null], [undefined]])('with %p draws nothing, not even its wrapper', (errDisplay) => {
+    render(
+      <View testID="form">
+        <CustomErrDisplay errDisplay={errDisplay} style={{ margin: 10 }} />
+      </View>,
+    );
+    expect(screen.toJSON()).toMatchObject({ type: 'View', children: null });
+  });
+
+  it('shows the message in the fixed error colour, inside the caller style', () => {
+    render(<CustomErrDisplay errDisplay="Insufficient balance" style={{ marginTop: 12 }} />);
+    expect(screen.getByTestId('kit.error.text')).toHaveTextContent('Insufficient balance');
+    expect(screen.getByTestId('kit.error.text')).toHaveStyle({ color: '#fd397a' });
+    expect(screen.getByTestId('kit.error')).toHaveStyle({ marginTop: 12 });
+  });
+
+  it('shakes +5, -5, +5 and back to 0 in four 50 ms steps when animated', () => {
+    render(
+      <TestHolders>
+        <CustomErrDisplay errDisplay="Wrong token" animation />
+      </TestHolders>,
+    );
+    const seen: number[] = [];
+    for (let step = 0; step < 4; step++) {
+      act(() => jest.advanceTimersByTime(SHAKE_STEP_MS));
+      seen.push(Math.round(shakeOffset()));
+    }
+    expect(seen).toEqual([5, -5, 5, 0]);
+  });
+
+  it('shakes again when the shared display state is renewed (the device went offline)', () => {
+    const { rerender } = render(
+      <TestHolders main={{ isConnected: true }}>
+        <CustomErrDisplay errDisplay="Wrong token" animation />
+      </TestHolders>,
+    );
+    act(() => jest.advanceTimersByTime(SHAKE_STEP_MS * 5));
+    expect(shakeOffset()).toBeCloseTo(0);
+    rerender(
+      <TestHolders main={{ isConnected: false }}>
+        <CustomErrDisplay errDisplay="Wrong token" animation />
+      </TestHolders>,
+    );
+    act(() => jest.advanceTimersByTime(SHAKE_STEP_MS));
+    expect(shakeOffset()).toBeCloseTo(5);
+  });
+});

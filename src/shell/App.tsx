@@ -1,0 +1,41 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { useTheme } from '@/core/contexts';
+import { ToastHost } from '@/platform/toast';
+import { FIRST_DRAW_WAITS_FOR_FONTS, useAppFonts } from '@/theme/fonts';
+
+import { linking } from '@/routes/linking';
+import { navigationRef } from '@/routes/navigate';
+import RootNavigator from './RootNavigator';
+import { ShellProviders } from './ShellProviders';
+
+console.debug('index : Loading...');
+
+/** The navigation container, its background the palette's `background2`, holding the root stack. */
+function Navigation() {
+  const { theme } = useTheme();
+  // Text waits for the app's typeface (the browser does that by itself); a font that fails to load
+  // leaves the platform's.
+  const fonts = useAppFonts();
+  const navigationTheme: Theme = useMemo(
+    () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background: theme.background2 } }),
+    [theme.background2],
+  );
+  if (FIRST_DRAW_WAITS_FOR_FONTS && !fonts.loaded && !fonts.error) return null;
+  return (
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking}>
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}
+
+/** The root component: the one owner of app-wide state, around the navigation container. */
+export default function App() {
+  return (
+    <ShellProviders>
+      <Navigation />
+      <ToastHost />
+    </ShellProviders>
+  );
+}

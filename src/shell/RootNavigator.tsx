@@ -1,0 +1,30 @@
+import { useContext, type ComponentType } from 'react';
+
+import { lazyScreen } from './lazyScreen';
+import { DEV_ROUTE, ROOT_ROUTES } from '@/routes/routes';
+import { ScreenTablesContext, type RootTable } from '@/routes/screenTables';
+import { SignedInArea } from './signedInArea';
+import { ROOT_SCREENS } from '@/routes/rootScreenTable';
+import { NO_HEADER, RootStack } from './stack';
+
+// Loaded only in development builds, so the gallery never ships in a release bundle.
+const IconGallery: ComponentType<object> | undefined = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('@/screens/dev/IconGallery') as { default: ComponentType<object> }).default
+  : undefined;
+
+// Root routes of areas not built yet; their page (header, icons) is not needed to start.
+const PlaceholderScreen = lazyScreen(() => import('@/routes/PlaceholderScreen'));
+
+/** The root stack: start, sign-in and onboarding screens, and the signed-in area. */
+export default function RootNavigator() {
+  const root: RootTable = useContext(ScreenTablesContext).root ?? ROOT_SCREENS;
+  return (
+    <RootStack.Navigator initialRouteName="EntryScreen" screenOptions={NO_HEADER}>
+      {ROOT_ROUTES.map((name) => (
+        <RootStack.Screen key={name} name={name} component={name === 'DrawerNavigation' ? SignedInArea : (root[name] ?? PlaceholderScreen)} />
+      ))}
+      {IconGallery ? <RootStack.Screen name={DEV_ROUTE} component={IconGallery} /> : null}
+    </RootStack.Navigator>
+  );
+}
