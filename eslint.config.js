@@ -2,6 +2,19 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers: the local store is read and written only through src/core/store.ts, and device
+// services only through the seams in src/platform, which tests and the web build replace.
+const STORE = { name: '@react-native-async-storage/async-storage', message: 'Use the store module (src/core/store.ts).' };
+const SEAM = 'Use its seam in src/platform.';
+const DEVICE = [
+  { name: 'react-native-toast-message', message: SEAM },
+  { name: 'expo-secure-store', message: SEAM },
+  { name: 'expo-local-authentication', message: SEAM },
+  { name: '@react-native-community/netinfo', message: SEAM },
+  { name: 'react-native', importNames: ['Alert', 'Vibration', 'BackHandler'], message: SEAM },
+];
+const restrict = (paths) => ({ 'no-restricted-imports': ['error', { paths }] });
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'coverage/*', '.expo/*', 'bench/out/*'] },
@@ -13,4 +26,15 @@ module.exports = defineConfig([
     files: ['e2e/**', 'scripts/**', 'tools/**', 'bench/**', '*.js', '*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly' } },
   },
+  { files: ['src/**', 'index.ts'], rules: restrict([STORE, ...DEVICE]) },
+  { files: ['src/platform/**'], rules: restrict([STORE]) },
+  { files: ['src/core/store.ts'], rules: restrict(DEVICE) },
+  // These two still draw React Native's alert, which the web build leaves empty, until they move
+  // onto the alert seam; drop this entry then.
+  {
+    files: ['src/screens/auth/EntryScreen.tsx', 'src/screens/auth/Registeration.tsx'],
+    rules: restrict([STORE, ...DEVICE.slice(0, -1), { name: 'react-native', importNames: ['Vibration', 'BackHandler'], message: SEAM }]),
+  },
+  // Tests and their harness read and stub the stand-ins of the store and the device directly.
+  { files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'], rules: { 'no-restricted-imports': 'off' } },
 ]);
