@@ -8,6 +8,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Each checkout keeps its own transform cache. The shared one in the system temp folder holds the
+// build settings a transform inlined (the site's address among them), so two checkouts exporting at
+// once could each ship the other's settings.
+const CacheStore = config.cacheStores[0].constructor;
+config.cacheStores = [new CacheStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
+
 const CAROUSEL = 'react-native-reanimated-carousel';
 const carouselSource = path.join(path.dirname(require.resolve(`${CAROUSEL}/package.json`)), 'src', 'index.tsx');
 

@@ -6,4 +6,7 @@ const config = getDefaultConfig(__dirname);
 const repo = path.resolve(__dirname, '../..');
 config.watchFolders = [repo];
 config.resolver.nodeModulesPaths = [path.join(repo, 'node_modules')];
+// Its own transform cache, as the app has (../../metro.config.js).
+const CacheStore = config.cacheStores[0].constructor;
+config.cacheStores = [new CacheStore({ root: path.join(repo, 'node_modules/.cache/metro-blank') })];
 module.exports = config;
