@@ -223,6 +223,13 @@ describe('letter case', () => {
   ])('%s(%j) = %j', (_, fn, text, out) => {
     expect(fn(text)).toBe(out);
   });
+
+  // A category or label the site sends as another type reads as nothing, never a throw mid-draw.
+  it.each([7, 0, true, {}, ['a'], { name: 'x' }, NaN])('every case helper reads %p as the empty text', (value) => {
+    for (const fn of [toUpper, capitalWords, capitalSentence, readableText, whiteSpaceRejecter]) {
+      expect(fn(value)).toBe('');
+    }
+  });
 });
 
 describe('input tests', () => {

@@ -210,15 +210,22 @@ export function HMSToSecond(text: string): number {
 
 // ---------------------------------------------------------------------------------------------
 // Letter case
+//
+// These take whatever the site sent: a label or category that arrives as a number, a record or
+// none reads as the empty text instead of throwing while a screen draws.
 
 function upperFirst(piece: string): string {
   return piece.charAt(0).toUpperCase() + piece.slice(1);
 }
 
+/** The value when it is a text, else the empty text. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /** "account_number" → "Account number", "bank address" → "Bank Address"; "" for nothing. */
-export function toUpper(text?: string | null): string {
-  if (!text) return '';
-  return text
+export function toUpper(text?: unknown): string {
+  return textOf(text)
     .toLowerCase()
     .split(' ')
     .map((piece) => (piece ? upperFirst(piece) : piece))
@@ -227,27 +234,23 @@ export function toUpper(text?: string | null): string {
 }
 
 /** Every blank-separated word capitalised; underscores stay. */
-export function capitalWords(text?: string | null): string {
-  if (!text) return '';
-  return text.toLowerCase().split(' ').map(upperFirst).join(' ');
+export function capitalWords(text?: unknown): string {
+  return textOf(text).toLowerCase().split(' ').map(upperFirst).join(' ');
 }
 
 /** Lower case with a capital first character. */
-export function capitalSentence(text?: string | null): string {
-  if (!text) return '';
-  return upperFirst(text.toLowerCase());
+export function capitalSentence(text?: unknown): string {
+  return upperFirst(textOf(text).toLowerCase());
 }
 
 /** Underscores to blanks, then a sentence: "bank_name" → "Bank name". */
-export function readableText(text?: string | null): string {
-  if (!text) return '';
-  return capitalSentence(text.replace(/_/g, ' '));
+export function readableText(text?: unknown): string {
+  return capitalSentence(textOf(text).replace(/_/g, ' '));
 }
 
 /** The text with every white-space character removed. */
-export function whiteSpaceRejecter(text?: string | null): string {
-  if (!text) return '';
-  return text.replace(/\s/g, '');
+export function whiteSpaceRejecter(text?: unknown): string {
+  return textOf(text).replace(/\s/g, '');
 }
 
 // ---------------------------------------------------------------------------------------------
