@@ -100,6 +100,21 @@ export async function pullToRefresh(scrollable: ReturnType<RenderResult['getByTe
   });
 }
 
+/**
+ * A promise the test opens when it wants: set as a reply's delay, it holds the reply till then.
+ * It opens by itself after 10 s, so a test that fails before opening it doesn't leave the double
+ * unable to close.
+ */
+export function gate(): { held: Promise<void>; open: () => void } {
+  let open = () => {};
+  const held = new Promise<void>((ok) => {
+    open = ok;
+  });
+  const backstop = setTimeout(open, 10_000);
+  (backstop as { unref?: () => void }).unref?.();
+  return { held, open };
+}
+
 /** Resolves after `ms` of real time (the double answers over real HTTP). */
 export const pause = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 

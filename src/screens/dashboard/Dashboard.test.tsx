@@ -14,7 +14,7 @@ import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
 import Dashboard from './Dashboard';
 import * as monthCalendar from './monthCalendar';
-import { pause, recordingNavigation, renderWithHolders, resetSite, signIn, siteConfig } from '@/testing/panelTestSupport';
+import { gate, pause, recordingNavigation, renderWithHolders, resetSite, signIn, siteConfig } from '@/testing/panelTestSupport';
 
 // The profile reply is the sign-in area's; a test may put its own in place.
 let profileReply: Reply | undefined;
@@ -111,11 +111,13 @@ describe('first show', () => {
 
 describe('tabs', () => {
   it('ignore taps while the wallet request runs', async () => {
-    dashboardTweaks(site.state).delays[WALLET] = 500;
+    const wallet = gate();
+    dashboardTweaks(site.state).delays[WALLET] = wallet.held;
     await showDashboard('demo');
     await waitFor(() => expect(requested(WALLET)).toBe(1));
     fireEvent.press(screen.getByTestId('dashboard.tabs.sales'));
     expect(title()).toHaveTextContent('Home');
+    wallet.open();
     await screen.findByText('$ 1,250.00');
     fireEvent.press(screen.getByTestId('dashboard.tabs.sales'));
     expect(title()).toHaveTextContent('Sales');
@@ -175,11 +177,13 @@ describe('tabs', () => {
 describe('the Events calendar', () => {
   it('starts loading once, after the first wallet figures, not while they are asked for', async () => {
     const preload = jest.spyOn(monthCalendar, 'preloadMonthCalendar');
-    dashboardTweaks(site.state).delays[WALLET] = 300;
+    const wallet = gate();
+    dashboardTweaks(site.state).delays[WALLET] = wallet.held;
     await showDashboard('demo');
     await waitFor(() => expect(requested(WALLET)).toBe(1));
     await act(() => pause(150));
     expect(preload).not.toHaveBeenCalled();
+    wallet.open();
     expect(await screen.findByText('$ 1,250.00')).toBeTruthy();
     await waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
 

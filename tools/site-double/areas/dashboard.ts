@@ -28,12 +28,13 @@ interface DashboardFixture {
 }
 
 /**
- * Test-only changes to this area's replies on one double: a delay before a path answers, or a
- * reply in place of the fixture's. Keys are the path below the API root, optionally followed by
- * "?" and the exact query the app sent ("user/get/teamsales/?filter_val=today").
+ * Test-only changes to this area's replies on one double: a delay before a path answers (in
+ * milliseconds, or a promise the reply waits for, which the test settles when it wants the reply),
+ * or a reply in place of the fixture's. Keys are the path below the API root, optionally followed
+ * by "?" and the exact query the app sent ("user/get/teamsales/?filter_val=today").
  */
 export interface DashboardTweaks {
-  delays: Record<string, number>;
+  delays: Record<string, number | Promise<unknown>>;
   replies: Record<string, Reply>;
 }
 
@@ -68,7 +69,8 @@ export function tweakable(handle: (ctx: RouteContext) => Reply) {
     const { delays, replies } = dashboardTweaks(ctx.state);
     const withQuery = `${ctx.path}?${ctx.query.toString()}`;
     const delay = delays[withQuery] ?? delays[ctx.path];
-    if (delay) await new Promise((ok) => setTimeout(ok, delay));
+    if (typeof delay === 'number' && delay > 0) await new Promise((ok) => setTimeout(ok, delay));
+    else if (typeof delay === 'object') await delay;
     return replies[withQuery] ?? replies[ctx.path] ?? handle(ctx);
   };
 }
