@@ -22,8 +22,28 @@ function App() {
 const TEAM = { page: 'team_downline', value: 'Your whole team, level by level.' };
 const REFERRAL = { page: 'referral_downline', value: 'Members you referred.' };
 
-const sheetClosed = () =>
-  waitFor(() => expect(screen.queryByTestId('helpSheet.panel')).toBeNull(), { timeout: 4000 });
+// Each close waits for the sheet's own hide to finish, however long its animation takes under load,
+// and then expects the panel gone.
+async function closed(hiding: Promise<unknown>) {
+  await act(async () => {
+    await hiding;
+  });
+  await waitFor(() => expect(screen.queryByTestId('helpSheet.panel')).toBeNull());
+}
+
+const hideSheet = () => closed(SheetManager.hide(HELP_SHEET));
+
+/** Presses "Got it" and waits for the hide it starts. */
+async function pressGotIt() {
+  const hide = jest.spyOn(SheetManager, 'hide');
+  try {
+    fireEvent.press(screen.getByTestId('helpSheet.panel.gotIt'));
+    expect(hide).toHaveBeenCalledTimes(1);
+    await closed(hide.mock.results[0].value);
+  } finally {
+    hide.mockRestore();
+  }
+}
 
 async function load(description: boolean, payload = TEAM) {
   let shown = false;
@@ -40,12 +60,7 @@ describe('help sheet', () => {
   });
   afterEach(async () => {
     // Leave no sheet up for the next test's fresh provider.
-    if (screen.queryByTestId('helpSheet.panel')) {
-      await act(async () => {
-        void SheetManager.hide(HELP_SHEET);
-      });
-      await sheetClosed();
-    }
+    if (screen.queryByTestId('helpSheet.panel')) await hideSheet();
   });
 
   it('shows nothing and stores nothing while the help sheets are off', async () => {
@@ -61,10 +76,7 @@ describe('help sheet', () => {
     expect(await load(true)).toBe(true);
     expect(screen.getAllByTestId('helpSheet.panel')).toHaveLength(1);
 
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('helpSheet.panel.gotIt'));
-    });
-    await sheetClosed();
+    await pressGotIt();
     expect(await RNget(TEAM.page)).toEqual([{ name: TEAM.page, description: false }]);
     expect(await load(true)).toBe(false);
   });
@@ -72,10 +84,7 @@ describe('help sheet', () => {
   it('marks only its own page as seen', async () => {
     await load(true, REFERRAL);
     await waitFor(() => expect(screen.getByTestId('helpSheet.panel.text')).toHaveTextContent(REFERRAL.value));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('helpSheet.panel.gotIt'));
-    });
-    await sheetClosed();
+    await pressGotIt();
     expect(await RNget(REFERRAL.page)).not.toBeNull();
     expect(await RNget(TEAM.page)).toBeNull();
     expect(await load(true, TEAM)).toBe(true);
@@ -84,10 +93,7 @@ describe('help sheet', () => {
   it('stores nothing when the sheet is closed another way', async () => {
     await load(true);
     await waitFor(() => expect(screen.getByTestId('helpSheet.panel')).toBeOnTheScreen());
-    await act(async () => {
-      void SheetManager.hide(HELP_SHEET);
-    });
-    await sheetClosed();
+    await hideSheet();
     expect(await RNget(TEAM.page)).toBeNull();
     expect(await load(true)).toBe(true);
   });
