@@ -50,8 +50,10 @@ export async function renderShell({ config }: { config?: ServerConfig } = {}) {
       </WithConfig>
     </ShellProviders>,
   );
-  // The start-up read runs first; the drawer waits for its roles.
+  // The start-up read runs first; the drawer waits for its roles, and the logged-in stack draws its
+  // first screen (with the footer beside it) only after that: wait for both.
   await screen.findByTestId('sidebar.panel.root', { includeHiddenElements: true });
+  await screen.findByTestId('placeholder.page.root', { includeHiddenElements: true });
 }
 
 /** Opens the drawer as the headers' menu buttons do. */
