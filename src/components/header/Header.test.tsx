@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Dark } from '@/theme';
@@ -139,7 +139,12 @@ function App({ onDrawerWidth, lastHeader }: { onDrawerWidth: (width: number) => 
 
 describe('Header navigation', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    // Unmount under the fake clock: the navigators' pending timers go with the tree instead of
+    // moving to the real clock and firing into the next test.
+    cleanup();
+    jest.useRealTimers();
+  });
 
   const settle = () => act(() => jest.runOnlyPendingTimers());
 
