@@ -38,28 +38,15 @@ steps.push(['typecheck', tsc.code]);
 const lint = await run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 steps.push(['lint', lint.code]);
 
-let jest = await run('unit and flow tests', bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`]);
+const jest = await run('unit and flow tests', bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`]);
 let report;
 try {
   report = JSON.parse(readFileSync(jestReport, 'utf8'));
 } catch {
   report = undefined;
 }
-// Files that failed get one more run on their own before they count, and the output says so: a
-// file that passes alone has a test that depends on what runs beside it, which is worth a look.
-const failedFiles = (report?.testResults ?? []).filter((r) => r.status !== 'passed').map((r) => r.name);
-if (jest.code !== 0 && report && failedFiles.length > 0 && failedFiles.length <= 5) {
-  const retryReport = `${jestReport}.retry.json`;
-  jest = await run('unit and flow tests, once more for the files that failed', bin('jest'), [
-    '--ci', '--runInBand', '--json', `--outputFile=${retryReport}`, ...failedFiles,
-  ]);
-  const retry = JSON.parse(readFileSync(retryReport, 'utf8'));
-  const firstFailed = report.testResults.filter((r) => r.status !== 'passed');
-  const firstPassedTests = firstFailed.reduce((n, r) => n + r.assertionResults.filter((a) => a.status === 'passed').length, 0);
-  passed += report.numPassedTests - firstPassedTests + retry.numPassedTests;
-  failed += retry.numFailedTests + retry.numRuntimeErrorTestSuites;
-  console.log(`(re-ran ${failedFiles.length} file(s) that failed on the first run: ${retry.numFailedTests} test(s) failed again)`);
-} else if (report) {
+// A file that fails counts as failed: a second run on its own would turn a timing race green.
+if (report) {
   passed += report.numPassedTests;
   failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
 } else {
