@@ -1,4 +1,4 @@
-import { LOGOUT_KEEP_LIST, commonLogout, internalError } from './logout';
+import { commonLogout, internalError } from './logout';
 import { RNget, RNgetAllKeys, RNstore } from './store';
 import { freshDevice, settle } from '@/testing/testkit';
 
@@ -12,19 +12,36 @@ const names = async () => {
   return (keys ?? []).map((k) => k.replace(/com\.tandor\.mlm.*$/, '')).sort();
 };
 
+// Written out rather than taken from the module: a name dropped from or added to its keep list
+// must fail here.
+const KEPT = [
+  'default_language',
+  'default_theme',
+  'default_currency',
+  'app_lock',
+  'signature',
+  'config_datas',
+  'net_work',
+  'referral_downline',
+  'team_downline',
+  'holding_tank',
+  'my_customers',
+  'spilling_preference',
+  'internal_transfer',
+  'p2p_transfer',
+];
 const REMOVED = ['user_token', 'user_roles', 'user_info', 'assigned_leads', 'WalletSummary', 'todo2027-01-01', 'events2027-01-01'];
 
 describe('commonLogout', () => {
   it('keeps exactly the keep list, secure records included, and a second logout removes nothing more', async () => {
-    for (const name of [...LOGOUT_KEEP_LIST, ...REMOVED]) await RNstore([{ name, value: 1 }]);
+    for (const name of [...KEPT, ...REMOVED]) await RNstore([{ name, value: 1 }]);
     commonLogout();
     await settle();
-    expect(await names()).toEqual([...LOGOUT_KEEP_LIST].sort());
-    expect(LOGOUT_KEEP_LIST).toHaveLength(14);
+    expect(await names()).toEqual([...KEPT].sort());
     expect(await RNget('signature')).toEqual([{ name: 'signature', value: 1 }]);
     commonLogout();
     await settle();
-    expect(await names()).toEqual([...LOGOUT_KEEP_LIST].sort());
+    expect(await names()).toEqual([...KEPT].sort());
   });
 
   it('resets the given navigation to Login with scan off', async () => {
