@@ -42,7 +42,10 @@ test('the side menu opens, follows a row, and logs out against the site', async 
 
     await page.getByTestId('footer.bar.Dashboard').click();
     await page.waitForURL((url) => url.pathname === '/dashboard', WAIT);
-    // Back on the one dashboard: the browser's back step leaves the signed-in area's history, not a copy.
+    // Back on the one dashboard: the team page left the stack and no second dashboard was pushed
+    // (the stack keeps the screens below the top one in the page, hidden).
+    await page.getByTestId('placeholder.page.root').waitFor({ state: 'detached', ...WAIT });
+    assert.equal(await page.locator('[data-testid="dashboard.header"]').count(), 1);
     assert.equal(path(page), '/dashboard');
 
     await page.getByTestId('dashboard.header.menu').click();
