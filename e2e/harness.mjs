@@ -1,5 +1,10 @@
-// What every end-to-end test file uses: the addresses that e2e/run.mjs started, and a browser page
-// that records console errors and failed requests so a test can assert there were none.
+// What every end-to-end test file uses: the addresses that e2e/run.mjs started, a browser page
+// that records console errors and failed requests so a test can assert there were none, and the
+// accessibility check every screen passes.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/stack.mjs';
@@ -43,4 +48,33 @@ export async function doubleControl(path, body) {
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();
+}
+
+// The accessibility rules engine, read once and put into each page that is checked.
+let axeSource;
+const axeScript = () => {
+  axeSource ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+  return axeSource;
+};
+
+/**
+ * Runs axe-core on what the page shows now and fails on any critical or serious violation
+ * (colour contrast included), naming each rule and the elements that break it. `exclude` takes
+ * CSS selectors of parts the check leaves out (for example a site page in a frame).
+ */
+export async function expectNoSeriousA11yViolations(page, { screen = new URL(page.url()).pathname, exclude = [] } = {}) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeScript() });
+  const violations = await page.evaluate(async (leftOut) => {
+    const context = leftOut.length ? { exclude: leftOut.map((s) => [s]) } : document;
+    const { violations: found } = await window.axe.run(context, { resultTypes: ['violations'] });
+    return found
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => ({
+        rule: v.id,
+        impact: v.impact,
+        elements: v.nodes.map((n) => `${n.target.join(' ')}: ${(n.failureSummary ?? '').split('\n')[1]?.trim() ?? ''}`),
+      }));
+  }, exclude);
+  const report = violations.map((v) => `${v.rule} (${v.impact}):\n    ${v.elements.join('\n    ')}`).join('\n  ');
+  assert.equal(violations.length, 0, `accessibility violations on ${screen}:\n  ${report}`);
 }
