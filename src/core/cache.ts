@@ -1,4 +1,5 @@
 // The screen cache: the last data a screen got, kept as an ordinary record with its time.
+import type { ScreenCacheName } from './recordNames';
 import { RNget, RNremove, RNstore } from './store';
 
 export const CACHING_ENABLED = true;
@@ -6,13 +7,13 @@ export const CACHING_ENABLED = true;
 export const CACHING_TIME = 900_000;
 
 /** Stores data under a cache name with the current time; false when nothing was stored. */
-export async function setCache(name: string, data: unknown = null): Promise<boolean> {
+export async function setCache(name: ScreenCacheName, data: unknown = null): Promise<boolean> {
   if (!CACHING_ENABLED) return false;
   return (await RNstore([{ name, data: data === undefined ? null : data, created: Date.now() }])) === true;
 }
 
 /** The cached data (null when none) and whether it is stale; stale data is still given. */
-export async function getCache<T = unknown>(name: string): Promise<[T | null, boolean]> {
+export async function getCache<T = unknown>(name: ScreenCacheName): Promise<[T | null, boolean]> {
   if (!CACHING_ENABLED) return [null, true];
   const record = (await RNget(name))?.[0];
   if (!record) return [null, true];
@@ -23,7 +24,7 @@ export async function getCache<T = unknown>(name: string): Promise<[T | null, bo
 }
 
 /** Removes a cache record; always true. */
-export async function clearCache(name: string): Promise<true> {
+export async function clearCache(name: ScreenCacheName): Promise<true> {
   await RNremove(name);
   return true;
 }

@@ -1,4 +1,5 @@
 import { commonLogout, internalError } from './logout';
+import type { RecordName } from './recordNames';
 import { RNget, RNgetAllKeys, RNstore } from './store';
 import { freshDevice, settle } from '@/testing/testkit';
 
@@ -14,7 +15,7 @@ const names = async () => {
 
 // Written out rather than taken from the module: a name dropped from or added to its keep list
 // must fail here.
-const KEPT = [
+const KEPT: RecordName[] = [
   'default_language',
   'default_theme',
   'default_currency',
@@ -30,7 +31,7 @@ const KEPT = [
   'internal_transfer',
   'p2p_transfer',
 ];
-const REMOVED = ['user_token', 'user_roles', 'user_info', 'assigned_leads', 'WalletSummary', 'todo2027-01-01', 'events2027-01-01'];
+const REMOVED: RecordName[] = ['user_token', 'user_roles', 'user_info', 'assigned_leads', 'WalletSummary', 'todo2027-01-01', 'events2027-01-01'];
 
 describe('commonLogout', () => {
   it('keeps exactly the keep list, secure records included, and a second logout removes nothing more', async () => {

@@ -3,11 +3,12 @@ import { CommonActions } from '@react-navigation/native';
 
 import { getGlobal, type RootNavigation } from './globals';
 import { toast } from './notices';
+import type { RecordName } from './recordNames';
 import { RNgetAllKeys, RNmultiRemove } from './store';
 import type { SiteConfig } from './types';
 
 /** The records a logout keeps: preferences, the site binding, the registration, seen help sheets. */
-export const LOGOUT_KEEP_LIST: readonly string[] = Object.freeze([
+export const LOGOUT_KEEP_LIST: readonly RecordName[] = Object.freeze([
   'default_language',
   'default_theme',
   'default_currency',

@@ -20,6 +20,7 @@ import { getGlobal } from './globals';
 import { internalError } from './logout';
 import { OfflineNotice, toast } from './notices';
 import { HandleError } from './replies';
+import type { RecordName } from './recordNames';
 import { RNget } from './store';
 import type { ResultPair, SiteConfig } from './types';
 
@@ -144,7 +145,7 @@ async function appendField(form: FormData, name: string, value: FieldValue): Pro
   else form.append(name, JSON.stringify(value));
 }
 
-async function firstField(name: string, field: string): Promise<string | null> {
+async function firstField(name: RecordName, field: string): Promise<string | null> {
   const value = (await RNget(name))?.[0]?.[field];
   return typeof value === 'string' && value !== '' ? value : null;
 }

@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
 
 import { utf8ToBase64 } from './base64';
+import type { RecordName } from './recordNames';
 import { RNget, RNgetAllKeys, RNmultiRemove, RNremove, RNstore, SECRET_RECORDS } from './store';
+import type { StoredRecord } from './types';
 import { freshDevice } from '@/testing/testkit';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -25,14 +27,14 @@ function isolatedStore(arrange: () => void = () => {}): typeof import('./store')
 }
 
 const allKeys = () => new Promise<string[] | null>((ok) => void RNgetAllKeys(ok));
-const multiRemove = (keys: string[], keep: string[] | null) =>
+const multiRemove = (keys: string[], keep: RecordName[] | null) =>
   new Promise<string | null>((ok) => void RNmultiRemove(keys, keep, ok));
 
 describe('round trip', () => {
-  it.each([
+  it.each<[string, StoredRecord[]]>([
     ['names outside ASCII', [{ name: 'user_info', firstname: 'Jürgen', lastname: 'Ñúñez', city: '東京', mood: '🙂' }]],
-    ['numbers, flags, none and nesting', [{ name: 'cache_x', data: { a: [1, 2.5, -3], ok: false, none: null }, created: 1735689600000 }]],
-    ['several elements', [{ name: 'todo2027-01-01', title: 'a' }, { name: 'ignored', title: 'b' }]],
+    ['numbers, flags, none and nesting', [{ name: 'WalletSummary', data: { a: [1, 2.5, -3], ok: false, none: null }, created: 1735689600000 }]],
+    ['several elements', [{ name: 'todo2027-01-01', title: 'a' }, { name: 'todo2027-01-02', title: 'b' }]],
     ['a secret record', [{ name: 'user_token', access_token: 'a.b.c', refresh_token: 'd.e.f', logged: true }]],
   ])('%s', async (_, records) => {
     expect(await RNstore(records)).toBe(true);
@@ -57,8 +59,14 @@ describe('what reads as missing', () => {
     expect(await RNget('user_info')).toBeNull();
   });
 
+  it('a misspelt name is refused at compile time', () => {
+    // @ts-expect-error: no record is called "user_tokens"
+    const misspelt = () => RNget('user_tokens');
+    expect(misspelt).toBeInstanceOf(Function);
+  });
+
   it('a name never stored', async () => {
-    expect(await RNget('nothing')).toBeNull();
+    expect(await RNget('user_roles')).toBeNull();
   });
 });
 
@@ -69,7 +77,7 @@ describe('writes and removals', () => {
   });
 
   it('removing a name never stored is fine', async () => {
-    expect(await RNremove('never')).toBe(true);
+    expect(await RNremove('app_lock')).toBe(true);
   });
 
   it('a failing store gives none instead of throwing', async () => {

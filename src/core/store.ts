@@ -7,10 +7,11 @@ import { bundleIdentifier, uniqueDeviceId } from '@/platform/device';
 import { secureStore } from '@/platform/secureStore';
 
 import { base64ToUtf8, utf8ToBase64 } from './base64';
+import type { RecordName } from './recordNames';
 import type { StoredRecord } from './types';
 
 /** Records that hold secrets (tokens, the device signature, the site's key and cipher settings). */
-export const SECRET_RECORDS: readonly string[] = Object.freeze(['user_token', 'signature', 'config_datas']);
+export const SECRET_RECORDS: readonly RecordName[] = Object.freeze(['user_token', 'signature', 'config_datas']);
 
 let suffix: string | null = null;
 let pendingSuffix: Promise<string | null> | null = null;
@@ -35,12 +36,12 @@ export function storeSuffix(): Promise<string | null> {
   return pendingSuffix;
 }
 
-function isSecret(name: string): boolean {
+function isSecret(name: RecordName): boolean {
   return secureStore !== null && SECRET_RECORDS.includes(name);
 }
 
 /** The decoded array stored under a record name, or null (none, unreadable or not ours). */
-export async function RNget(name: string): Promise<StoredRecord[] | null> {
+export async function RNget(name: RecordName): Promise<StoredRecord[] | null> {
   try {
     const sfx = await storeSuffix();
     if (sfx === null) return null;
@@ -59,12 +60,13 @@ export async function RNget(name: string): Promise<StoredRecord[] | null> {
 /** Stores the whole array under its first element's `name`; true once written, else null. */
 export async function RNstore(records: readonly StoredRecord[]): Promise<true | null> {
   try {
-    const name = records?.[0]?.name;
+    // Records come from callers' data as well: the name is checked, not trusted to its type.
+    const name: unknown = records?.[0]?.name;
     if (typeof name !== 'string' || name === '') return null;
     const sfx = await storeSuffix();
     if (sfx === null) return null;
     const value = utf8ToBase64(JSON.stringify(records));
-    if (isSecret(name)) await secureStore!.set(name + sfx, value);
+    if (isSecret(name as RecordName)) await secureStore!.set(name + sfx, value);
     else await AsyncStorage.setItem(name + sfx, value);
     return true;
   } catch {
@@ -73,7 +75,7 @@ export async function RNstore(records: readonly StoredRecord[]): Promise<true | 
 }
 
 /** Removes a record; true also when there was none, null when the store fails. */
-export async function RNremove(name: string): Promise<true | null> {
+export async function RNremove(name: RecordName): Promise<true | null> {
   try {
     const sfx = await storeSuffix();
     if (sfx === null) return null;
@@ -109,7 +111,7 @@ export async function RNgetAllKeys(callback: (keys: string[] | null) => void): P
  */
 export async function RNmultiRemove(
   fullKeys: readonly string[],
-  keepNames: readonly string[] | null | undefined,
+  keepNames: readonly RecordName[] | null | undefined,
   callback: (result: 'success' | null) => void,
 ): Promise<void> {
   let result: 'success' | null = 'success';

@@ -1,4 +1,5 @@
 // The shapes that cross the app's edge to the site and to the device store.
+import type { RecordName } from './recordNames';
 
 /** A text the site or the store may leave out or send as null. */
 export type Maybe<T> = T | null | undefined;
@@ -33,7 +34,7 @@ export type SiteConfig = Pick<
 
 /** One element of the array kept under a local-store name. */
 export interface StoredRecord {
-  name: string;
+  name: RecordName;
   [field: string]: unknown;
 }
 

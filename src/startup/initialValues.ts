@@ -1,4 +1,5 @@
 import { setGlobal } from '@/core/globals';
+import type { RecordName } from '@/core/recordNames';
 import { RNget } from '@/core/store';
 import type { StoredRecord } from '@/core/types';
 import { I18n } from '@/i18n';
@@ -11,7 +12,7 @@ export interface StartupEffects {
   setPropic: (path: string) => void;
 }
 
-async function first(name: string): Promise<StoredRecord | undefined> {
+async function first(name: RecordName): Promise<StoredRecord | undefined> {
   try {
     const records = await RNget(name);
     return Array.isArray(records) ? records[0] : undefined;

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import type { ConfigContextValue } from '@/core/contexts';
 import { resetGlobals } from '@/core/globals';
 import { configFields } from '@/shell/ShellProviders';
+import type { RecordName } from '@/core/recordNames';
 import { RNgetAllKeys, RNget, RNmultiRemove } from '@/core/store';
 import type { ServerConfig, StoredRecord } from '@/core/types';
 
@@ -58,7 +59,7 @@ export async function cleanSlate(): Promise<void> {
 }
 
 /** The first element of a stored record, or none. */
-export async function stored(name: string): Promise<StoredRecord | undefined> {
+export async function stored(name: RecordName): Promise<StoredRecord | undefined> {
   return (await RNget(name))?.[0];
 }
 

@@ -3,6 +3,7 @@ import { Dimensions, Image, TouchableOpacity, View } from 'react-native';
 import ActionSheet, { SheetManager, type SheetDefinition, type SheetProps } from 'react-native-actions-sheet';
 
 import { HELP_SHEET_PICTURE } from '@/assets/images';
+import type { HelpSheetPage } from '@/core/recordNames';
 import { RNstore } from '@/core/store';
 import { dgl } from '@/core/utils';
 
@@ -15,7 +16,7 @@ export const HELP_SHEET = 'sheet1';
 /** What a screen hands the help sheet: its explanation and its page key. */
 export interface HelpSheetPayload {
   value: string;
-  page: string;
+  page: HelpSheetPage;
 }
 
 declare module 'react-native-actions-sheet' {
@@ -30,7 +31,7 @@ const orientationOf = ({ width, height }: { width: number; height: number }): Or
   width >= height ? 'landscape' : 'portrait';
 
 /** Marks a page's explanation as seen on this device; a failed write only means it shows again. */
-export async function markHelpSeen(page: string): Promise<void> {
+export async function markHelpSeen(page: HelpSheetPage): Promise<void> {
   await RNstore([{ name: page, description: false }]);
 }
 

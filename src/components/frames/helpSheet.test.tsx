@@ -5,7 +5,7 @@ import ActionSheet, { SheetManager, SheetProvider } from 'react-native-actions-s
 
 import { RNget } from '@/core/store';
 
-import { HELP_SHEET } from './Description';
+import { HELP_SHEET, type HelpSheetPayload } from './Description';
 import { registerHelpSheet, showHelpSheetOnce } from './helpSheet';
 import { TestHolders } from '@/testing/testHolders';
 
@@ -19,8 +19,8 @@ function App() {
   );
 }
 
-const TEAM = { page: 'team_downline', value: 'Your whole team, level by level.' };
-const REFERRAL = { page: 'referral_downline', value: 'Members you referred.' };
+const TEAM: HelpSheetPayload = { page: 'team_downline', value: 'Your whole team, level by level.' };
+const REFERRAL: HelpSheetPayload = { page: 'referral_downline', value: 'Members you referred.' };
 
 // Each close waits for the sheet's own hide to finish, however long its animation takes under load,
 // and then expects the panel gone.

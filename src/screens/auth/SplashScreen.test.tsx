@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RNremove, RNstore } from '@/core/store';
+import type { StoredRecord } from '@/core/types';
 import { ShellProviders } from '@/shell/ShellProviders';
 import { navigationRef } from '@/routes/navigate';
 import PlaceholderScreen from '@/routes/PlaceholderScreen';
@@ -54,7 +55,7 @@ describe('splash screen', () => {
     expect(rootRoutes()).toEqual(['DrawerNavigation']);
   });
 
-  it.each([
+  it.each<[string, StoredRecord | undefined]>([
     ['no sign-in stored', undefined],
     ['a sign-in without the kept flag', { name: 'user_token', access_token: 'a', logged: false }],
     ['a sign-in with no flag at all', { name: 'user_token', access_token: 'a' }],

@@ -119,7 +119,7 @@ async function loadProfile(ctx: SignInContext): Promise<SignInResult> {
   const data = reply.data ?? {};
   const profile = (Array.isArray(data.UserProfile) ? data.UserProfile[0] : undefined) ?? {};
   const info = {
-    name: 'user_info',
+    name: 'user_info' as const,
     username: text(profile.username),
     firstname: text(profile.first_name),
     lastname: text(profile.last_name),

@@ -1,5 +1,6 @@
 import { setCache } from '@/core/cache';
 import type { ConfigContextValue } from '@/core/contexts';
+import type { ScreenCacheName } from '@/core/recordNames';
 import type { QueryValue } from '@/core/utils';
 import type { ApiUrlKey } from '@/core/apiUrls';
 
@@ -13,7 +14,7 @@ import { reportSiteError } from './reportParts';
  */
 export async function loadHistory<T>(
   urlKey: ApiUrlKey,
-  cacheName: string,
+  cacheName: ScreenCacheName,
   config: ConfigContextValue,
   query?: Readonly<Record<string, QueryValue>>,
 ): Promise<readonly T[] | undefined> {
