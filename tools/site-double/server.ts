@@ -127,6 +127,10 @@ function send(res: ServerResponse, reply: Reply, log?: LoggedRequest): void {
   res.end(JSON.stringify(reply.body ?? null));
 }
 
+function isReply(value: unknown): value is Reply {
+  return typeof value === 'object' && value !== null && typeof (value as Reply).status === 'number';
+}
+
 function header(req: IncomingMessage, name: string): string | undefined {
   const v = req.headers[name];
   return Array.isArray(v) ? v[0] : v;
@@ -228,6 +232,11 @@ export async function startSiteDouble(options: SiteDoubleOptions = {}): Promise<
       state,
       baseUrl,
     };
+    const tweak = state.tweakFor(path, url.searchParams.toString());
+    const { delay } = tweak;
+    if (typeof delay === 'number' && delay > 0) await new Promise((ok) => setTimeout(ok, delay));
+    else if (typeof delay === 'object') await delay.catch(() => undefined);
+    if (tweak.reply) return send(res, tweak.reply, log);
     try {
       return send(res, await match.route.handle(ctx), log);
     } catch (e) {
@@ -248,6 +257,17 @@ export async function startSiteDouble(options: SiteDoubleOptions = {}): Promise<
         return reply({ ok: true });
       case 'requests':
         return reply(state.requests);
+      case 'delay':
+        if (typeof args.key !== 'string' || typeof args.ms !== 'number') return send(res, generalError('Bad control', 'key and ms'));
+        state.delay(args.key, args.ms);
+        return reply({ ok: true });
+      case 'replace':
+        if (typeof args.key !== 'string' || !isReply(args.reply)) return send(res, generalError('Bad control', 'key and reply'));
+        state.replace(args.key, args.reply);
+        return reply({ ok: true });
+      case 'clear-tweaks':
+        state.clearTweaks(typeof args.key === 'string' ? args.key : undefined);
+        return reply({ ok: true });
       case 'server-config':
         return reply(serverConfig);
       default:

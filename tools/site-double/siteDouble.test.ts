@@ -1,4 +1,5 @@
 import { encipher } from './lib/cipher';
+import { generalError, ok } from './lib/reply';
 import { siteDoubleForSuite } from './testing';
 
 const site = siteDoubleForSuite();
@@ -233,5 +234,67 @@ describe('transport', () => {
       expect(res.headers.get('content-type')).toBe('image/png');
       expect(Buffer.from(await res.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
     }
+  });
+});
+
+describe('slow and replaced replies', () => {
+  const SALES = 'user/get/teamsales/';
+  afterEach(() => site.state.clearTweaks());
+
+  async function signedIn() {
+    const signature = await register();
+    const access = (await signIn(signature)).json!.access as string;
+    return (query = '') => call(`${SALES}${query}`, { headers: headersOf(signature, access) });
+  }
+
+  it.each([
+    ['the bare path', SALES, '?filter_val=today', true],
+    ['the path with its exact query', `${SALES}?filter_val=today`, '?filter_val=today', true],
+    ['another query', `${SALES}?filter_val=today`, '?filter_val=this_week', false],
+  ])('a reply replaced under %s (%s), asked with %s: answered in its place %s', async (_, key, query, replaced) => {
+    const ask = await signedIn();
+    site.state.replace(key, generalError('Server Error', 'Try later'));
+    const r = await ask(query);
+    expect(r.json!.errors?.type === 'Server Error').toBe(replaced);
+  });
+
+  it('a key with the query wins over the bare path, for delays and replies alike', async () => {
+    const ask = await signedIn();
+    site.state.replace(SALES, generalError('Server Error', 'bare'));
+    site.state.replace(`${SALES}?filter_val=today`, generalError('Server Error', 'exact'));
+    site.state.delay(SALES, 1000);
+    site.state.delay(`${SALES}?filter_val=today`, 1);
+    const started = Date.now();
+    expect((await ask('?filter_val=today')).json!.errors.detail[0].message).toBe('exact');
+    expect(Date.now() - started).toBeLessThan(900);
+  });
+
+  it('delays a reply without changing it, and clearing ends both', async () => {
+    const ask = await signedIn();
+    site.state.delay(SALES, 150);
+    const started = Date.now();
+    const slow = await ask();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(slow.json!.status_code).toBe(200);
+    site.state.replace(SALES, generalError('Server Error', 'down'));
+    site.state.clearTweaks(SALES);
+    expect((await ask()).json!.status_code).toBe(200);
+  });
+
+  it('is applied after the checks: a replaced reply still goes to no device the site refuses', async () => {
+    site.state.replace(SALES, ok({ figures: 'leaked' }));
+    const r = await call(SALES, { headers: { apikey: site.state.options.apiKey } });
+    expect(r.json!.errors.type).toBe('Invalid Signature.');
+  });
+
+  it('is set over the control routes too', async () => {
+    const ask = await signedIn();
+    const control = (name: string, args: object) =>
+      fetch(`${site.url}__double/${name}`, { method: 'POST', body: JSON.stringify(args) }).then((res) => res.status);
+    expect(await control('replace', { key: SALES, reply: generalError('Server Error', 'remote') })).toBe(200);
+    expect((await ask()).json!.errors.detail[0].message).toBe('remote');
+    expect(await control('clear-tweaks', {})).toBe(200);
+    expect((await ask()).json!.status_code).toBe(200);
+    expect(await control('delay', { key: SALES })).toBe(400);
   });
 });

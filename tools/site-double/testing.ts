@@ -7,6 +7,7 @@
 // Requests made with no configuration go to the shared double that jest's global setup started
 // (DJANGO_BASE_URL points at it); `sharedDouble` reaches its controls over HTTP.
 import { startSiteDouble, type DoubleServerConfig, type SiteDouble, type SiteDoubleOptions } from './server';
+import type { Reply } from './lib/reply';
 import type { LoggedRequest } from './lib/state';
 
 export interface SuiteDouble {
@@ -64,6 +65,10 @@ export const sharedDouble = {
     return base;
   },
   expireAccessTokens: (username?: string) => control('expire-tokens', { username }),
+  /** As `state.delay`, `state.replace` and `state.clearTweaks` on a double of one's own. */
+  delay: (key: string, ms: number) => control('delay', { key, ms }),
+  replace: (key: string, reply: Reply) => control('replace', { key, reply }),
+  clearTweaks: (key?: string) => control('clear-tweaks', key === undefined ? {} : { key }),
   /** Every request the shared double received (from every test file of the run). */
   requests: () => control<LoggedRequest[]>('requests'),
 };

@@ -28,23 +28,11 @@ interface DashboardFixture {
 }
 
 /**
- * Test-only changes to this area's replies on one double: a delay before a path answers (in
- * milliseconds, or a promise the reply waits for, which the test settles when it wants the reply),
- * or a reply in place of the fixture's. Keys are the path below the API root, optionally followed
- * by "?" and the exact query the app sent ("user/get/teamsales/?filter_val=today").
+ * Kept for the tests written before delays and replaced replies became the double's own
+ * (`state.tweaks`, `state.delay`, `state.replace`): the same record, under the old name.
  */
-export interface DashboardTweaks {
-  delays: Record<string, number | Promise<unknown>>;
-  replies: Record<string, Reply>;
-}
-
-export function dashboardTweaks(state: DoubleState): DashboardTweaks {
-  let tweaks = state.areaData.get('dashboard') as DashboardTweaks | undefined;
-  if (!tweaks) {
-    tweaks = { delays: {}, replies: {} };
-    state.areaData.set('dashboard', tweaks);
-  }
-  return tweaks;
+export function dashboardTweaks(state: DoubleState): DoubleState['tweaks'] {
+  return state.tweaks;
 }
 
 function dataOf({ state, member }: RouteContext): MemberData {
@@ -63,18 +51,6 @@ function eventsNow(state: DoubleState) {
   });
 }
 
-/** Wraps a handler with the tweaks a test has set for its path. */
-export function tweakable(handle: (ctx: RouteContext) => Reply) {
-  return async (ctx: RouteContext): Promise<Reply> => {
-    const { delays, replies } = dashboardTweaks(ctx.state);
-    const withQuery = `${ctx.path}?${ctx.query.toString()}`;
-    const delay = delays[withQuery] ?? delays[ctx.path];
-    if (typeof delay === 'number' && delay > 0) await new Promise((ok) => setTimeout(ok, delay));
-    else if (typeof delay === 'object') await delay;
-    return replies[withQuery] ?? replies[ctx.path] ?? handle(ctx);
-  };
-}
-
 function period(ctx: RouteContext): string | Reply {
   const value = ctx.query.get('filter_val') ?? 'overall';
   return PERIODS.includes(value)
@@ -88,53 +64,53 @@ export default defineArea({
     {
       method: 'GET',
       path: 'user/get/walletdata/',
-      handle: tweakable((ctx) => {
+      handle: (ctx) => {
         const data = dataOf(ctx);
         if (data.walletError) return generalError(data.walletError.type, data.walletError.message);
         return ok(data.wallet ?? {});
-      }),
+      },
     },
     {
       method: 'GET',
       path: 'user/profile-image/',
-      handle: tweakable(({ member }) => ok({ image_url: member?.ProfileImage ?? '' })),
+      handle: ({ member }) => ok({ image_url: member?.ProfileImage ?? '' }),
     },
     {
       method: 'GET',
       path: 'user/get/rankanalysis/',
-      handle: tweakable((ctx) => ok(dataOf(ctx).rank ?? {})),
+      handle: (ctx) => ok(dataOf(ctx).rank ?? {}),
     },
     {
       method: 'GET',
       path: 'user/get/teamsales/',
-      handle: tweakable((ctx) => {
+      handle: (ctx) => {
         const chosen = period(ctx);
         if (typeof chosen !== 'string') return chosen;
         return ok(dataOf(ctx).sales?.[chosen] ?? {});
-      }),
+      },
     },
     {
       method: 'GET',
       path: 'user/get/commisiondata/',
-      handle: tweakable((ctx) => {
+      handle: (ctx) => {
         const chosen = period(ctx);
         if (typeof chosen !== 'string') return chosen;
         return ok(dataOf(ctx).commission ?? {});
-      }),
+      },
     },
     {
       method: 'GET',
       path: 'user/get/teamperformance/',
-      handle: tweakable((ctx) => {
+      handle: (ctx) => {
         const chosen = period(ctx);
         if (typeof chosen !== 'string') return chosen;
         return ok(dataOf(ctx).team ?? {});
-      }),
+      },
     },
     {
       method: 'GET',
       path: 'events/listview/',
-      handle: tweakable(({ state }) => ok({ events: eventsNow(state) })),
+      handle: ({ state }) => ok({ events: eventsNow(state) }),
     },
   ],
 });

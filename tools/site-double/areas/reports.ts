@@ -1,10 +1,8 @@
 // The member's performance reports: team sales (paged), rank and package history, the earners and
 // joiners leaderboards, the goals overview and leaderboard, and the wallets offered for
 // withdrawals. Data from fixtures/reports.json; every reply is the same for every member.
-// Delays and replaced replies for tests go through the dashboard area's tweaks (same keys).
 import { defineArea, type RouteContext } from '../lib/area';
 import { fieldErrors, ok, page, type Reply } from '../lib/reply';
-import { tweakable } from './dashboard';
 
 interface Row {
   [field: string]: unknown;
@@ -50,14 +48,14 @@ function choice(ctx: RouteContext, name: string, choices: readonly string[], fal
 }
 
 function leaderboard(kind: 'earners' | 'joiners') {
-  return tweakable((ctx) => {
+  return (ctx: RouteContext): Reply => {
     const tree = choice(ctx, 'filter_val', TREES, 'alltree');
     if (typeof tree !== 'string') return tree;
     const timeline = choice(ctx, 'filter_timeline', TIMELINES, 'overall');
     if (typeof timeline !== 'string') return timeline;
     const rows = fixture(ctx).leaderboards[kind][tree] ?? [];
     return ok(rows.filter((r) => r.periods.includes(timeline)).map(({ periods: _periods, ...row }) => row));
-  });
+  };
 }
 
 /** The profile a goals request names, or the first one when the request names none. */
@@ -76,54 +74,54 @@ export default defineArea({
     {
       method: 'GET',
       path: 'user/team-sale/report/',
-      handle: tweakable((ctx) => {
+      handle: (ctx) => {
         const sales = fixture(ctx).salesReport;
         const category = choice(ctx, 'report_category', Object.keys(sales), 'downline');
         if (typeof category !== 'string') return category;
         const period = choice(ctx, 'period', Object.keys(sales[category]), 'overall');
         if (typeof period !== 'string') return period;
         return ok(page(sales[category][period], ctx.query, SALES_LIMIT));
-      }),
+      },
     },
     {
       method: 'GET',
       path: 'user/rank/history/',
-      handle: tweakable((ctx) => {
+      handle: (ctx) => {
         const history = fixture(ctx).rankHistory;
         const kind = choice(ctx, 'rank_type', Object.keys(history), 'rank');
         if (typeof kind !== 'string') return kind;
         return ok({ results: history[kind], count: history[kind].length });
-      }),
+      },
     },
     {
       method: 'GET',
       path: 'user/package/history/',
-      handle: tweakable((ctx) => {
+      handle: (ctx) => {
         const history = fixture(ctx).packageHistory;
         return ok({ results: history, count: history.length });
-      }),
+      },
     },
     {
       method: 'GET',
       path: 'user/withdraw/request/',
-      handle: tweakable((ctx) => ok(fixture(ctx).withdrawWallets)),
+      handle: (ctx) => ok(fixture(ctx).withdrawWallets),
     },
     { method: 'GET', path: 'user/get/allearners/', handle: leaderboard('earners') },
     { method: 'GET', path: 'user/get/alljoiners/', handle: leaderboard('joiners') },
     {
       method: 'GET',
       path: 'profiles/overview/',
-      handle: tweakable((ctx) => {
+      handle: (ctx) => {
         const { goals } = fixture(ctx);
         const profile = goalsProfile(ctx, 'profile_id');
         if (typeof profile !== 'string') return profile;
         return ok({ profiles: goals.profiles, user_goals: goals.userGoals[profile] ?? {} });
-      }),
+      },
     },
     {
       method: 'GET',
       path: 'profiles/user/goals-leaderboard/',
-      handle: tweakable((ctx) => {
+      handle: (ctx) => {
         const { goals } = fixture(ctx);
         const profile = goalsProfile(ctx, 'profile');
         if (typeof profile !== 'string') return profile;
@@ -142,7 +140,7 @@ export default defineArea({
           current_goal_details: { variants: details.variants },
           courseList: details.courses,
         });
-      }),
+      },
     },
   ],
 });

@@ -42,6 +42,18 @@ export interface LoggedRequest {
   reply?: unknown;
 }
 
+/**
+ * Test-only changes to any route's replies: a delay before it answers (in milliseconds, or a
+ * promise the reply waits for, which the test settles when it wants the reply), or a reply in
+ * place of its own. Keys are the path below the API root, optionally followed by "?" and the exact query the
+ * app sent ("user/get/teamsales/?filter_val=today"); a key with the query wins over the bare path.
+ * Both apply after the key, signature and sign-in checks, as a slow or failing site would.
+ */
+export interface ReplyTweaks {
+  delays: Record<string, number | Promise<unknown>>;
+  replies: Record<string, Reply>;
+}
+
 interface AccessGrant {
   username: string;
   expiresAt: number;
@@ -80,6 +92,8 @@ export class DoubleState {
   private readonly scripted = new Map<string, Reply[]>();
   /** Test-only: paths whose requests get no answer at all. */
   readonly stalled = new Set<string>();
+  /** Test-only: delayed and replaced replies, for every area. */
+  tweaks: ReplyTweaks = { delays: {}, replies: {} };
 
   constructor(options: StateOptions) {
     this.options = options;
@@ -181,6 +195,36 @@ export class DoubleState {
   /** The next canned reply for a path, if any. */
   takeScripted(path: string): Reply | undefined {
     return this.scripted.get(path)?.shift();
+  }
+
+  /**
+   * Test-only: requests to `key` (a path, or a path with "?" and its exact query) answer `ms` later,
+   * or once the promise `ms` settles.
+   */
+  delay(key: string, ms: number | Promise<unknown>): void {
+    this.tweaks.delays[key] = ms;
+  }
+
+  /** Test-only: requests to `key` get `reply` instead of their route's own, until cleared. */
+  replace(key: string, reply: Reply): void {
+    this.tweaks.replies[key] = reply;
+  }
+
+  /** Drops every delay and replaced reply (one key's, or all). */
+  clearTweaks(key?: string): void {
+    if (key === undefined) {
+      this.tweaks = { delays: {}, replies: {} };
+      return;
+    }
+    delete this.tweaks.delays[key];
+    delete this.tweaks.replies[key];
+  }
+
+  /** The delay and the replaced reply in force for one request. */
+  tweakFor(path: string, query: string): { delay: number | Promise<unknown>; reply: Reply | undefined } {
+    const { delays, replies } = this.tweaks;
+    const withQuery = `${path}?${query}`;
+    return { delay: delays[withQuery] ?? delays[path] ?? 0, reply: replies[withQuery] ?? replies[path] };
   }
 
   /** The logged requests to one path (below the API root). */
