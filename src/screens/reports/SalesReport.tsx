@@ -15,7 +15,7 @@ import { usePanelContext } from '@/components/panel';
 import { asList, asRecord } from '@/core/narrow';
 import { FilterCategoryAccordion, FilterPeriodAccordion } from './FilterAccordion';
 import { ReportFrame, reportSiteError, shown, sitePlan, type ReportProps, useFirstShow, FilterDialog } from './reportParts';
-import { useScrollRest } from './scrollRest';
+import { useScrollRest } from '@/platform/scrollRest';
 
 export interface SalesReportRow {
   username?: string;
