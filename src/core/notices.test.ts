@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { Vibration } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { OfflineNotice, toast, vibrate } from './notices';
+import { OfflineNotice, showSiteError, toast, vibrate } from './notices';
 
 describe('toast', () => {
   it.each([
@@ -29,6 +29,22 @@ it('vibrate plays the one-step pattern on iOS', () => {
   vibrate();
   expect(buzz).toHaveBeenCalledWith([100]);
   buzz.mockRestore();
+});
+
+describe('showSiteError', () => {
+  it.each([
+    ['an error with a toast text: buzz and toast', { type: 'x', attrib: {}, display: 'Bad', toast: 'Bad' }, 1, ['Bad']],
+    ['an error without one: only the buzz', { type: 'x', attrib: {}, display: '', toast: '' }, 1, []],
+    ['no error (the pipeline showed its own): nothing', undefined, 0, []],
+  ])('%s', (_, error, buzzes, toasts) => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    const buzz = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
+    showSiteError(error);
+    expect(buzz).toHaveBeenCalledTimes(buzzes);
+    expect(show.mock.calls.map(([params]) => params?.text1)).toEqual(toasts);
+    show.mockRestore();
+    buzz.mockRestore();
+  });
 });
 
 describe('OfflineNotice', () => {
