@@ -1,0 +1,244 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { generalError } from '@/../tools/site-double/lib/reply';
+import { siteDoubleForSuite } from '@/../tools/site-double/testing';
+
+import { Middleware } from './middleware';
+import { freshDevice, registerDevice, signIn } from './testkit';
+import { usePagedList, type PagedListOptions } from './usePagedList';
+import { filterQuery, type QueryValue } from './utils';
+
+// The double's team sales report is a plain `{results, count}` list paged by limit and offset:
+// 65 "downline" rows for "overall", 33 "referal" ones.
+const site = siteDoubleForSuite();
+const REPORT = 'user/team-sale/report/';
+
+interface Filter {
+  period: string;
+  category: string;
+}
+interface Row {
+  username?: string;
+}
+
+const OVERALL: Filter = { period: 'overall', category: 'downline' };
+const REFERRALS: Filter = { period: 'overall', category: 'referal' };
+const key = (limit: number, offset: number, f: Filter = OVERALL) =>
+  `${REPORT}?limit=${limit}&offset=${offset}&period=${f.period}&report_category=${f.category}`;
+const row = (n: number, f: Filter = OVERALL) => `${f.category === 'referal' ? 'rf' : 'dl'}-${f.period}-${String(n).padStart(3, '0')}`;
+const rowsFrom = (first: number, last: number, f?: Filter) =>
+  Array.from({ length: last - first + 1 }, (_, i) => row(first + i, f));
+
+function listOptions(pageSize: number, extra: Partial<PagedListOptions<Filter, Row>> = {}): PagedListOptions<Filter, Row> {
+  return {
+    pageSize,
+    filter: OVERALL,
+    query: (f) => ({ period: f.period, report_category: f.category }),
+    request: (query: Readonly<Record<string, QueryValue>>) =>
+      Middleware<{ data?: unknown }>(
+        { urlKey: 'salesreport', method: 'GET', host: 'django', uriEncode: true, data: {}, queryParams: filterQuery(query) },
+        site.config,
+      ),
+    read: (data) => {
+      const results = (data as { results?: unknown } | undefined)?.results;
+      return Array.isArray(results) ? (results as Row[]) : undefined;
+    },
+    ...extra,
+  };
+}
+
+function showList(pageSize: number, extra?: Partial<PagedListOptions<Filter, Row>>) {
+  const hook = renderHook(() => usePagedList(listOptions(pageSize, extra)));
+  const names = () => hook.result.current.rows.map((r) => r.username);
+  const idle = () => waitFor(() => expect(hook.result.current.loading).toBe(false), { timeout: 5000 });
+  return { hook, names, idle, list: () => hook.result.current };
+}
+
+const asked = () => site.state.requestsTo(REPORT).map((r) => `${REPORT}?${r.query}`);
+const allAnswered = () =>
+  waitFor(() => expect(site.state.requestsTo(REPORT).every((r) => r.status !== undefined)).toBe(true), { timeout: 5000 });
+
+let device: Awaited<ReturnType<typeof freshDevice>>;
+beforeEach(async () => {
+  device = await freshDevice();
+  site.state.requests.length = 0;
+  site.state.clearTweaks();
+  await registerDevice(site.config);
+  await signIn(site.config);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('paging goes on while each page comes back full', () => {
+  it.each([
+    [15, [0, 15, 30, 45, 60]],
+    [20, [0, 20, 40, 60]],
+    [30, [0, 30, 60]],
+  ])('pages of %d rows: 65 rows at offsets %j, without gaps or repeats, then no more', async (size, offsets) => {
+    const { names, idle, list } = showList(size);
+    await idle();
+    for (let page = 1; page <= offsets.length; page += 1) {
+      act(() => list().next());
+      await idle();
+    }
+    expect(asked()).toEqual(offsets.map((offset) => key(size, offset)));
+    expect(names()).toEqual(rowsFrom(1, 65));
+    expect(list().hasMore).toBe(false);
+  });
+
+  it('a page that comes back exactly full asks one more, which may be empty', async () => {
+    const { names, idle, list } = showList(30, { filter: { period: 'this-month', category: 'downline' } });
+    await idle();
+    expect(list().hasMore).toBe(true);
+    act(() => list().next());
+    await idle();
+    expect(names()).toHaveLength(30);
+    expect(list().hasMore).toBe(false);
+  });
+});
+
+describe('one page in flight', () => {
+  it('rests that come while a page is under way ask for nothing more', async () => {
+    const { names, idle, list } = showList(15);
+    await idle();
+    site.state.delay(key(15, 15), 200);
+    act(() => {
+      list().next();
+      list().next();
+      list().next();
+    });
+    expect(list().loading).toBe(true);
+    await idle();
+    expect(asked()).toEqual([key(15, 0), key(15, 15)]);
+    expect(names()).toEqual(rowsFrom(1, 30));
+  });
+
+  it('a scroll view coming to rest asks for the next page', async () => {
+    const { idle, list } = showList(30);
+    await idle();
+    const rest = list().scrollRest;
+    act(() => {
+      rest.onMomentumScrollEnd?.({} as never);
+    });
+    await idle();
+    expect(asked()).toEqual([key(30, 0), key(30, 30)]);
+  });
+});
+
+describe('overtaken replies are dropped', () => {
+  it.each([
+    ['a Submit', (l: ReturnType<typeof usePagedList<Filter, Row>>) => l.submit(REFERRALS), REFERRALS, false],
+    ['a pull-to-refresh', (l: ReturnType<typeof usePagedList<Filter, Row>>) => l.refresh(REFERRALS), REFERRALS, true],
+    ['a reload', (l: ReturnType<typeof usePagedList<Filter, Row>>) => l.reload(REFERRALS), REFERRALS, false],
+  ])('a slow next page that %s overtook never shows', async (_, restart, f, pulled) => {
+    const { names, idle, list } = showList(30);
+    await idle();
+    site.state.delay(key(30, 30), 300);
+    act(() => list().next());
+    act(() => restart(list()));
+    expect(list().refreshing).toBe(pulled);
+    expect(list().firstLoad).toBe(pulled);
+    await idle();
+    await allAnswered();
+    await act(() => new Promise((ok) => setTimeout(ok, 20)));
+    expect(names()).toEqual(rowsFrom(1, 30, f));
+    expect(list().filter).toEqual(f);
+    // The next page is the one after the new first page, with the new filter.
+    act(() => list().next());
+    await idle();
+    expect(asked().at(-1)).toBe(key(30, 30, f));
+    expect(names()).toEqual(rowsFrom(1, 33, f));
+  });
+
+  it('a slow first page that a Submit overtook does not replace the newer rows', async () => {
+    site.state.delay(key(30, 0), 300);
+    const { names, idle, list } = showList(30);
+    act(() => list().submit(REFERRALS));
+    await idle();
+    await allAnswered();
+    await act(() => new Promise((ok) => setTimeout(ok, 20)));
+    expect(names()).toEqual(rowsFrom(1, 30, REFERRALS));
+  });
+
+  it('a Submit empties the rows at once; a reload keeps them until its page arrives', async () => {
+    const { names, idle, list } = showList(30);
+    await idle();
+    site.state.delay(key(30, 0, REFERRALS), 200);
+    act(() => list().reload(REFERRALS));
+    expect(names()).toEqual(rowsFrom(1, 30));
+    await idle();
+    expect(names()).toEqual(rowsFrom(1, 30, REFERRALS));
+    act(() => list().submit(OVERALL));
+    expect(names()).toEqual([]);
+    await idle();
+  });
+});
+
+describe('a failed page', () => {
+  it.each([
+    ['a site error', generalError('Server Error', 'Report unavailable'), 'Report unavailable'],
+    ['a reply without results', { status: 200, body: { status_code: 200, data: { count: 65 } } }, undefined],
+  ])('after %s the offset goes back and the next rest asks for the same page again', async (_, reply, shown) => {
+    const { names, idle, list } = showList(30);
+    await idle();
+    site.state.replace(key(30, 30), reply);
+    act(() => list().next());
+    await idle();
+    expect(list().offset).toBe(0);
+    expect(names()).toEqual(rowsFrom(1, 30));
+    expect(device.toasts()).toEqual(shown ? [shown] : []);
+    site.state.clearTweaks();
+    act(() => list().next());
+    await idle();
+    expect(asked()).toEqual([key(30, 0), key(30, 30), key(30, 30)]);
+    expect(names()).toEqual(rowsFrom(1, 60));
+    expect(list().offset).toBe(30);
+  });
+
+  it('hands the newest page error to the screen, and shows nothing itself when told not to', async () => {
+    const onReply = jest.fn();
+    site.state.replace(REPORT, generalError('Server Error', 'Report unavailable'));
+    const { idle, list } = showList(30, { onReply, showError: false });
+    await idle();
+    expect(onReply).toHaveBeenCalledWith(expect.objectContaining({ toast: 'Report unavailable' }), { limit: 30, offset: 0 });
+    expect(device.toasts()).toEqual([]);
+    expect(list().firstLoad).toBe(false);
+  });
+});
+
+describe('lists shown one page at a time', () => {
+  it('each page replaces the rows, a failed one keeps them and its offset goes back', async () => {
+    const onPage = jest.fn();
+    const { names, idle, list } = showList(20, { replacePages: true, onPage });
+    await idle();
+    act(() => list().goTo(20));
+    await idle();
+    expect(names()).toEqual(rowsFrom(21, 40));
+    site.state.replace(key(20, 40), generalError('Server Error', 'down'));
+    act(() => list().goTo(40));
+    await idle();
+    expect(names()).toEqual(rowsFrom(21, 40));
+    expect(list().offset).toBe(20);
+    act(() => list().goTo(0));
+    await idle();
+    expect(names()).toEqual(rowsFrom(1, 20));
+    // The side list follows every page asked, the failed one included.
+    expect(onPage.mock.calls.map(([page]) => page.offset)).toEqual([0, 20, 40, 0]);
+  });
+});
+
+it('changes the filter of later pages without starting again', async () => {
+  const { names, idle, list } = showList(30);
+  await idle();
+  act(() => list().setFilter(REFERRALS));
+  act(() => list().next());
+  await idle();
+  expect(asked()).toEqual([key(30, 0), key(30, 30, REFERRALS)]);
+  expect(names()).toEqual([...rowsFrom(1, 30), ...rowsFrom(31, 33, REFERRALS)]);
+});
+
+it('loads nothing on first show when told so', async () => {
+  const { list } = showList(30, { loadOnShow: false });
+  await act(() => new Promise((ok) => setTimeout(ok, 50)));
+  expect(asked()).toEqual([]);
+  expect(list().loading).toBe(false);
+});
