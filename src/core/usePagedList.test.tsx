@@ -3,10 +3,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { generalError } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
-import { Middleware } from './middleware';
-import { freshDevice, registerDevice, signIn } from './testkit';
+import { asList, asRecord } from './narrow';
+import { siteGet } from './site';
+import { configValue } from '@/testing/authTestKit';
+import { freshMember } from '@/testing/testkit';
 import { usePagedList, type PagedListOptions } from './usePagedList';
-import { filterQuery, type QueryValue } from './utils';
 
 // The double's team sales report is a plain `{results, count}` list paged by limit and offset:
 // 65 "downline" rows for "overall", 33 "referal" ones.
@@ -34,15 +35,8 @@ function listOptions(pageSize: number, extra: Partial<PagedListOptions<Filter, R
     pageSize,
     filter: OVERALL,
     query: (f) => ({ period: f.period, report_category: f.category }),
-    request: (query: Readonly<Record<string, QueryValue>>) =>
-      Middleware<{ data?: unknown }>(
-        { urlKey: 'salesreport', method: 'GET', host: 'django', uriEncode: true, data: {}, queryParams: filterQuery(query) },
-        site.config,
-      ),
-    read: (data) => {
-      const results = (data as { results?: unknown } | undefined)?.results;
-      return Array.isArray(results) ? (results as Row[]) : undefined;
-    },
+    request: (query) => siteGet('salesreport', configValue(site.config), query),
+    read: (data) => asList<Row>(asRecord<{ results?: unknown }>(data)?.results),
     ...extra,
   };
 }
@@ -58,13 +52,9 @@ const asked = () => site.state.requestsTo(REPORT).map((r) => `${REPORT}?${r.quer
 const allAnswered = () =>
   waitFor(() => expect(site.state.requestsTo(REPORT).every((r) => r.status !== undefined)).toBe(true), { timeout: 5000 });
 
-let device: Awaited<ReturnType<typeof freshDevice>>;
+let device: Awaited<ReturnType<typeof freshMember>>;
 beforeEach(async () => {
-  device = await freshDevice();
-  site.state.requests.length = 0;
-  site.state.clearTweaks();
-  await registerDevice(site.config);
-  await signIn(site.config);
+  device = await freshMember(site);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -4,8 +4,10 @@ import { generalError, ok } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
 import { getCache, setCache, CACHING_TIME } from './cache';
-import { Middleware } from './middleware';
-import { freshDevice, registerDevice, signIn } from './testkit';
+import { asList, asRecord } from './narrow';
+import { siteGet } from './site';
+import { configValue } from '@/testing/authTestKit';
+import { freshMember } from '@/testing/testkit';
 import { useSiteLoad, type SiteLoadOptions } from './useSiteLoad';
 
 // The double's rank history answers `{results}` for `rank_type` "rank" (four rows) or "pay_rank" (two).
@@ -23,15 +25,8 @@ function options(extra: Partial<SiteLoadOptions<Kind, readonly Row[]>> = {}) {
   const missing = jest.fn();
   const opts: SiteLoadOptions<Kind, readonly Row[]> = {
     first: 'rank',
-    request: (kind) =>
-      Middleware<{ data?: unknown }>(
-        { urlKey: 'rankhistory', method: 'GET', host: 'django', uriEncode: true, data: {}, queryParams: `rank_type=${kind}` },
-        site.config,
-      ),
-    read: (data) => {
-      const results = (data as { results?: unknown } | undefined)?.results;
-      return Array.isArray(results) ? (results as Row[]) : undefined;
-    },
+    request: (kind) => siteGet('rankhistory', configValue(site.config), { rank_type: kind }),
+    read: (data) => asList<Row>(asRecord<{ results?: unknown }>(data)?.results),
     apply: (rows, kind, fromCache) => shown.push({ kind, titles: rows.map((r) => r.rank?.titile ?? ''), fromCache }),
     missing,
     cache: { name: CACHE },
@@ -60,13 +55,9 @@ const allAnswered = () =>
 const RANK_TITLES = ['gold director', 'silver', 'bronze', 'starter'];
 const PAY_TITLES = ['pay silver', 'pay bronze'];
 
-let device: Awaited<ReturnType<typeof freshDevice>>;
+let device: Awaited<ReturnType<typeof freshMember>>;
 beforeEach(async () => {
-  device = await freshDevice();
-  site.state.requests.length = 0;
-  site.state.clearTweaks();
-  await registerDevice(site.config);
-  await signIn(site.config);
+  device = await freshMember(site);
 });
 
 describe('first show', () => {

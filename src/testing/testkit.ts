@@ -8,6 +8,7 @@ import { Middleware } from '@/core/middleware';
 import { SignatureVerify } from '@/core/replies';
 import { RNstore } from '@/core/store';
 import type { SiteConfig } from '@/core/types';
+import type { SuiteDouble } from '@/../tools/site-double/testing';
 
 /** A fresh device: empty stores, default process-wide values, a root navigation to watch. */
 export async function freshDevice(): Promise<{ dispatch: jest.Mock; toasts: () => string[] }> {
@@ -49,4 +50,17 @@ export async function signIn(config: SiteConfig | null, username = 'demo', passw
 /** Lets queued promise callbacks and background work (a logout's removal) run. */
 export async function settle(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await new Promise<void>((ok) => setImmediate(ok));
+}
+
+/**
+ * A fresh device, registered with a test file's own double and signed in as the demo member, with
+ * the double's request log emptied and no slow or replaced replies left by an earlier test.
+ */
+export async function freshMember(site: SuiteDouble): Promise<Awaited<ReturnType<typeof freshDevice>>> {
+  const device = await freshDevice();
+  site.state.requests.length = 0;
+  site.state.clearTweaks();
+  await registerDevice(site.config);
+  await signIn(site.config);
+  return device;
 }
