@@ -13,7 +13,7 @@ import { useSiteLoad, type SiteLoadOptions } from './useSiteLoad';
 // The double's rank history answers `{results}` for `rank_type` "rank" (four rows) or "pay_rank" (two).
 const site = siteDoubleForSuite();
 const RANKS = 'user/rank/history/';
-const CACHE = 'HookRanks';
+const CACHE = 'RankHistory';
 
 type Kind = 'rank' | 'pay_rank';
 interface Row {

@@ -17,13 +17,14 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { getCache, setCache } from './cache';
+import type { ScreenCacheName } from './recordNames';
 import { createLatestGuard } from './latestRequest';
 import { showSiteError } from './notices';
 import type { ApiError, ResultPair } from './types';
 
 export interface SiteLoadCache<A, D> {
   /** The screen cache's record name. */
-  name: string;
+  name: ScreenCacheName;
   /** Show the cached data first and ask the site only when it is missing or stale. */
   fromCache?: boolean;
   /** What is kept (default: the reply's `data` as the site sent it, so `read` reads it back). */
