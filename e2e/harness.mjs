@@ -40,6 +40,20 @@ export async function openApp({ path = '/', viewport = { width: 412, height: 860
   return { page, context, problems };
 }
 
+/** The site double's members: `demo`, the inactive member and the rest, by user name. */
+export const MEMBERS = JSON.parse(readFileSync(new URL('../tools/site-double/fixtures/members.json', import.meta.url), 'utf8')).members;
+export const member = (username) => MEMBERS.find((m) => m.username === username);
+
+/** Signs the member in on the login screen and waits for the dashboard's header. */
+export async function signIn(page, { username, password }) {
+  const wait = { timeout: 20000 };
+  await page.getByTestId('login.form.username').waitFor(wait);
+  await page.getByTestId('login.form.username').fill(username);
+  await page.getByTestId('login.form.password').fill(password);
+  await page.getByTestId('login.form.submit').click();
+  await page.getByTestId('dashboard.header.name').waitFor(wait);
+}
+
 /** Sends a control request to the site double (test-only endpoints it offers). */
 export async function doubleControl(path, body) {
   const res = await fetch(new URL(path, DOUBLE_URL), {

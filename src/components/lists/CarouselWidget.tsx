@@ -29,7 +29,9 @@ export function CarouselWidget({ data, onPress, testID = 'wallets.carousel' }: C
       style={{ width, height, overflow: 'visible' }}
       loop={false}
       defaultIndex={0}
-      layout={{ type: 'horizontal-stack', spacing: 8, scaleStep: 0 }}
+      // The stack layout counts the cards behind the front one from this: left to the library it is
+      // one less than the cards, which draws a single card (or two) at zero opacity.
+      layout={{ type: 'horizontal-stack', spacing: 8, scaleStep: 0, visibleCount: Math.max(2, cards.length - 1) }}
       onSnapToItem={setCurrent}
       testID={testID}
       renderItem={({ item, index }) => (

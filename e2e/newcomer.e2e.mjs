@@ -1,0 +1,48 @@
+// What a new member meets in the web build: the wallet card of a member with a single wallet,
+// the login's texts readable on its picture in both themes, every dashboard tab in reach of a
+// mouse, the tablet-width layout, and the sales report's filter while offline.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, member, openApp, signIn } from './harness.mjs';
+
+after(closeBrowser);
+
+const demo = member('demo');
+const oneWallet = member('jürgen');
+const WAIT = { timeout: 20000 };
+
+/** How opaque an element is drawn: the product of its own and its ancestors' opacity. */
+const drawnOpacity = (locator) =>
+  locator.evaluate((el) => {
+    let opacity = 1;
+    for (let node = el; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    return opacity;
+  });
+
+/** The element's box once it has stopped moving (the dashboard's header folds up on wide screens). */
+async function settledBox(locator) {
+  let last = await locator.boundingBox();
+  for (let i = 0; i < 40; i += 1) {
+    await locator.page().waitForTimeout(100);
+    const box = await locator.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y && box.width === last.width) return box;
+    last = box;
+  }
+  return last;
+}
+
+test('a member with one wallet sees its card, drawn like any other', async () => {
+  const { page, context } = await openApp();
+  try {
+    await signIn(page, oneWallet);
+    const card = page.getByTestId('wallets.carousel.card.balance');
+    await card.getByText('€ 880.00').waitFor(WAIT);
+    // The card's entry animation is over well within this.
+    await page.waitForTimeout(800);
+    assert.equal(await card.count(), 1);
+    assert.equal(await drawnOpacity(card), 1);
+  } finally {
+    await context.close();
+  }
+});
