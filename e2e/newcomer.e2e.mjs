@@ -46,3 +46,37 @@ test('a member with one wallet sees its card, drawn like any other', async () =>
     await context.close();
   }
 });
+
+for (const viewport of [{ width: 390, height: 844 }, { width: 1024, height: 768 }]) {
+  test(`at ${viewport.width} px every dashboard tab can be reached with the mouse wheel`, async () => {
+    const { page, context } = await openApp({ viewport });
+    try {
+      await signIn(page, demo);
+      await page.getByText('$ 1,250.00').first().waitFor(WAIT);
+      const row = await settledBox(page.getByTestId('dashboard.tabs'));
+      const team = page.getByTestId('dashboard.tabs.team');
+      const inView = async () => {
+        const box = await team.boundingBox();
+        return box.x >= 0 && box.x + box.width <= viewport.width + 1;
+      };
+      assert.equal(await inView(), false, 'the last tab starts out of view');
+
+      // An ordinary wheel turns up and down; over the row it brings the far tabs in.
+      await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
+      for (let i = 0; i < 10 && !(await inView()); i += 1) {
+        await page.mouse.wheel(0, 200);
+        await page.waitForTimeout(50);
+      }
+      assert.equal(await inView(), true, 'the wheel scrolled the Team tab into view');
+      const box = await team.boundingBox();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="dashboard.header.title"]')?.textContent === 'Team',
+        undefined,
+        WAIT,
+      );
+    } finally {
+      await context.close();
+    }
+  });
+}

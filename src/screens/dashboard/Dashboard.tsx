@@ -4,7 +4,6 @@ import {
   Dimensions,
   Easing,
   Platform,
-  ScrollView,
   TouchableOpacity,
   View,
   type ScaledSize,
@@ -23,6 +22,7 @@ import { RankReviewImg } from '@/assets/icons/RankReviewImg';
 import { RefreshIconImg } from '@/assets/icons/RefreshIconImg';
 import { TeamPerformanceImg } from '@/assets/icons/TeamPerformanceImg';
 import { WalletBalance } from '@/assets/icons/WalletBalance';
+import { HorizontalRow } from '@/components/lists/HorizontalRow';
 import { NoNetwork } from '@/components/status/NoNetwork';
 import { Text } from '@/components/controls/Text';
 import { useConfig, useDimensions, useLang, useMain, useTheme } from '@/core/contexts';
@@ -447,9 +447,9 @@ export default function Dashboard({ navigation }: Props) {
       {customHeader()}
       <View style={{ flex: 1, backgroundColor: theme.background }}>
         <View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="dashboard.tabs">
+          <HorizontalRow accessibilityRole="tablist" testID="dashboard.tabs">
             {TABS.filter((t) => rankTab || t.title !== 'Rank').map(renderHomeNavbar)}
-          </ScrollView>
+          </HorizontalRow>
         </View>
         {!main.isConnected && <NoNetwork />}
         <View style={{ flex: 1 }} key={tab}>

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, TouchableOpacity, View, type ImageSourcePro
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { HorizontalRow } from '@/components/lists/HorizontalRow';
 import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
 import { NoNetwork } from '@/components/status/NoNetwork';
 import { Text } from '@/components/controls/Text';
@@ -69,16 +70,14 @@ export interface GoalsLeaderboardData {
 function Carousel({ children, testID }: { children: ReactNode[]; testID: string }) {
   const { wp } = usePanelContext();
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
+    <HorizontalRow
       snapToInterval={wp('75%') + 18}
       decelerationRate="fast"
       style={{ width: wp('81%') }}
       testID={testID}
     >
       {children}
-    </ScrollView>
+    </HorizontalRow>
   );
 }
 
