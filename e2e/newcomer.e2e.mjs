@@ -80,3 +80,33 @@ for (const viewport of [{ width: 390, height: 844 }, { width: 1024, height: 768 
     }
   });
 }
+
+test('at tablet width: a compact back button, no scrollbar on the menu icons, no blank screen under Home', async () => {
+  const viewport = { width: 1024, height: 768 };
+  const { page, context } = await openApp({ viewport });
+  try {
+    await signIn(page, demo);
+    await page.getByTestId('dashboard.home.rank').waitFor(WAIT);
+
+    // Scrolled to its end, the Home tab leaves no more than room for the footer below its last card.
+    const room = await page.getByTestId('dashboard.home').evaluate((scroller) => {
+      const rank = scroller.querySelector('[data-testid="dashboard.home.rank"]');
+      return scroller.scrollHeight - (rank.getBoundingClientRect().bottom - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    });
+    const diagonal = Math.hypot(viewport.width, viewport.height);
+    assert.ok(room <= 0.15 * diagonal, `${Math.round(room)} px below the Home tab's content`);
+
+    await page.getByTestId('dashboard.header.menu').click();
+    await page.getByTestId('sidebar.iconList').waitFor(WAIT);
+    assert.equal(await page.getByTestId('sidebar.iconList').evaluate((el) => getComputedStyle(el).scrollbarWidth), 'none');
+    await page.getByTestId('sidebar.icons.close').click();
+
+    await page.getByTestId('dashboard.home.rank').click();
+    const back = page.locator('[data-testid$=".actions.back"]').first();
+    await back.waitFor(WAIT);
+    const box = await back.boundingBox();
+    assert.ok(box.width <= box.height * 1.5, `the back button is ${Math.round(box.width)} × ${Math.round(box.height)} px`);
+  } finally {
+    await context.close();
+  }
+});

@@ -236,7 +236,7 @@ export default function SidebarContent({ navigation }: Props) {
         >
           <CloseImg width={iconSize} height={iconSize} fill={theme.commonText1} />
         </Pressable>
-        <ScrollView contentContainerStyle={styles.iconList}>
+        <ScrollView contentContainerStyle={styles.iconList} showsVerticalScrollIndicator={false} testID="sidebar.iconList">
           {groups.map((group) => {
             const isSelected = group.name === selected;
             return (

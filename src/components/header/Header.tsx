@@ -139,7 +139,8 @@ export function Header({
         testID={`${testID}.row`}
       >
         {arrowIcon ? (
-          <View style={{ width: '10%' }}>
+          // The button keeps its own size; stretched to the column it turns into a wide box on tablets.
+          <View style={{ width: '10%', alignItems: 'flex-start' }}>
             <HeaderButton onPress={goBack} label="Back" boxColour={theme.buttonBg} testID={`${testID}.actions.back`}>
               <BackArrow {...iconProps} />
             </HeaderButton>

@@ -15,6 +15,9 @@ import { RANK_CACHE } from './rank';
 import { asRecord } from '@/core/narrow';
 import { type RankAnalysis, type WalletBalanceEntry } from '@/core/siteRecords';
 
+// The floating footer's centre button reaches this far (in screen diagonals) above the screen's foot.
+const FOOTER_ROOM = 0.12;
+
 interface Props extends PanelProps {
   /** The dashboard's wallet entries; absent until its wallet reply has come (or when opened as a route). */
   walletData?: readonly WalletBalanceEntry[];
@@ -71,7 +74,8 @@ export default function Home({ navigation, walletData }: Props) {
       <CarouselWidget data={walletData as readonly WalletCardData[] | undefined} onPress={() => navigation.navigate('WalletSummary')} />
       {packageTitle !== '' && card(packageTitle, 'Dashboard.currentp', 'PackageHistory', 'package')}
       {rankTitle !== '' && card(rankTitle, 'Dashboard.currentr', 'RankHistory', 'rank')}
-      <View style={{ height: dgl * 0.7 }} />
+      {/* Room for the floating footer over the panel's foot, and no more. */}
+      <View style={{ height: dgl * FOOTER_ROOM }} />
     </ScrollView>
   );
 }
