@@ -1,10 +1,11 @@
 // Every area of the double. To add one: write areas/<area>.ts (see README.md) and list it here.
 import type { Area } from '../lib/area';
 import dashboard from './dashboard';
+import network from './network';
 import password from './password';
 import registration from './registration';
 import reports from './reports';
 import shell from './shell';
 import user from './user';
 
-export const AREAS: Area[] = [user, dashboard, reports, shell, password, registration];
+export const AREAS: Area[] = [user, dashboard, reports, network, shell, password, registration];
