@@ -1044,6 +1044,9 @@ export const de = {
     assignee: 'Benutzername der zuständigen Person',
     group: 'Kontaktgruppe',
   },
+  MemberSearch: {
+    clearpick: 'Ausgewähltes Mitglied entfernen',
+  },
   WarningMsgs: [
     'Ihr Passwort darf Ihren anderen persönlichen Angaben nicht zu ähnlich sein.',
     'Ihr Passwort muss mindestens 8 Zeichen enthalten.',

@@ -1063,6 +1063,9 @@ export const en = {
     assignee: 'Assignee\'s Username',
     group: 'Contact group',
   },
+  MemberSearch: {
+    clearpick: 'Remove the selected member',
+  },
   WarningMsgs: [
     'Your password can\'t be too similar to your other personal information.',
     'Your password must contain at least 8 characters.',

@@ -1062,6 +1062,9 @@ export const sp = {
     assignee: 'Nombre de usuario del responsable',
     group: 'Grupo de contactos',
   },
+  MemberSearch: {
+    clearpick: 'Quitar el miembro seleccionado',
+  },
   WarningMsgs: [
     'Tu contraseña no puede ser demasiado parecida a tu otra información personal.',
     'Tu contraseña debe contener al menos 8 caracteres.',

@@ -393,4 +393,5 @@ export const ENGLISH_SECTIONS: readonly (readonly [string, readonly string[]])[]
   ['HoldingTank', ['title', 'sale', 'role', 'registeredon']],
   ['Networkexplorer', ['position', 'joinedon']],
   ['Createlead', ['Create', 'assignee', 'group']],
+  ['MemberSearch', ['clearpick']],
 ];
