@@ -84,6 +84,11 @@ export interface PagedList<F, R> {
   reload(filter?: F): void;
   /** Changes the filter later pages are asked with, without starting again. */
   setFilter(filter: F): void;
+  /**
+   * Stops paging (a filter closed without Submit): the page under way is dropped, `filter` applied
+   * and the rows kept; no page is asked until the next restart.
+   */
+  stop(filter?: F): void;
   /** Props that make a scroll view ask for the next page when a scroll comes to rest. */
   readonly scrollRest: ScrollViewProps;
 }
@@ -185,6 +190,19 @@ export function usePagedList<F, R>(options: PagedListOptions<F, R>): PagedList<F
         paging.filter = next;
         setAppliedFilter(next);
       },
+      stop(next?: F) {
+        paging.generation += 1;
+        paging.filter = next ?? paging.filter;
+        paging.offset = 0;
+        paging.lastCount = 0;
+        paging.busy = false;
+        setAppliedFilter(paging.filter);
+        setOffset(0);
+        setHasMore(false);
+        setLoading(false);
+        setRefreshing(false);
+        setFirstLoad(false);
+      },
     };
   });
 
@@ -208,6 +226,7 @@ export function usePagedList<F, R>(options: PagedListOptions<F, R>): PagedList<F
     refresh: list.refresh,
     reload: list.reload,
     setFilter: list.setFilter,
+    stop: list.stop,
     scrollRest,
   };
 }
