@@ -1,0 +1,68 @@
+// The phones' web view (react-native-webview).
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import NativeWebView from 'react-native-webview';
+
+import { isWebAddress, NOT_A_WEB_ADDRESS, type WebViewProps, type WebViewSeam } from './webView.types';
+
+export type { WebViewHandle, WebViewNavigation, WebViewProps } from './webView.types';
+
+// Pages reached from the start page stay on the web too; other schemes go to the system.
+const WEB_ORIGINS = ['http://*', 'https://*'];
+
+function PhoneWebView({
+  url,
+  title,
+  injectedScript,
+  onNavigation,
+  onLoadStart,
+  onLoadEnd,
+  onLoadError,
+  incognito,
+  sharedCookies,
+  cacheEnabled,
+  allowsFullscreenVideo,
+  startInLoadingState,
+  style,
+  testID,
+  ref,
+}: WebViewProps) {
+  const view = useRef<NativeWebView>(null);
+  useImperativeHandle(ref, () => ({ reload: () => view.current?.reload() }), []);
+  const startable = isWebAddress(url);
+  useEffect(() => {
+    if (!startable) onLoadError?.(NOT_A_WEB_ADDRESS);
+    // Told once per address, not at every draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url, startable]);
+  if (!startable) return null;
+  return (
+    <NativeWebView
+      ref={view}
+      source={{ uri: url.trim() }}
+      originWhitelist={WEB_ORIGINS}
+      accessibilityLabel={title}
+      style={[styles.page, style]}
+      sharedCookiesEnabled={sharedCookies}
+      thirdPartyCookiesEnabled={sharedCookies}
+      incognito={incognito}
+      cacheEnabled={cacheEnabled}
+      allowsFullscreenVideo={allowsFullscreenVideo}
+      javaScriptEnabled
+      scrollEnabled
+      startInLoadingState={startInLoadingState}
+      injectedJavaScript={injectedScript}
+      // Messages a page posts are ignored; the handler keeps the page's message channel open.
+      onMessage={() => undefined}
+      onNavigationStateChange={(state) => onNavigation?.({ url: state.url, loading: state.loading, title: state.title })}
+      onLoadStart={(event) => onLoadStart?.(event.nativeEvent.url)}
+      onLoadEnd={(event) => onLoadEnd?.(event.nativeEvent.url)}
+      onError={(event) => onLoadError?.(event.nativeEvent.description)}
+      testID={testID}
+    />
+  );
+}
+
+export const { WebView } = { WebView: PhoneWebView } satisfies WebViewSeam;
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });

@@ -1,0 +1,62 @@
+import { createRef } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { act, create, type ReactTestRenderer } from 'react-test-renderer';
+
+import { WebView } from './webView.web';
+import { isWebAddress, NOT_A_WEB_ADDRESS, type WebViewHandle } from './webView.types';
+
+// The web build's React Native is React Native Web.
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+describe('the addresses a web view starts at', () => {
+  it.each([
+    ['https://shop.example.com/en/register/', true],
+    ['http://127.0.0.1:8765/en/register/', true],
+    ['  HTTPS://shop.example.com/  ', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['https://', false],
+    ['//shop.example.com/', false],
+    ['', false],
+    [undefined, false],
+    [42, false],
+  ])('%p: %p', (url, startable) => {
+    expect(isWebAddress(url)).toBe(startable);
+  });
+});
+
+describe("the web build's frame", () => {
+  it('is a titled frame on a white ground at the address', () => {
+    const markup = renderToStaticMarkup(<WebView url="https://shop.example.com/en/register/" title="Sign Up" testID="page" />);
+    expect(markup).toMatch(/^<iframe src="https:\/\/shop\.example\.com\/en\/register\/" title="Sign Up" data-testid="page" style="[^"]*background-color:#ffffff/);
+  });
+
+  it('draws nothing for an address that is not a web page, and says so', async () => {
+    const onLoadError = jest.fn();
+    let view: ReactTestRenderer | undefined;
+    await act(async () => {
+      view = create(<WebView url="javascript:alert(1)" title="Sign Up" onLoadError={onLoadError} testID="page" />);
+    });
+    expect(view?.toJSON()).toBeNull();
+    expect(onLoadError).toHaveBeenCalledWith(NOT_A_WEB_ADDRESS);
+  });
+
+  it('a reload loads the address anew and reports each load', async () => {
+    const handle = createRef<WebViewHandle>();
+    const onLoadStart = jest.fn();
+    const onLoadEnd = jest.fn();
+    let view: ReactTestRenderer | undefined;
+    await act(async () => {
+      view = create(<WebView ref={handle} url="https://shop.example.com/" title="Cart" onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} testID="page" />);
+    });
+    const first = view!.root.findByType('iframe');
+    act(() => first.props.onLoad());
+    await act(async () => handle.current?.reload());
+    const second = view!.root.findByType('iframe');
+    expect(second).not.toBe(first);
+    expect(onLoadStart.mock.calls).toEqual([['https://shop.example.com/'], ['https://shop.example.com/']]);
+    expect(onLoadEnd.mock.calls).toEqual([['https://shop.example.com/']]);
+  });
+});
