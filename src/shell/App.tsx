@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useMemo } from 'react';
 
 import { useTheme } from '@/core/contexts';
+import { AlertHost } from '@/platform/alert';
 import { ToastHost } from '@/platform/toast';
 import { FIRST_DRAW_WAITS_FOR_FONTS, useAppFonts } from '@/theme/fonts';
 
@@ -36,6 +37,7 @@ export default function App() {
     <ShellProviders>
       <Navigation />
       <ToastHost />
+      <AlertHost />
     </ShellProviders>
   );
 }

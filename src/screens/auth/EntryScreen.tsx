@@ -1,12 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Alert, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MyWQXLogo } from '@/assets/icons/MyWQXLogo';
 import { Text } from '@/components/controls/Text';
 import { useConfig, useDimensions, useTheme, type ConfigContextValue } from '@/core/contexts';
 import { setGlobal } from '@/core/globals';
+import { showAlert } from '@/platform/alert';
 import { exitApp } from '@/platform/exitApp';
 
 import { StartUpSession } from '@/startup/startUpSession';
@@ -14,7 +15,7 @@ import { StartUpSession } from '@/startup/startUpSession';
 type Props = { navigation: NavigationProp<ParamListBase> };
 
 function securityAlert(unlock: () => void, exit: () => void): void {
-  Alert.alert('For your security,', 'You can only use this app when its unlocked.', [
+  showAlert('For your security,', 'You can only use this app when its unlocked.', [
     { text: 'Unlock', style: 'cancel', onPress: unlock },
     { text: 'Exit', onPress: exit },
   ]);

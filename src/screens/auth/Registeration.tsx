@@ -1,15 +1,16 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Alert, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Header } from '@/components/header/Header';
 import { NoNetwork } from '@/components/status/NoNetwork';
 import { useConfig, useDimensions, useLang, useMain, useTheme } from '@/core/contexts';
+import { showAlert } from '@/platform/alert';
+import { WebView, type WebViewHandle } from '@/platform/webView';
 import { resetRoot } from '@/routes/navigate';
 import type { RootParamList } from '@/routes/routes';
 
-import { loadErrorMessage, reachedLogin } from './registrationPage';
-import { RegistrationWebView, type RegistrationWebViewHandle } from './RegistrationWebView';
+import { loadErrorMessage, reachedLogin, REGISTRATION_SCRIPT } from './registrationPage';
 
 type Props = {
   navigation: NavigationProp<ParamListBase>;
@@ -23,9 +24,10 @@ export default function Registeration({ navigation, route }: Props) {
   const { theme } = useTheme();
   const { I18n } = useLang();
   const { dgl } = useDimensions();
-  const [url] = useState(route.params.url);
+  const radius = dgl * 0.03;
+  const [url] = useState(route.params?.url ?? '');
   const [failed, setFailed] = useState(false);
-  const view = useRef<RegistrationWebViewHandle>(null);
+  const view = useRef<WebViewHandle>(null);
   const left = useRef(false);
 
   const onAddress = (address: string) => {
@@ -36,7 +38,7 @@ export default function Registeration({ navigation, route }: Props) {
 
   const onLoadError = (description: string | undefined) => {
     setFailed(true);
-    Alert.alert('Message', loadErrorMessage(description), [{ text: 'Close', onPress: () => setFailed(false) }]);
+    showAlert('Message', loadErrorMessage(description), [{ text: 'Close', onPress: () => setFailed(false) }]);
   };
 
   return (
@@ -52,12 +54,25 @@ export default function Registeration({ navigation, route }: Props) {
       <View
         style={[
           styles.fill,
-          { backgroundColor: theme.background, borderTopLeftRadius: dgl * 0.03, borderTopRightRadius: dgl * 0.03, overflow: 'hidden' },
+          // The page sits below the rounded corners, so none of it is cut off by them.
+          { backgroundColor: theme.background, borderTopLeftRadius: radius, borderTopRightRadius: radius, paddingTop: radius, overflow: 'hidden' },
         ]}
+        testID="registeration.page.panel"
       >
         {isConnected ? null : <NoNetwork testID="registeration.offline" />}
         {failed ? null : (
-          <RegistrationWebView ref={view} url={url} onAddress={onAddress} onLoadError={onLoadError} testID="registeration.page.webview" />
+          <WebView
+            ref={view}
+            url={url}
+            title={I18n.t('Registeration.signup')}
+            injectedScript={REGISTRATION_SCRIPT}
+            incognito
+            sharedCookies
+            startInLoadingState
+            onNavigation={(state) => onAddress(state.url)}
+            onLoadError={onLoadError}
+            testID="registeration.page.webview"
+          />
         )}
       </View>
     </View>
