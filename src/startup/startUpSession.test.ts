@@ -2,6 +2,8 @@ import * as LocalAuthentication from 'expo-local-authentication';
 
 import { getGlobal, setGlobal } from '@/core/globals';
 import { RNstore } from '@/core/store';
+import { linking } from '@/routes/linking';
+import { takeReloadedRoute } from '@/routes/reloadRoute';
 
 import {
   cleanSlate,
@@ -254,5 +256,40 @@ describe('the app lock', () => {
     await startUp().session.fetchData();
     expect(auth.authenticateAsync).not.toHaveBeenCalled();
     expect(navigation.landed()?.name).toBe('DrawerNavigation');
+  });
+});
+
+describe('a web reload of a signed-in page', () => {
+  const EVENTS_OF_A_DAY = 'http://127.0.0.1:8080/eventlist?date=2027-01-08';
+  beforeEach(() => {
+    jest.replaceProperty(linking, 'enabled', true);
+    takeReloadedRoute();
+  });
+
+  it.each([
+    ['a kept sign-in', true, 'EventList'],
+    ['a sign-in not kept', null, undefined],
+  ] as const)('with %s holds the page it named for the signed-in area: %p', async (_label, logged, held) => {
+    await holdSignature();
+    await keepSignIn(logged);
+    await startUp({ initialLink: async () => EVENTS_OF_A_DAY }).session.fetchData();
+    expect(takeReloadedRoute()?.name).toBe(held);
+  });
+
+  it('holds it only once the app lock is passed', async () => {
+    await holdSignature();
+    await keepSignIn(true);
+    await lock(true);
+    sensor('none');
+    auth.authenticateAsync.mockResolvedValueOnce({ success: false, error: 'user_cancel' });
+    const { session, deps } = startUp({ initialLink: async () => EVENTS_OF_A_DAY });
+    await session.fetchData();
+    expect(takeReloadedRoute()).toBeUndefined();
+
+    sensor('none');
+    auth.authenticateAsync.mockResolvedValueOnce({ success: true });
+    deps.alerts[0].unlock();
+    await settle();
+    expect(takeReloadedRoute()).toEqual(expect.objectContaining({ name: 'EventList' }));
   });
 });

@@ -8,6 +8,7 @@ import { SignatureVerify } from '@/core/replies';
 import { RNget } from '@/core/store';
 import type { ServerConfig } from '@/core/types';
 import { resetRoot } from '@/routes/navigate';
+import { holdReloadedRoute } from '@/routes/reloadRoute';
 import { preloadSignedInArea } from '@/shell/preloadSignedInArea';
 
 import { readAppLock, unlockAtStartUp } from './appLock';
@@ -39,6 +40,8 @@ export interface StartUpDeps {
  */
 export class StartUpSession {
   private linkOpened = false;
+  /** The address that opened the app, when it is not a reset link. */
+  private openedBy: string | null = null;
   private readonly deps: StartUpDeps;
 
   constructor(deps: StartUpDeps) {
@@ -114,6 +117,7 @@ export class StartUpSession {
       this.handleDynamicLink(link);
       return;
     }
+    this.openedBy = link;
     return this.checkAuthentication();
   }
 
@@ -141,6 +145,8 @@ export class StartUpSession {
   private async userAuthorised(): Promise<void> {
     const records = await RNget('user_token');
     const logged = Array.isArray(records) && records[0]?.logged === true;
+    // A web reload of a signed-in page comes back to it once the area opens.
+    if (logged && !this.linkOpened) holdReloadedRoute(this.openedBy);
     this.reset(logged ? 'DrawerNavigation' : 'Login');
   }
 }
