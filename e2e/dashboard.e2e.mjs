@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, test } from 'node:test';
 
-import { closeBrowser, doubleControl, openApp } from './harness.mjs';
+import { closeBrowser, doubleControl, openApp, signIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -35,14 +35,6 @@ function assertNoProblems(problems, failed, expected = []) {
   const others = problems.filter((p) => !LOAD_FAILED.test(p));
   assert.deepEqual(others, [], 'no console error or page error');
   assert.equal(problems.length - others.length, failed.length, 'each logged load failure is an expected one');
-}
-
-async function signIn(page, member) {
-  await page.getByTestId('login.form.username').waitFor(WAIT);
-  await page.getByTestId('login.form.username').fill(member.username);
-  await page.getByTestId('login.form.password').fill(member.password);
-  await page.getByTestId('login.form.submit').click();
-  await page.getByTestId('dashboard.header.name').waitFor(WAIT);
 }
 
 async function openTab(page, id, title) {

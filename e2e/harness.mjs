@@ -92,3 +92,37 @@ export async function expectNoSeriousA11yViolations(page, { screen = new URL(pag
   const report = violations.map((v) => `${v.rule} (${v.impact}):\n    ${v.elements.join('\n    ')}`).join('\n  ');
   assert.equal(violations.length, 0, `accessibility violations on ${screen}:\n  ${report}`);
 }
+
+const WAIT = { timeout: 20000 };
+
+/** The site double's fixture members; `demoMember` is the one the README and the demo name. */
+export const MEMBERS = JSON.parse(readFileSync(new URL('../tools/site-double/fixtures/members.json', import.meta.url), 'utf8')).members;
+export const demoMember = MEMBERS.find((m) => m.demo);
+
+/** A page's problems but the browser's lines for the member pictures the double does not serve. */
+export const faultsBesidesPictures = (problems) => problems.filter((p) => !p.includes('Failed to load resource'));
+
+/** Signs a fixture member in through the login form and waits for the dashboard. */
+export async function signIn(page, member, { keep = false } = {}) {
+  await page.getByTestId('login.form.username').waitFor(WAIT);
+  await page.getByTestId('login.form.username').fill(member.username);
+  await page.getByTestId('login.form.password').fill(member.password);
+  if (keep) await page.getByTestId('login.form.keep').click();
+  await page.getByTestId('login.form.submit').click();
+  await page.getByTestId('dashboard.header.name').waitFor(WAIT);
+}
+
+/**
+ * Opens a route by name through the development route opener (development builds only), with
+ * parameters that survive the trip into the page as JSON. A parameter that is a function is built
+ * inside the page instead: `page.evaluate(() => window.__devRoutes.open(name, { onDone: () => {} }))`.
+ * Resolves to the opener's answer: "opened", or why not.
+ */
+export function openRoute(page, name, params) {
+  return page.evaluate(([route, given]) => window.__devRoutes.open(route, given), [name, params]);
+}
+
+/** The focused route as the development route opener reports it (functions left out). */
+export function currentRoute(page) {
+  return page.evaluate(() => window.__devRoutes.current());
+}

@@ -7,7 +7,7 @@ import { after, test } from 'node:test';
 
 import { startStack } from '../scripts/stack.mjs';
 
-import { browser, closeBrowser, openApp } from './harness.mjs';
+import { browser, closeBrowser, openApp, signIn as signInAs } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -20,15 +20,8 @@ const WAIT = { timeout: 20000 };
 const PICTURE_404 = 'console error: Failed to load resource: the server responded with a status of 404 (Not Found)';
 const faults = (problems) => problems.filter((p) => p !== PICTURE_404);
 
-async function signIn(page, { keep }) {
-  // A fixed-site build registers the device at first start and then shows the form.
-  await page.getByTestId('login.form.username').waitFor(WAIT);
-  await page.getByTestId('login.form.username').fill(demo.username);
-  await page.getByTestId('login.form.password').fill(demo.password);
-  if (keep) await page.getByTestId('login.form.keep').click();
-  await page.getByTestId('login.form.submit').click();
-  await page.getByTestId('dashboard.header.name').waitFor(WAIT);
-}
+// A fixed-site build registers the device at first start and then shows the form.
+const signIn = (page, { keep }) => signInAs(page, demo, { keep });
 
 async function openMenuGroup(page, group) {
   await page.getByTestId('dashboard.header.menu').click();

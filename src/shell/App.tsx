@@ -6,12 +6,14 @@ import { AlertHost } from '@/platform/alert';
 import { ToastHost } from '@/platform/toast';
 import { FIRST_DRAW_WAITS_FOR_FONTS, useAppFonts } from '@/theme/fonts';
 
+import { installDevRouteOpener } from '@/routes/devRouteOpener';
 import { linking } from '@/routes/linking';
 import { navigationRef } from '@/routes/navigate';
 import RootNavigator from './RootNavigator';
 import { ShellProviders } from './ShellProviders';
 
 console.debug('index : Loading...');
+installDevRouteOpener();
 
 /** The navigation container, its background the palette's `background2`, holding the root stack. */
 function Navigation() {

@@ -1,0 +1,56 @@
+// The registration page of the web build in the dark theme: the site's page shows on white,
+// wholly inside the panel (none of it under the panel's rounded corners), and its address stays
+// out of the address bar.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, demoMember, faultsBesidesPictures, openApp, signIn } from './harness.mjs';
+
+after(closeBrowser);
+
+const WAIT = { timeout: 20000 };
+
+test('dark theme: the sign-up page is on white and fully inside the panel', async () => {
+  const { page, context, problems } = await openApp();
+  try {
+    await signIn(page, demoMember);
+    await page.getByTestId('dashboard.header.menu').click();
+    await page.getByTestId('sidebar.icons.Settings').click();
+    await page.getByTestId('settings.theme.heading').click();
+    await page.getByTestId('settings.theme.Dark').click();
+    await page.getByTestId('settings.header.actions.menu').click();
+    await page.getByTestId('sidebar.icons.Logout').click();
+    await page.getByTestId('sidebar.logout.confirm').click();
+
+    await page.getByTestId('login.links.register').click();
+    const frame = page.getByTestId('registeration.page.webview');
+    await frame.waitFor(WAIT);
+    assert.equal(new URL(page.url()).pathname, '/register');
+    assert.equal(new URL(page.url()).search, '', 'the sign-up address is not in the address bar');
+
+    const look = await page.evaluate(() => {
+      const box = (id) => document.querySelector(`[data-testid="${id}"]`);
+      const panel = box('registeration.page.panel');
+      const iframe = box('registeration.page.webview');
+      const style = getComputedStyle(panel);
+      return {
+        panel: panel.getBoundingClientRect().toJSON(),
+        frame: iframe.getBoundingClientRect().toJSON(),
+        radius: Math.max(parseFloat(style.borderTopLeftRadius), parseFloat(style.borderTopRightRadius)),
+        panelColour: style.backgroundColor,
+        frameColour: getComputedStyle(iframe).backgroundColor,
+      };
+    });
+    assert.equal(look.frameColour, 'rgb(255, 255, 255)');
+    assert.notEqual(look.panelColour, 'rgb(255, 255, 255)', 'the panel is the dark palette');
+    assert.ok(look.radius > 0);
+    // Inside the panel's box, and below the band its rounded corners cut off.
+    assert.ok(look.frame.left >= look.panel.left - 0.5 && look.frame.right <= look.panel.right + 0.5);
+    assert.ok(look.frame.bottom <= look.panel.bottom + 0.5);
+    assert.ok(look.frame.top >= look.panel.top + look.radius - 0.5, `frame top ${look.frame.top}, panel top ${look.panel.top} + ${look.radius}`);
+    assert.ok(look.frame.height > 100);
+    assert.deepEqual(faultsBesidesPictures(problems), []);
+  } finally {
+    await context.close();
+  }
+});
