@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, demoMember, faultsBesidesPictures, openApp, signIn } from './harness.mjs';
+import { closeBrowser, demoMember, expectNoSeriousA11yViolations, faultsBesidesPictures, openApp, signIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -34,6 +34,8 @@ test('a refused unlock shows the security alert; "Unlock" asks again and lets th
     assert.equal(await alert.getByTestId('alert.dialog.message').innerText(), 'You can only use this app when its unlocked.');
     assert.deepEqual(await alert.getByRole('button').allInnerTexts(), ['Unlock', 'Exit']);
     assert.equal(await page.getByTestId('dashboard.header.name').count(), 0);
+    // The dialog; the entry screen's logo behind it is a screen of its own.
+    await expectNoSeriousA11yViolations(page, { screen: 'the security alert', exclude: ['[data-testid="entry.screen"]'] });
 
     // Refused again: the alert comes back, with no limit on the tries.
     await alert.getByRole('button', { name: 'Unlock' }).click();

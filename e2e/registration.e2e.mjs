@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, demoMember, faultsBesidesPictures, openApp, signIn } from './harness.mjs';
+import { closeBrowser, demoMember, expectNoSeriousA11yViolations, faultsBesidesPictures, openApp, signIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -49,6 +49,8 @@ test('dark theme: the sign-up page is on white and fully inside the panel', asyn
     assert.ok(look.frame.bottom <= look.panel.bottom + 0.5);
     assert.ok(look.frame.top >= look.panel.top + look.radius - 0.5, `frame top ${look.frame.top}, panel top ${look.panel.top} + ${look.radius}`);
     assert.ok(look.frame.height > 100);
+    // The site's own page is the site's matter; the app's frame around it is checked.
+    await expectNoSeriousA11yViolations(page, { screen: 'registration', exclude: ['iframe'] });
     assert.deepEqual(faultsBesidesPictures(problems), []);
   } finally {
     await context.close();
