@@ -44,12 +44,13 @@ export async function openApp({ path = '/', viewport = { width: 412, height: 860
 export const MEMBERS = JSON.parse(readFileSync(new URL('../tools/site-double/fixtures/members.json', import.meta.url), 'utf8')).members;
 export const member = (username) => MEMBERS.find((m) => m.username === username);
 
-/** Signs the member in on the login screen and waits for the dashboard's header. */
-export async function signIn(page, { username, password }) {
+/** Signs the member in on the login screen (ticking "Keep me signed in" if asked) and waits for the dashboard's header. */
+export async function signIn(page, { username, password }, { keep = false } = {}) {
   const wait = { timeout: 20000 };
   await page.getByTestId('login.form.username').waitFor(wait);
   await page.getByTestId('login.form.username').fill(username);
   await page.getByTestId('login.form.password').fill(password);
+  if (keep) await page.getByTestId('login.form.keep').click();
   await page.getByTestId('login.form.submit').click();
   await page.getByTestId('dashboard.header.name').waitFor(wait);
 }
@@ -93,24 +94,11 @@ export async function expectNoSeriousA11yViolations(page, { screen = new URL(pag
   assert.equal(violations.length, 0, `accessibility violations on ${screen}:\n  ${report}`);
 }
 
-const WAIT = { timeout: 20000 };
-
-/** The site double's fixture members; `demoMember` is the one the README and the demo name. */
-export const MEMBERS = JSON.parse(readFileSync(new URL('../tools/site-double/fixtures/members.json', import.meta.url), 'utf8')).members;
+/** The member the README and the demo name. */
 export const demoMember = MEMBERS.find((m) => m.demo);
 
 /** A page's problems but the browser's lines for the member pictures the double does not serve. */
 export const faultsBesidesPictures = (problems) => problems.filter((p) => !p.includes('Failed to load resource'));
-
-/** Signs a fixture member in through the login form and waits for the dashboard. */
-export async function signIn(page, member, { keep = false } = {}) {
-  await page.getByTestId('login.form.username').waitFor(WAIT);
-  await page.getByTestId('login.form.username').fill(member.username);
-  await page.getByTestId('login.form.password').fill(member.password);
-  if (keep) await page.getByTestId('login.form.keep').click();
-  await page.getByTestId('login.form.submit').click();
-  await page.getByTestId('dashboard.header.name').waitFor(WAIT);
-}
 
 /**
  * Opens a route by name through the development route opener (development builds only), with
