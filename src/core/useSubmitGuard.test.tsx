@@ -53,9 +53,18 @@ it.each([
   site.state.delay(FORGOT, 300);
   const onDone = jest.fn();
   render(<SubmitButton onDone={onDone} />);
-  fireEvent.press(screen.getByTestId('form.submit'));
-  if (gap) await act(() => new Promise((ok) => setTimeout(ok, gap)));
-  fireEvent.press(screen.getByTestId('form.submit'));
+  const button = screen.getByTestId('form.submit');
+  if (gap) {
+    fireEvent.press(button);
+    await act(() => new Promise((ok) => setTimeout(ok, gap)));
+    fireEvent.press(button);
+  } else {
+    // Both taps land before a draw: only a guard that is not drawn state stops the second.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+  }
   expect(screen.getByTestId('form.state').props.children).toBe('busy');
   await shows('idle');
   expect(posts()).toBe(1);

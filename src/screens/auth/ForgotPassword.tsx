@@ -9,6 +9,7 @@ import { SuccessModal } from '@/components/status/SuccessModal';
 import { Text } from '@/components/controls/Text';
 import { TextBox } from '@/components/controls/TextBox';
 import { useConfig, useDimensions, useLang, useMain, useTheme } from '@/core/contexts';
+import { useSubmitGuard } from '@/core/useSubmitGuard';
 import { resetRoot } from '@/routes/navigate';
 
 import { requestPasswordReset } from './passwordReset';
@@ -24,17 +25,15 @@ export default function ForgotPassword({ navigation }: Props) {
   const { dgl, wp } = useDimensions();
   const [entered, setEntered] = useState('');
   const [emailError, setEmailError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
   const [done, setDone] = useState(false);
+  const { busy, run: requestOnce } = useSubmitGuard();
 
-  const handleRequest = async () => {
-    if (busy) return;
-    setBusy(true);
-    const result = await requestPasswordReset(entered, config);
-    setBusy(false);
-    if (result.sent) setDone(true);
-    else if (result.error) setEmailError(result.error.attrib.email ?? null);
-  };
+  const handleRequest = () =>
+    requestOnce(async () => {
+      const result = await requestPasswordReset(entered, config);
+      if (result.sent) setDone(true);
+      else if (result.error) setEmailError(result.error.attrib.email ?? null);
+    });
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.background }]} testID="forgotpassword.screen">

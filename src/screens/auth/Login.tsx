@@ -24,6 +24,7 @@ import { TextInput } from '@/components/controls/TextInput';
 import { useConfig, useDimensions, useLang, useMain, useTheme } from '@/core/contexts';
 import { getGlobal } from '@/core/globals';
 import { toast, vibrate } from '@/core/notices';
+import { useSubmitGuard } from '@/core/useSubmitGuard';
 import type { RootParamList } from '@/routes/routes';
 import { exitApp } from '@/platform/exitApp';
 
@@ -64,10 +65,10 @@ export default function Login({ navigation, route }: Props) {
   const [masked, setMasked] = useState(true);
   const [keep, setKeep] = useState(false);
   const [messages, setMessages] = useState<FormMessages>(NO_MESSAGES);
-  const [busy, setBusy] = useState(false);
   const [panel, setPanel] = useState(true);
   const [stepsPage, setStepsPage] = useState(false);
-  const busyRef = useRef(false);
+  // One sign-in at a time; a sign-in that succeeds keeps it shut while the navigation leaves.
+  const { busy, run: signInOnce } = useSubmitGuard();
 
   const userBorder = useFocusBorder(theme.iconColor);
   const passBorder = useFocusBorder(theme.commonButton);
@@ -79,21 +80,19 @@ export default function Login({ navigation, route }: Props) {
     chainRef.current = chain;
   });
 
-  const setBusyFlag = (on: boolean) => {
-    busyRef.current = on;
-    setBusy(on);
-  };
-
-  const fetchQR = useCallback(async () => {
-    if (busyRef.current) return;
-    setBusyFlag(true);
-    const result = await signInWithScannedCode(chainRef.current());
-    if (result.answered) scannedSignInDone();
-    if (!result.signedIn) {
-      setBusyFlag(false);
-      if (result.messages) setMessages(result.messages);
-    }
-  }, []);
+  const fetchQR = useCallback(
+    () =>
+      signInOnce(
+        async () => {
+          const result = await signInWithScannedCode(chainRef.current());
+          if (result.answered) scannedSignInDone();
+          if (!result.signedIn && result.messages) setMessages(result.messages);
+          return result;
+        },
+        (result) => result.signedIn,
+      ),
+    [signInOnce],
+  );
 
   // `checkVersion`: the panel stays down once the device holds a signature, else it comes back.
   const scan = route.params?.scan === true;
@@ -115,28 +114,26 @@ export default function Login({ navigation, route }: Props) {
     setMessages(NO_MESSAGES);
   };
 
-  const handleValidate = async () => {
-    if (busyRef.current) return;
-    setBusyFlag(true);
-    setMessages(NO_MESSAGES);
-    const check = validateLoginForm(username, password);
-    if (check.fields) {
-      setMessages({ attrib: check.fields, display: '' });
-      vibrate();
-      setBusyFlag(false);
-      return;
-    }
-    if (check.toast) {
-      setBusyFlag(false);
-      toast(check.toast);
-      return;
-    }
-    const result = await signInWithPassword(chain(), username.trim(), password.trim(), keep);
-    if (!result.signedIn) {
-      setBusyFlag(false);
-      if (result.messages) setMessages(result.messages);
-    }
-  };
+  const handleValidate = () =>
+    signInOnce(
+      async () => {
+        setMessages(NO_MESSAGES);
+        const check = validateLoginForm(username, password);
+        if (check.fields) {
+          setMessages({ attrib: check.fields, display: '' });
+          vibrate();
+          return false;
+        }
+        if (check.toast) {
+          toast(check.toast);
+          return false;
+        }
+        const result = await signInWithPassword(chain(), username.trim(), password.trim(), keep);
+        if (!result.signedIn && result.messages) setMessages(result.messages);
+        return result.signedIn;
+      },
+      (signedIn) => signedIn,
+    );
 
   const toRegisteration = (kind: RegistrationKind) =>
     navigation.navigate('Registeration', { url: registrationUrl(config.site_url, kind) });

@@ -119,6 +119,22 @@ describe('ForgotPassword', () => {
     expect(site.state.requestsTo('user/forgot-password/').at(-1)?.fields).toEqual({ email: '', project_type: 'mlm' });
   });
 
+  it('a double tap on "Request" sends one request', async () => {
+    await renderAt('ForgotPassword');
+    fireEvent.changeText(screen.getByTestId('forgotpassword.form.email.input'), 'demo');
+    const before = site.state.requestsTo('user/forgot-password/').length;
+    site.state.delay('user/forgot-password/', 200);
+    // Both taps land before a draw, as a quick double tap on a phone does.
+    const button = screen.getByTestId('forgotpassword.form.request');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await until(() => screen.queryByText('Password Reset Request') !== null);
+    site.state.clearTweaks();
+    expect(site.state.requestsTo('user/forgot-password/').length - before).toBe(1);
+  });
+
   it('confirms the request and "Done" leaves Login alone on the stack', async () => {
     await renderAt('ForgotPassword');
     fireEvent.changeText(screen.getByTestId('forgotpassword.form.email.input'), 'demo');

@@ -11,6 +11,7 @@ import { Text } from '@/components/controls/Text';
 import { TextBox } from '@/components/controls/TextBox';
 import { useConfig, useDimensions, useLang, useMain, useTheme } from '@/core/contexts';
 import { toast, vibrate } from '@/core/notices';
+import { useSubmitGuard } from '@/core/useSubmitGuard';
 import { resetRoot } from '@/routes/navigate';
 import type { RootParamList } from '@/routes/routes';
 
@@ -37,18 +38,17 @@ export default function ResetPassword({ navigation, route }: Props) {
   const [confirmation, setConfirmation] = useState('');
   const [messages, setMessages] = useState<Messages>({});
   const [general, setGeneral] = useState('');
-  const [loading, setLoading] = useState(false);
   const [done, setDone] = useState(false);
+  // One request at a time: a second tap while it runs would spend the link twice.
+  const { busy: loading, run: submitOnce, isBusy } = useSubmitGuard();
 
   const handleSubmit = async () => {
-    setLoading(true);
     const result = await submitNewPassword(user, token, newPassword, config);
     if (result.changed) {
       setNewPassword('');
       setConfirmation('');
       setMessages({});
       setGeneral('');
-      setLoading(false);
       setDone(true);
       return;
     }
@@ -57,12 +57,10 @@ export default function ResetPassword({ navigation, route }: Props) {
       setGeneral(result.error.display);
       if (result.expired) navigation.navigate('ForgotPassword');
     }
-    setLoading(false);
   };
 
   const handleValidate = () => {
-    // One request at a time: a second tap while it runs would spend the link twice.
-    if (loading) return;
+    if (isBusy()) return;
     setMessages({});
     setGeneral('');
     const check = validateNewPassword(newPassword, confirmation);
@@ -75,7 +73,7 @@ export default function ResetPassword({ navigation, route }: Props) {
       toast(check.toast);
       return;
     }
-    void handleSubmit();
+    void submitOnce(handleSubmit);
   };
 
   const passwordField = (
