@@ -3,16 +3,9 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Platform } from 'react-native';
 
-/** The kind of sensor: the generic one on Android, Touch ID or Face ID on iOS. */
-export type SensorType = 'Biometrics' | 'TouchID' | 'FaceID';
+import type { PromptOutcome, SensorInfo } from './biometrics.types';
 
-export interface SensorInfo {
-  available: boolean;
-  biometryType?: SensorType;
-}
-
-/** How a prompt ended: the member proved their identity, backed out, or the prompt failed. */
-export type PromptOutcome = 'success' | 'cancelled' | 'failed';
+export type { PromptOutcome, SensorInfo, SensorType } from './biometrics.types';
 
 const CANCELLED: readonly string[] = ['user_cancel', 'system_cancel', 'app_cancel'];
 

@@ -3,9 +3,9 @@
 // Cancel backs out); release builds report no sensor and refuse every prompt.
 import { RELEASE_BUILD } from '@/core/config';
 
-import type { PromptOutcome, SensorInfo } from './biometrics';
+import type { PromptOutcome, SensorInfo } from './biometrics.types';
 
-export type { PromptOutcome, SensorInfo, SensorType } from './biometrics';
+export type { PromptOutcome, SensorInfo, SensorType } from './biometrics.types';
 
 function standIn(text: string): PromptOutcome {
   if (RELEASE_BUILD || typeof window === 'undefined' || typeof window.confirm !== 'function') return 'failed';

@@ -1,9 +1,9 @@
 // The HTTP client on Android and iOS: React Native's own networking (XMLHttpRequest), which
 // sends multipart forms with file parts given by `uri` and adds the boundary to the
 // "multipart/form-data" type itself.
-import type { HttpReply, HttpRequest, LocalFile } from './http';
+import type { HttpReply, HttpRequest, LocalFile } from './http.types';
 
-export type { HttpReply, HttpRequest, LocalFile } from './http';
+export type { HttpReply, HttpRequest, LocalFile } from './http.types';
 
 /** React Native's FormData sends a file given by its `uri` as a file part itself. */
 export async function appendLocalFile(form: FormData, name: string, file: LocalFile): Promise<void> {

@@ -2,25 +2,9 @@
 // standard FormData, for which the client writes "multipart/form-data" with its boundary itself;
 // a hand-set type without the boundary would make the body unreadable, so it is left out.
 
-export interface HttpRequest {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body?: FormData | string;
-  timeoutMs: number;
-}
+import type { HttpReply, HttpRequest, LocalFile } from './http.types';
 
-export interface HttpReply {
-  status: number;
-  text: string;
-}
-
-/** A file the app picked, as the pickers describe it: its local address, name and type. */
-export interface LocalFile {
-  uri: string;
-  name: string;
-  type: string;
-}
+export type { HttpReply, HttpRequest, LocalFile } from './http.types';
 
 /**
  * Appends a picked file to a multipart form as a file part. The web's FormData takes only the

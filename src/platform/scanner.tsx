@@ -7,19 +7,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { RELEASE_BUILD } from '@/core/config';
 
 import { ScannerDevEntry } from './scanner.devEntry';
+import type { QrScannerProps } from './scanner.types';
 import { vibrateDevice } from './vibration';
 
-export interface QrScannerProps {
-  /**
-   * Called for every code the camera reads (many a second while a code is in view); gives
-   * whether the screen took this read. Only a taken read vibrates, so the member feels one.
-   */
-  onRead: (text: string) => boolean;
-  /** The side of the square camera view. */
-  size: number;
-  borderRadius: number;
-  testID: string;
-}
+export type { QrScannerProps } from './scanner.types';
 
 export function QrScanner({ onRead, size, borderRadius, testID }: QrScannerProps) {
   const [permission, requestPermission] = useCameraPermissions();

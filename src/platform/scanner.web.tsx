@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { RELEASE_BUILD } from '@/core/config';
 
-import type { QrScannerProps } from './scanner';
+import type { QrScannerProps } from './scanner.types';
 import { ScannerDevEntry } from './scanner.devEntry';
 
-export type { QrScannerProps } from './scanner';
+export type { QrScannerProps } from './scanner.types';
 
 export function QrScanner({ onRead, size, borderRadius, testID }: QrScannerProps) {
   if (!RELEASE_BUILD) {

@@ -1,7 +1,7 @@
 // Android's keystore-backed and iOS's keychain storage, through expo-secure-store.
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureStore as SecureStoreSeam } from './secureStore';
+import type { SecureStore as SecureStoreSeam } from './secureStore.types';
 
 
 export const secureStore: SecureStoreSeam | null = {
