@@ -1,9 +1,6 @@
-import type { RefObject } from 'react';
-import type { ScrollView } from 'react-native';
+import type { WheelScrollsSideways } from './wheelScroll.types';
 
-/**
- * Lets a mouse wheel scroll a sideways row. Phones scroll rows by touch, so there it does nothing.
- */
-export function useWheelScrollsSideways(row: RefObject<ScrollView | null>): void {
+/** Phones scroll rows by touch, so there it does nothing. */
+export const useWheelScrollsSideways: WheelScrollsSideways = (row) => {
   void row;
-}
+};

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { useWheelScrollsSideways as Contract } from './wheelScroll';
+import type { WheelScrollsSideways } from './wheelScroll.types';
 
 const LINE_PX = 16;
 
@@ -9,7 +9,7 @@ const LINE_PX = 16;
  * turns up and down. Over the row that turn scrolls it sideways, as long as the row can still move
  * that way; at either end the page scrolls as usual.
  */
-export const useWheelScrollsSideways: typeof Contract = (row) => {
+export const useWheelScrollsSideways: WheelScrollsSideways = (row) => {
   useEffect(() => {
     const node = (row.current as unknown as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
     if (!(node instanceof HTMLElement)) return undefined;
