@@ -17,7 +17,8 @@ const restrict = (paths) => ({ 'no-restricted-imports': ['error', { paths }] });
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', '.expo/*', 'bench/out/*'] },
+  // The expo config lints every *.web.* file, which would take in tsconfig.web.json.
+  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', '.expo/*', 'bench/out/*', 'tsconfig.*.json'] },
   {
     files: ['jest.setup*.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly' } },

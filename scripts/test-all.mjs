@@ -1,7 +1,8 @@
-// Every check the project has, in order: types, lint, unit and flow tests, end-to-end tests.
+// Every check the project has, in order: types (each platform's too), lint, the phones' bundles,
+// unit and flow tests, end-to-end tests.
 // Runs them all even after a failure, then prints one summary line and exits non-zero on any failure.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -29,14 +30,53 @@ function run(label, command, args, { capture = false } = {}) {
   });
 }
 
+// A step that runs beside others: its output is held and printed whole when it ends.
+function runBeside(label, command, args) {
+  const shown = `=== ${label}: ${[command, ...args].join(' ')}`;
+  return new Promise((ok) => {
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    });
+    let out = '';
+    child.stdout.setEncoding('utf8').on('data', (c) => (out += c));
+    child.stderr.setEncoding('utf8').on('data', (c) => (out += c));
+    child.on('exit', (code) => {
+      console.log(`\n${shown}\n${code === 0 ? out.split('\n').slice(-4).join('\n') : out}`);
+      ok({ code: code ?? 1, out });
+    });
+  });
+}
+
 const steps = [];
 let passed = 0;
 let failed = 0;
+
+// The phones' JavaScript bundles: a module that resolves on no phone, or only on one, fails here
+// (no device needed). It runs beside the typechecks and lint, and is awaited before the tests.
+const nativeBundles = mkdtempSync(join(tmpdir(), 'tandor-native-'));
+const nativeExport = runBeside('android and ios bundles', process.execPath, [
+  join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', nativeBundles,
+]);
+// Each platform's variant files against what imports them: .web on the web; .native, .android
+// and .ios on the phones (tsconfig.<platform>.json).
+const variantChecks = Promise.all(
+  ['android', 'ios', 'web'].map((platform) =>
+    runBeside(`typecheck (${platform})`, bin('tsc'), ['--noEmit', '-p', join(ROOT, `tsconfig.${platform}.json`)]).then(
+      ({ code }) => [`typecheck (${platform})`, code],
+    ),
+  ),
+);
 
 const tsc = await run('typecheck', bin('tsc'), ['--noEmit']);
 steps.push(['typecheck', tsc.code]);
 const lint = await run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 steps.push(['lint', lint.code]);
+steps.push(...(await variantChecks));
+const bundles = await nativeExport;
+rmSync(nativeBundles, { recursive: true, force: true });
+steps.push(['android and ios bundles', bundles.code]);
 
 const jest = await run('unit and flow tests', bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`]);
 let report;
