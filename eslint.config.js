@@ -20,6 +20,13 @@ module.exports = defineConfig([
   // The expo config lints every *.web.* file, which would take in tsconfig.web.json.
   { ignores: ['dist/*', 'node_modules/*', 'coverage/*', '.expo/*', 'bench/out/*', 'tsconfig.*.json'] },
   {
+    // Modules that import each other load half-initialised on the phones; keep the graph a tree.
+    // (Test files import much and are imported by nothing, so they cannot close a cycle.)
+    files: ['src/**', 'tools/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['jest.setup*.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

@@ -5,8 +5,7 @@ import { writeFileSync } from 'node:fs';
 
 import { EncryptAES256 } from '@/core/cipher';
 import { BUILT_IN_CIPHER } from '@/core/config';
-import { GetURl, Middleware } from '@/core/middleware';
-import { SignatureVerify } from '@/core/replies';
+import { GetURl, Middleware, SignatureVerify } from '@/core/middleware';
 import { RNget, RNstore } from '@/core/store';
 
 import { siteDoubleForSuite } from '../tools/site-double/testing';

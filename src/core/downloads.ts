@@ -3,8 +3,7 @@
 import { API_KEY } from './config';
 import { configText } from './configText';
 import { internalError } from './logout';
-import { GetURl } from './middleware';
-import { FetchToken } from './replies';
+import { GetURl, FetchToken } from './middleware';
 import { RNget } from './store';
 import type { SiteConfig } from './types';
 

@@ -25,12 +25,24 @@ export const LOGOUT_KEEP_LIST: readonly RecordName[] = Object.freeze([
   'p2p_transfer',
 ]);
 
+let generation = 0;
+
+/**
+ * The sign-in generation: every logout starts a new one. A token refresh or a reply that belongs
+ * to an earlier generation writes and shows nothing, so a logout cannot be undone by a request
+ * that was still under way.
+ */
+export function signInGeneration(): number {
+  return generation;
+}
+
 /**
  * Removes every record but the keep list (in the background) and lands on "Login": through the
  * caller's navigation (with `scan` false, so no scanned-code sign-in starts), else through the
  * root navigation.
  */
 export function commonLogout(navigation?: RootNavigation | null, _config?: SiteConfig | null): void {
+  generation += 1;
   void (async () => {
     // The removal runs on in the background; a failed listing removes nothing but still logs out.
     await RNgetAllKeys((keys) => {

@@ -266,3 +266,19 @@ describe('failures the pipeline shows itself', () => {
     expect(error).toEqual({ type: 'Oops', attrib: {}, display: 'Broken.', toast: 'Broken.' });
   });
 });
+
+describe('offline', () => {
+  it('the connectivity check comes first: no store record is read, not even from the secure store', async () => {
+    await registerDevice(site.config);
+    await signIn(site.config);
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false, type: 'none' });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const storeReads = jest.spyOn(require('./store') as typeof import('./store'), 'RNget');
+    try {
+      expect(await Middleware({ ...GET, urlKey: 'getroles' }, site.config)).toEqual([undefined, undefined]);
+      expect(storeReads).not.toHaveBeenCalled();
+    } finally {
+      storeReads.mockRestore();
+    }
+  });
+});

@@ -17,19 +17,30 @@ import {
 } from './config';
 import { configText } from './configText';
 import { getGlobal } from './globals';
-import { internalError } from './logout';
+import { internalError, signInGeneration } from './logout';
 import { OfflineNotice, toast } from './notices';
-import { HandleError } from './replies';
 import type { RecordName } from './recordNames';
+import { registerDevice, renewAccessToken, type Pipeline, type TokenOutcome } from './recovery';
+import { readReply } from './replies';
 import { RNget } from './store';
 import type { ResultPair, SiteConfig } from './types';
+
+export type { TokenOutcome } from './recovery';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE' | 'PUT' | 'PATCH';
 
 /** A file part of a multipart body: a picked file by its `uri` (or give a Blob/File as it is). */
 export type FilePart = LocalFile;
 
-export type FieldValue = string | number | boolean | null | undefined | FilePart | Blob | object;
+/** A body field read from the store each time the request goes out, a resend included. */
+export class StoredField {
+  constructor(
+    readonly record: RecordName,
+    readonly field: string,
+  ) {}
+}
+
+export type FieldValue = string | number | boolean | null | undefined | FilePart | Blob | StoredField | object;
 
 /** What a screen gives `Middleware` to describe one request. */
 export interface RequestOptions {
@@ -66,6 +77,12 @@ export interface PreparedRequest {
     headers: Record<string, string>;
     body?: FormData | string;
   };
+  /** The URL key it was built from, when it names one. */
+  urlKey?: ApiUrlKey;
+  /** The sign-in generation it belongs to (requests of a signed-in member and their refresh). */
+  generation?: number;
+  /** Builds the body anew, for a resend whose fields are read at send time. */
+  rebuildBody?: () => Promise<FormData | string | undefined>;
   /** Recoveries already spent on this request: one token refresh and one re-registration. */
   recovered?: { token?: boolean; signature?: boolean };
 }
@@ -128,6 +145,9 @@ export async function ApiRequest<T = Record<string, unknown>>(
   config?: SiteConfig | null,
 ): Promise<ResultPair<T>> {
   const reply = await ApiFetch(request);
+  // A logout ran while this request of the ended sign-in was under way: whatever came back
+  // (most likely "Invalid Access Token") belongs to no one now.
+  if (request.generation !== undefined && request.generation !== signInGeneration()) return [undefined, undefined];
   if (!reply) {
     toast(MESSAGES.serverDown, 'long', null);
     return [undefined, undefined];
@@ -135,7 +155,59 @@ export async function ApiRequest<T = Record<string, unknown>>(
   return HandleError<T>(reply, request, config);
 }
 
-async function appendField(form: FormData, name: string, value: FieldValue): Promise<void> {
+/** Reply handling: the result pair, after the recovery the site asked for. */
+export async function HandleError<T = Record<string, unknown>>(
+  reply: unknown,
+  request: PreparedRequest,
+  config?: SiteConfig | null,
+): Promise<ResultPair<T>> {
+  const verdict = readReply<T>(reply, request);
+  if ('pair' in verdict) return verdict.pair;
+  // Not counted: a site that keeps refusing gets one registration per request, not a loop.
+  return verdict.recover === 'token' ? FetchToken<T>(config, request) : SignatureVerify<T>(config, true, request);
+}
+
+const pipeline: Pipeline = { send: Middleware, resend: ApiRequest };
+
+/**
+ * Exchanges the stored refresh token for a new access token; with a request, sends it again with
+ * the new token and gives its pair.
+ */
+export function FetchToken(config?: SiteConfig | null): Promise<TokenOutcome>;
+export function FetchToken<T = Record<string, unknown>>(
+  config: SiteConfig | null | undefined,
+  request: PreparedRequest,
+): Promise<ResultPair<T>>;
+export function FetchToken<T = Record<string, unknown>>(
+  config?: SiteConfig | null,
+  request?: PreparedRequest | null,
+): Promise<ResultPair<T> | TokenOutcome> {
+  return renewAccessToken<T>(pipeline, config, request);
+}
+
+/**
+ * Registers the device with the site and stores the request signature (at most two counted
+ * registrations unless the count is skipped); with a request, sends it again with the new one.
+ */
+export function SignatureVerify(
+  config: SiteConfig | null | undefined,
+  skipCountCheck: boolean,
+): Promise<[string, undefined] | [undefined, undefined]>;
+export function SignatureVerify<T = Record<string, unknown>>(
+  config: SiteConfig | null | undefined,
+  skipCountCheck: boolean,
+  request: PreparedRequest,
+): Promise<ResultPair<T>>;
+export function SignatureVerify<T = Record<string, unknown>>(
+  config: SiteConfig | null | undefined,
+  skipCountCheck: boolean,
+  request?: PreparedRequest | null,
+): Promise<ResultPair<T> | [string, undefined] | [undefined, undefined]> {
+  return registerDevice<T>(pipeline, config, skipCountCheck, request);
+}
+
+async function appendField(form: FormData, name: string, given: FieldValue): Promise<void> {
+  const value = given instanceof StoredField ? await firstField(given.record, given.field) : given;
   if (value === undefined) return;
   if (value === null) form.append(name, '');
   else if (typeof value === 'string') form.append(name, value);
@@ -155,23 +227,23 @@ export async function Middleware<T = Record<string, unknown>>(
   options: RequestOptions,
   config?: SiteConfig | null,
 ): Promise<ResultPair<T>> {
+  const generation = signInGeneration();
   const headers: Record<string, string> = {
     Accept: 'application/json',
     apikey: configText(config?.apikey) ?? API_KEY,
   };
 
-  // The three reads are independent, so they go out together (each is a native call on the phones);
-  // their outcomes are still judged in this order.
-  const [connected, token, signature] = await Promise.all([
-    OfflineNotice(),
-    options.authFree ? null : firstField('user_token', 'access_token'),
-    options.signatureFree ? null : firstField('signature', 'signature'),
-  ]);
-
-  if (!connected) {
+  // Offline, a request reads nothing else and sends nothing.
+  if (!(await OfflineNotice())) {
     toast(MESSAGES.offline, 'long', null);
     return [undefined, undefined];
   }
+  // The two store reads are independent, so they go out together (each is a native call on the
+  // phones); their outcomes are still judged in this order.
+  const [token, signature] = await Promise.all([
+    options.authFree ? null : firstField('user_token', 'access_token'),
+    options.signatureFree ? null : firstField('signature', 'signature'),
+  ]);
 
   if (!options.authFree) {
     if (!token) {
@@ -201,6 +273,11 @@ export async function Middleware<T = Record<string, unknown>>(
   if (options.extraArg) url += options.extraArg;
   if (options.queryParams) url += `?${options.queryParams}`;
 
+  const buildForm = async (): Promise<FormData> => {
+    const form = options.extraAppend ?? new FormData();
+    for (const [name, value] of Object.entries(options.data ?? {})) await appendField(form, name, value);
+    return form;
+  };
   let body: FormData | string | undefined;
   if (options.uriEncode) {
     body = undefined;
@@ -209,17 +286,24 @@ export async function Middleware<T = Record<string, unknown>>(
     body = JSON.stringify(options.data ?? {});
   } else {
     headers['Content-Type'] = 'multipart/form-data';
-    const form = options.extraAppend ?? new FormData();
     try {
-      for (const [name, value] of Object.entries(options.data ?? {})) await appendField(form, name, value);
+      body = await buildForm();
     } catch {
       // A picked file that can no longer be read: the request cannot go out as asked.
       toast(MESSAGES.serverDown, 'long', null);
       return [undefined, undefined];
     }
-    body = form;
   }
 
-  const request: PreparedRequest = { url, params: { method: options.method, headers, ...(body !== undefined ? { body } : {}) } };
+  const request: PreparedRequest = {
+    url,
+    params: { method: options.method, headers, ...(body !== undefined ? { body } : {}) },
+    ...(options.url ? {} : { urlKey: options.urlKey }),
+    // The refresh is sent without the member's token but belongs to the sign-in all the same.
+    ...(!options.authFree || options.urlKey === 'tokenrefresh' ? { generation } : {}),
+    ...(body instanceof FormData && !options.extraAppend && Object.values(options.data ?? {}).some((v) => v instanceof StoredField)
+      ? { rebuildBody: buildForm }
+      : {}),
+  };
   return ApiRequest<T>(request, config);
 }

@@ -4,7 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { SITE_BINDING, type SiteBinding } from '@/core/config';
 import type { ConfigContextValue } from '@/core/contexts';
 import { setGlobal } from '@/core/globals';
-import { SignatureVerify } from '@/core/replies';
+import { SignatureVerify } from '@/core/middleware';
 import { RNget } from '@/core/store';
 import type { ServerConfig } from '@/core/types';
 import { resetRoot } from '@/routes/navigate';

@@ -7,7 +7,7 @@ import { act, fireEvent, render, type RenderResult } from '@testing-library/reac
 
 import { TestHolders, type TestHolderValues } from '@/testing/testHolders';
 import type { ConfigContextValue, MainContextValue } from '@/core/contexts';
-import { SignatureVerify } from '@/core/replies';
+import { SignatureVerify } from '@/core/middleware';
 import { RNstore } from '@/core/store';
 import { storeUserInfo } from '@/core/userInfo';
 import { dashboardTweaks } from '@/../tools/site-double/areas/dashboard';

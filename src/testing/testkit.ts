@@ -4,8 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { EncryptAES256 } from '@/core/cipher';
 import { resetGlobals, setGlobal } from '@/core/globals';
-import { Middleware } from '@/core/middleware';
-import { SignatureVerify } from '@/core/replies';
+import { Middleware, SignatureVerify } from '@/core/middleware';
 import { RNstore } from '@/core/store';
 import type { SiteConfig } from '@/core/types';
 import type { SuiteDouble } from '@/../tools/site-double/testing';

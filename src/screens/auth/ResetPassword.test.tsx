@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TestHolders } from '@/testing/testHolders';
-import { SignatureVerify } from '@/core/replies';
+import { SignatureVerify } from '@/core/middleware';
 import { navigationRef } from '@/routes/navigate';
 import PlaceholderScreen from '@/routes/PlaceholderScreen';
 import type { RootParamList } from '@/routes/routes';

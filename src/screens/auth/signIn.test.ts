@@ -1,5 +1,5 @@
 import { getGlobal } from '@/core/globals';
-import { SignatureVerify } from '@/core/replies';
+import { SignatureVerify } from '@/core/middleware';
 
 import { AREAS } from '../../../tools/site-double/areas';
 import type { Area } from '../../../tools/site-double/lib/area';

@@ -4,7 +4,7 @@
 // connection made in this run (never from a route left over from an earlier one).
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { internalError } from '@/core/logout';
-import { SignatureVerify } from '@/core/replies';
+import { SignatureVerify } from '@/core/middleware';
 import { RNstore } from '@/core/store';
 import { toast } from '@/core/notices';
 import type { ServerConfig } from '@/core/types';
