@@ -4,7 +4,7 @@ import { getGlobal } from './globals';
 import { commonLogout } from './logout';
 import { FetchToken, Middleware, SignatureVerify } from './middleware';
 import { RNget, RNstore } from './store';
-import { freshDevice, registerDevice, settle, signIn } from './testkit';
+import { freshDevice, registerDevice, settle, signIn } from '@/testing/testkit';
 
 const site = siteDoubleForSuite();
 let device: Awaited<ReturnType<typeof freshDevice>>;

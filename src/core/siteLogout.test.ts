@@ -2,7 +2,7 @@ import { fieldErrors } from '../../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '../../tools/site-double/testing';
 import { RNget, RNstore } from './store';
 import { siteLogout } from './siteLogout';
-import { freshDevice, registerDevice, settle, signIn } from './testkit';
+import { freshDevice, registerDevice, settle, signIn } from '@/testing/testkit';
 
 const site = siteDoubleForSuite();
 let device: Awaited<ReturnType<typeof freshDevice>>;

@@ -25,10 +25,10 @@ import { MLM_PLAN, SITE_NAME } from '@/core/config';
 import { usePalette } from '@/components/holders';
 import { useConfig, useDimensions, useLang, useMain } from '@/core/contexts';
 import { getGlobal } from '@/core/globals';
-import { commonLogout } from '@/core/logout';
-import { Middleware } from '@/core/middleware';
 import { imagePath } from '@/core/paths';
 import { userAccess } from '@/core/permissions';
+import { Middleware } from '@/core/middleware';
+import { siteLogout } from '@/core/siteLogout';
 import { RNget } from '@/core/store';
 import { appVersion } from '@/platform/device';
 import type { Palette } from '@/theme';
@@ -188,22 +188,10 @@ export default function SidebarContent({ navigation }: Props) {
 
   const closeLogoutModal = async () => {
     setBusy(true);
-    const token = storedFirst(await RNget('user_token'));
-    const refresh = token?.refresh_token;
-    if (typeof refresh !== 'string' || refresh === '') {
+    await siteLogout(navigation, config);
+    if (live.current) {
       setLogoutOpen(false);
       setBusy(false);
-      commonLogout(navigation, config);
-    } else {
-      await Middleware(
-        { urlKey: 'userlogout', method: 'POST', host: 'django', data: { refresh } },
-        config,
-      );
-      commonLogout(navigation, config);
-      if (live.current) {
-        setLogoutOpen(false);
-        setBusy(false);
-      }
     }
     setDrawerWidth(0);
   };
