@@ -1,5 +1,6 @@
-import { getGlobal } from '@/core/globals';
+import { getGlobal, setGlobal } from '@/core/globals';
 import { SignatureVerify } from '@/core/middleware';
+import { RNstore } from '@/core/store';
 
 import { AREAS } from '../../../tools/site-double/areas';
 import type { Area } from '../../../tools/site-double/lib/area';
@@ -104,6 +105,24 @@ describe('password sign-in', () => {
     expect(notices.toasts()).toEqual([]);
     expect(await stored('user_token')).toBeUndefined();
     expect(navigation.landed()).toBeUndefined();
+  });
+
+  it.each<[string, () => void, string]>([
+    ['with the site\'s text', () => {}, 'User not found.'],
+    ['without a text of the site\'s', () => site.state.script('user/login/', { status: 200, body: { errors: { type: 'User Not Found', detail: [] } } }), 'Invalid username or password.'],
+  ])('answers an unknown user name in the general line %s, and logs nobody out', async (_, arrange, line) => {
+    const root = { dispatch: jest.fn() };
+    setGlobal('NAVIGATION', root);
+    await RNstore([{ name: 'user_info', username: 'someone' }]);
+    arrange();
+    const result = await signInWithPassword(context(), 'nobody-here', 'Some@2027', true);
+    await settle();
+
+    expect(result).toEqual({ signedIn: false, messages: { attrib: {}, display: line } });
+    expect(notices.vibrations()).toBe(1);
+    expect(root.dispatch).not.toHaveBeenCalled();
+    expect(navigation.landed()).toBeUndefined();
+    expect(await stored('user_info')).toBeDefined(); // no logout removed it
   });
 
   it('puts the site\'s field messages under the fields', async () => {

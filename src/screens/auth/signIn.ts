@@ -35,6 +35,9 @@ export type SignInResult =
   /** Not signed in; `messages`, when given, replace what the form shows. */
   | { signedIn: false; messages?: FormMessages };
 
+/** The general line for a user name the site does not know, when the site gives no text. */
+export const UNKNOWN_MEMBER = 'Invalid username or password.';
+
 const CLEARED: FormMessages = { attrib: {}, display: '' };
 export const ACCESS_DENIED = 'Access denied.';
 
@@ -164,7 +167,10 @@ export async function signInWithPassword(
   if (!reply) {
     if (!error) return { signedIn: false };
     vibrate();
-    return { signedIn: false, messages: siteMessages(error) };
+    const messages = siteMessages(error);
+    // An unknown user name: the login screen must answer something.
+    if (error.type === 'User Not Found' && !messages.display) messages.display = UNKNOWN_MEMBER;
+    return { signedIn: false, messages };
   }
   return storeToken(ctx, reply, keepSignedIn);
 }
