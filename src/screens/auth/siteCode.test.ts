@@ -1,7 +1,7 @@
 import { isAcceptedSiteUrl, normaliseSiteUrl, readSiteCode, type DevAddresses } from './siteCode';
 
-const DEV: DevAddresses = { devHost: '10.0.2.2', devNetPrefix: '192.168.' };
-const RELEASE: DevAddresses = { devHost: '', devNetPrefix: '' };
+const DEV: DevAddresses = { devHost: '10.0.2.2', devNetPrefix: '192.168.', development: true };
+const RELEASE: DevAddresses = { devHost: '', devNetPrefix: '', development: false };
 
 describe('normaliseSiteUrl', () => {
   it.each([
@@ -15,8 +15,30 @@ describe('normaliseSiteUrl', () => {
     expect(normaliseSiteUrl(given, DEV)).toBe(stored);
   });
 
-  it('raises every http address to https when no development network is set', () => {
-    expect(normaliseSiteUrl('http://192.168.1.20/', RELEASE)).toBe('https://192.168.1.20/');
+  it.each([
+    // Only a host that is "localhost" is the development machine.
+    ['https://shoplocalhost.example/', 'https://shoplocalhost.example/'],
+    ['http://shop.example/localhost/', 'https://shop.example/localhost/'],
+    ['https://localhost.example.com/', 'https://localhost.example.com/'],
+    ['https://LocalHost:8443/kvb', 'https://10.0.2.2:8443/kvb/'],
+    // The device's own loopback addresses keep http in a development build, like "localhost".
+    ['http://127.0.0.1:8765/', 'http://127.0.0.1:8765/'],
+    ['http://127.10.0.3/', 'http://127.10.0.3/'],
+    ['http://[::1]:8765/', 'http://[::1]:8765/'],
+    ['http://128.0.0.1/', 'https://128.0.0.1/'],
+    ['http://127.0.0.1.example/', 'https://127.0.0.1.example/'],
+  ])('compares hosts only: %s is stored as %s', (given, stored) => {
+    expect(normaliseSiteUrl(given, DEV)).toBe(stored);
+  });
+
+  it.each([
+    ['http://192.168.1.20/', 'https://192.168.1.20/'],
+    ['https://shoplocalhost.example/', 'https://shoplocalhost.example/'],
+    ['http://localhost:8000/', 'https://localhost:8000/'],
+    ['http://127.0.0.1:8765/', 'https://127.0.0.1:8765/'],
+    ['http://[::1]/', 'https://[::1]/'],
+  ])('a release build rewrites no host and raises every http address: %s → %s', (given, stored) => {
+    expect(normaliseSiteUrl(given, RELEASE)).toBe(stored);
   });
 });
 
@@ -45,10 +67,15 @@ describe('isAcceptedSiteUrl', () => {
   it('accepts no plain http address in a release build', () => {
     expect(isAcceptedSiteUrl('http://10.0.2.2:8000/', RELEASE)).toBe(false);
     expect(isAcceptedSiteUrl('http://192.168.1.20/', RELEASE)).toBe(false);
+    expect(isAcceptedSiteUrl('http://127.0.0.1:8765/', RELEASE)).toBe(false);
   });
 });
 
 describe('readSiteCode', () => {
+  it('takes the site double\'s own code in a development build, http kept', () => {
+    expect(readSiteCode('{"site_url":"http://127.0.0.1:8765/"}', DEV)?.site_url).toBe('http://127.0.0.1:8765/');
+  });
+
   it('keeps every field as read and stores the address normalised', () => {
     const code = JSON.stringify({ site_url: 'http://localhost:8000', apikey: 'k', username: 'anna', extra: [1] });
     expect(readSiteCode(code, DEV)).toEqual({
@@ -69,8 +96,6 @@ describe('readSiteCode', () => {
     ['an empty site_url', '{"site_url":""}', DEV],
     ['a site_url that is no text', '{"site_url":7}', DEV],
     ['an address of another scheme', '{"site_url":"ftp://shop.example.com"}', DEV],
-    ['plain http kept by a development prefix outside the host', '{"site_url":"http://evil.example/?to=192.168.1.1"}', DEV],
-    ['"localhost" in a release build', '{"site_url":"http://localhost:8000"}', RELEASE],
   ])('refuses %s', (_label, text, dev) => {
     expect(readSiteCode(text, dev)).toBeUndefined();
   });

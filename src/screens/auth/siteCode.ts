@@ -1,39 +1,27 @@
 // Reading the site code that the site's "Connect With Mobile App" page shows: a JSON site
 // configuration. The code points the app, its API key and the member's password at a site, so
 // only addresses that are safe to send them to are taken.
-import { DEV_HOST, DEV_NET_PREFIX } from '@/core/config';
+import { DEV_HOST, DEV_NET_PREFIX, RELEASE_BUILD } from '@/core/config';
 import type { ServerConfig } from '@/core/types';
 
 /** The development addresses that the normalisation uses; empty texts switch a rule off. */
 export interface DevAddresses {
   devHost: string;
   devNetPrefix: string;
+  /** A development build: the device's own loopback addresses keep plain "http:" too. */
+  development?: boolean;
 }
 
-const BUILD_DEV_ADDRESSES: DevAddresses = { devHost: DEV_HOST, devNetPrefix: DEV_NET_PREFIX };
-
-/**
- * The site address as the app stores it: a closing "/", "localhost" pointed at the development
- * host, and "http:" raised to "https:" unless the address is on the development network.
- */
-export function normaliseSiteUrl(siteUrl: string, dev: DevAddresses = BUILD_DEV_ADDRESSES): string {
-  let url = siteUrl.endsWith('/') ? siteUrl : `${siteUrl}/`;
-  if (url.includes('localhost')) {
-    url = url.replace('localhost', () => dev.devHost);
-  } else if (!dev.devNetPrefix || !url.includes(dev.devNetPrefix)) {
-    // An empty prefix names no network: without it every address is raised to https.
-    url = url.replace('http:', 'https:');
-  }
-  return url;
-}
+const BUILD_DEV_ADDRESSES: DevAddresses = { devHost: DEV_HOST, devNetPrefix: DEV_NET_PREFIX, development: !RELEASE_BUILD };
 
 // scheme "://" authority, then the end or a path, query or fragment.
 const ADDRESS = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)(?:[/?#]|$)/;
 const HOST_NAME = /^[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*\.?$/;
 const IPV6_HOST = /^\[[0-9A-Fa-f:.]+\]$/;
+const LOOPBACK = /^(?:localhost|127(?:\.(?:25[0-5]|2[0-4]\d|1?\d?\d)){3}|\[(?:0{0,4}:){2,7}0{0,3}1\]|\[::1\])$/;
 
-/** Scheme and host of an absolute address, or none when it has no usable host. */
-function addressParts(url: string): { scheme: string; host: string } | undefined {
+/** Scheme, host and port of an absolute address, or none when it has no usable host. */
+function addressParts(url: string): { scheme: string; host: string; port: string; authorityEnd: number } | undefined {
   const match = ADDRESS.exec(url);
   if (!match) return undefined;
   const authority = match[2];
@@ -44,7 +32,32 @@ function addressParts(url: string): { scheme: string; host: string } | undefined
   const port = host === authority ? '' : authority.slice(host.length);
   if (port && !/^:\d{1,5}$/.test(port)) return undefined;
   if (!HOST_NAME.test(host) && !IPV6_HOST.test(host)) return undefined;
-  return { scheme: match[1].toLowerCase(), host: host.toLowerCase() };
+  return { scheme: match[1].toLowerCase(), host: host.toLowerCase(), port, authorityEnd: match[1].length + 3 + authority.length };
+}
+
+/** Whether a site on this host may be reached over plain http: a development address only. */
+function keepsHttp(host: string, dev: DevAddresses): boolean {
+  if (dev.devHost && host === dev.devHost.toLowerCase()) return true;
+  if (dev.devNetPrefix && host.startsWith(dev.devNetPrefix.toLowerCase())) return true;
+  return Boolean(dev.development) && LOOPBACK.test(host);
+}
+
+/**
+ * The site address as the app stores it: a closing "/", a host "localhost" pointed at the
+ * development host (when the build names one), and "http:" raised to "https:" unless the host is
+ * a development address. Only the host is compared: "shoplocalhost.example" is not "localhost".
+ */
+export function normaliseSiteUrl(siteUrl: string, dev: DevAddresses = BUILD_DEV_ADDRESSES): string {
+  let url = siteUrl.endsWith('/') ? siteUrl : `${siteUrl}/`;
+  const parts = addressParts(url);
+  // Not an address with a host: left as it is, for the check below to refuse.
+  if (!parts) return url;
+  if (dev.devHost && parts.host === 'localhost') {
+    url = `${url.slice(0, parts.scheme.length + 3)}${dev.devHost}${parts.port}${url.slice(parts.authorityEnd)}`;
+  } else if (parts.scheme === 'http' && !keepsHttp(parts.host, dev)) {
+    url = `https${url.slice(parts.scheme.length)}`;
+  }
+  return url;
 }
 
 /**
@@ -55,9 +68,7 @@ export function isAcceptedSiteUrl(url: string, dev: DevAddresses = BUILD_DEV_ADD
   const parts = addressParts(url);
   if (!parts) return false;
   if (parts.scheme === 'https') return true;
-  if (parts.scheme !== 'http') return false;
-  if (dev.devHost && parts.host === dev.devHost.toLowerCase()) return true;
-  return Boolean(dev.devNetPrefix) && parts.host.startsWith(dev.devNetPrefix.toLowerCase());
+  return parts.scheme === 'http' && keepsHttp(parts.host, dev);
 }
 
 /**
