@@ -83,7 +83,8 @@ it('acts on the first of many reads, keeps "Connecting..." up six seconds, then 
   expect(screen.getByText('Connecting...')).toBeTruthy();
   // The member feels the one read that counts, not every report of it.
   expect(notices.vibrations()).toBe(1);
-  expect((await stored('config_datas'))?.data).toEqual(expect.objectContaining({ site_url: site.url }));
+  // The site in force changes only once the device has registered with the scanned one.
+  expect(await stored('config_datas')).toBeUndefined();
   await act(async () => {
     await jest.advanceTimersByTimeAsync(5800);
   });
@@ -98,6 +99,7 @@ it('acts on the first of many reads, keeps "Connecting..." up six seconds, then 
   }
 
   expect(site.state.requestsTo('user/device-registration/')).toHaveLength(1);
+  expect((await stored('config_datas'))?.data).toEqual(expect.objectContaining({ site_url: site.url }));
   expect(rootRoutes()).toEqual([{ name: 'Login', params: { scan: true } }]);
   expect(getGlobal('firstScanDone')).toBe(true);
   expect(scannedSignInPending()).toBe(true);

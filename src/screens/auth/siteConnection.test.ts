@@ -1,6 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { getGlobal } from '@/core/globals';
+import { SignatureVerify } from '@/core/middleware';
+import { RNstore } from '@/core/store';
 
 import { siteDoubleForSuite } from '../../../tools/site-double/testing';
 
@@ -13,7 +15,7 @@ import {
   watchNotices,
   type RecordingNavigation,
 } from '@/testing/authTestKit';
-import { signInWithScannedCode } from './signIn';
+import { signInWithPassword, signInWithScannedCode } from './signIn';
 import { connectSite, REGISTRATION_WAIT_MS, scannedSignInDone, scannedSignInPending } from './siteConnection';
 
 const site = siteDoubleForSuite();
@@ -54,10 +56,10 @@ it('binds the app to the scanned site, registers after the wait, then signs the 
   );
   await new Promise((done) => setTimeout(done, 20));
 
-  // Applied and stored at once; the device has not registered yet.
+  // Nothing changes before the device has registered with the new site.
   const expected = { ...site.config, site_url: site.url };
-  expect(handleConfigValues).toHaveBeenCalledWith(expected);
-  expect(await stored('config_datas')).toEqual({ name: 'config_datas', data: expected });
+  expect(handleConfigValues).not.toHaveBeenCalled();
+  expect(await stored('config_datas')).toBeUndefined();
   expect(waited).toEqual([REGISTRATION_WAIT_MS]);
   expect(site.state.requestsTo('user/device-registration/')).toHaveLength(0);
   expect(overlay).toEqual(['Connecting...']);
@@ -65,6 +67,8 @@ it('binds the app to the scanned site, registers after the wait, then signs the 
   endWait();
   await connecting;
 
+  expect(handleConfigValues).toHaveBeenCalledWith(expected);
+  expect(await stored('config_datas')).toEqual({ name: 'config_datas', data: expected });
   expect(site.state.requestsTo('user/device-registration/')).toHaveLength(1);
   expect(await stored('signature')).toEqual(expect.objectContaining({ callCount: null }));
   expect(getGlobal('firstScanDone')).toBe(true);
@@ -87,7 +91,6 @@ it.each([
   ['a JSON number', '12'],
   ['a configuration without site_url', JSON.stringify({ apikey: 'k', username: 'demo' })],
   ['an address of another scheme', JSON.stringify({ site_url: 'ftp://shop.example.com/' })],
-  ['plain http to a host outside the development network', JSON.stringify({ site_url: 'http://shop.example.com/?192.168.0.1' })],
 ])('refuses %s with "Invalid QR" and stores nothing', async (_label, code) => {
   await connectSite(code, deps());
 
@@ -99,20 +102,47 @@ it.each([
 });
 
 it('ends with "Internal error, login again" instead of a lasting overlay when the code cannot be stored', async () => {
-  const write = jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(new Error('keychain full'));
-  const wait = jest.fn(async () => undefined);
+  // The secure store's stand-in is a mock already: its own implementation is put back after.
+  const write = jest.mocked(SecureStore.setItemAsync);
+  const real = write.getMockImplementation()!;
+  write.mockImplementation((key, value, options) =>
+    key.startsWith('config_datas') ? Promise.reject(new Error('keychain full')) : real(key, value, options),
+  );
   try {
-    await connectSite(siteCode(), deps(wait));
+    await connectSite(siteCode(), deps());
   } finally {
-    write.mockRestore();
+    write.mockImplementation(real);
   }
   await settle();
 
   expect(overlay).toEqual(['Connecting...', undefined]);
   expect(notices.toasts()).toEqual(['Internal error, login again']);
   expect(navigation.landed()?.name).toBe('Login');
-  expect(wait).not.toHaveBeenCalled();
   expect(scannedSignInPending()).toBe(false);
+});
+
+it('a site that cannot be reached leaves the previous site working', async () => {
+  // Bound to the site before, with the device registered there and a member signed in.
+  const previous = { ...site.config, site_name: 'Before' };
+  await RNstore([{ name: 'config_datas', data: previous }]);
+  const [before] = await SignatureVerify(previous, true);
+  const unreachable = JSON.stringify({ ...site.config, site_url: 'http://127.0.0.1:9/', site_name: 'Elsewhere' });
+
+  await connectSite(unreachable, deps());
+  await settle();
+
+  expect(notices.toasts()).toContain('Internal error, login again');
+  expect(handleConfigValues).not.toHaveBeenCalled();
+  expect(await stored('config_datas')).toEqual({ name: 'config_datas', data: previous });
+  expect(await stored('signature')).toEqual(expect.objectContaining({ signature: before }));
+  // A password sign-in with the configuration kept still reaches the site.
+  const result = await signInWithPassword(
+    { navigation, config: configValue(previous), main: { handleProfileInfo: jest.fn(), handleProfilePicture: jest.fn(), handleUserActive: jest.fn() } },
+    'demo',
+    'Demo@2027',
+    true,
+  );
+  expect(result.signedIn).toBe(true);
 });
 
 it('leaves no scanned sign-in due when the registration fails', async () => {

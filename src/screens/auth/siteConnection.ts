@@ -1,6 +1,6 @@
-// Binding the app to a site from a scanned code: the configuration is applied and stored, and
-// six seconds later the device registers with that site; the login screen then signs the code's
-// member in. The scanned-code sign-in names only a user, so it is asked only right after a
+// Binding the app to a site from a scanned code: six seconds after the scan the device registers
+// with that site, and then its configuration is applied and stored; the login screen then signs
+// the code's member in. The scanned-code sign-in names only a user, so it is asked only right after a
 // connection made in this run (never from a route left over from an earlier one).
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { internalError } from '@/core/logout';
@@ -50,18 +50,22 @@ export async function connectSite(code: string, deps: ConnectDeps): Promise<void
     toast(INVALID_QR);
     return;
   }
-  deps.handleConfigValues(config);
-  if ((await RNstore([{ name: 'config_datas', data: config }])) !== true) {
-    // Nothing would ever register the device: end here rather than leave the overlay up.
+  await (deps.wait ?? sleep)(REGISTRATION_WAIT_MS);
+  // The configuration in force is replaced only once the new site has taken the device: a code
+  // whose site cannot be reached leaves the previous site working.
+  const [signature] = await SignatureVerify(config, true);
+  if (!signature) {
+    // The registration has shown its failure and gone to "Login" itself.
     deps.setOverlay(undefined);
+    return;
+  }
+  deps.handleConfigValues(config);
+  const stored = await RNstore([{ name: 'config_datas', data: config }]);
+  deps.setOverlay(undefined);
+  if (stored !== true) {
     internalError(deps.navigation);
     return;
   }
-  await (deps.wait ?? sleep)(REGISTRATION_WAIT_MS);
-  const [signature] = await SignatureVerify(config, true);
-  deps.setOverlay(undefined);
-  // Without a signature the registration has shown its failure and gone to "Login" itself.
-  if (!signature) return;
   scannedSignInDue = true;
   resetRoot(deps.navigation, 'Login', { scan: true });
 }
