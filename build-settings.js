@@ -27,6 +27,11 @@ const DEFAULTS = {
 // Settings that only development builds carry.
 const DEVELOPMENT_ONLY = ['DEV_HOST', 'DEV_NET_PREFIX'];
 
+// Secrets and addresses whose development default must never ship: a release build names each.
+const RELEASE_REQUIRED = ['API_KEY', 'ENC_IV', 'ENC_FKEY', 'ENC_BKEY', 'ENC_CYP_PREFIX', 'ENC_CYP_SUFFIX'];
+// A fixed-site build also talks to its built-in address.
+const FIXED_RELEASE_REQUIRED = ['DJANGO_BASE_URL'];
+
 /** The settings as the app and the double see them, given an environment (process.env). */
 function buildSettings(env = process.env) {
   const out = {};
@@ -40,7 +45,16 @@ function buildSettings(env = process.env) {
   if (out.BUILD_PROFILE !== 'development' && out.BUILD_PROFILE !== 'release') {
     throw new Error(`BUILD_PROFILE must be development or release, not ${out.BUILD_PROFILE}`);
   }
-  if (out.BUILD_PROFILE === 'release') for (const name of DEVELOPMENT_ONLY) out[name] = '';
+  if (out.BUILD_PROFILE === 'release') {
+    const required = [...RELEASE_REQUIRED, ...(out.SITE_BINDING === 'FIXED' ? FIXED_RELEASE_REQUIRED : [])];
+    const missing = required.filter((name) => out[name] === DEFAULTS[name]);
+    if (missing.length > 0) {
+      throw new Error(
+        `A release build needs its own ${missing.join(', ')}: ${missing.length === 1 ? 'it is' : 'they are'} unset or the development default`,
+      );
+    }
+    for (const name of DEVELOPMENT_ONLY) out[name] = '';
+  }
   return out;
 }
 

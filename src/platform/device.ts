@@ -26,7 +26,9 @@ export async function uniqueDeviceId(): Promise<string | null> {
   const found = /(?:^|;\s*)tandor_device_id=([0-9a-f]{32})/.exec(document.cookie)?.[1];
   if (found) return found;
   const id = randomId();
-  document.cookie = `${COOKIE}=${id}; max-age=${20 * 365 * 24 * 3600}; path=/; SameSite=Strict`;
+  // On an https page the identifier never travels over plain http.
+  const secure = globalThis.location?.protocol === 'https:' ? '; Secure' : '';
+  document.cookie = `${COOKIE}=${id}; max-age=${20 * 365 * 24 * 3600}; path=/; SameSite=Strict${secure}`;
   return /(?:^|;\s*)tandor_device_id=([0-9a-f]{32})/.test(document.cookie) ? id : null;
 }
 

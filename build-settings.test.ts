@@ -1,0 +1,43 @@
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { buildSettings } = require('./build-settings.js') as { buildSettings: (env: Record<string, string>) => Record<string, string> };
+
+// What a release build of the operator's own site is given.
+const OWN = {
+  API_KEY: 'operator-key',
+  ENC_IV: 'operator-iv-0016',
+  ENC_FKEY: 'operator-front-k',
+  ENC_BKEY: 'operator-back-ke',
+  ENC_CYP_PREFIX: 'operator-prefix1',
+  ENC_CYP_SUFFIX: 'operator-suffix1',
+  DJANGO_BASE_URL: 'https://backoffice.example.com/',
+};
+
+describe('buildSettings', () => {
+  it('a development build takes the development defaults', () => {
+    expect(buildSettings({})).toMatchObject({ BUILD_PROFILE: 'development', DEV_HOST: '127.0.0.1' });
+  });
+
+  it('a release build given every setting builds, without the development addresses', () => {
+    expect(buildSettings({ ...OWN, BUILD_PROFILE: 'release', SITE_BINDING: 'FIXED' })).toMatchObject({
+      ...OWN,
+      DEV_HOST: '',
+      DEV_NET_PREFIX: '',
+    });
+  });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ['nothing given, fixed site', { SITE_BINDING: 'FIXED' }, ['API_KEY', 'ENC_IV', 'ENC_FKEY', 'ENC_BKEY', 'ENC_CYP_PREFIX', 'ENC_CYP_SUFFIX', 'DJANGO_BASE_URL']],
+    ['no API key', { ...OWN, API_KEY: '' }, ['API_KEY']],
+    ['the cipher left out', { ...OWN, ENC_IV: '', ENC_CYP_SUFFIX: '' }, ['ENC_IV', 'ENC_CYP_SUFFIX']],
+    ['a fixed site on the development address', { ...OWN, SITE_BINDING: 'FIXED', DJANGO_BASE_URL: 'http://127.0.0.1:8765/' }, ['DJANGO_BASE_URL']],
+    ['the development key given on purpose', { ...OWN, API_KEY: buildSettings({}).API_KEY }, ['API_KEY']],
+  ])('a release build refuses %s and names what is missing', (_, env, missing) => {
+    const build = () => buildSettings({ ...env, BUILD_PROFILE: 'release' });
+    expect(build).toThrow(`A release build needs its own ${missing.join(', ')}:`);
+  });
+
+  it('a scanned-site release needs no built-in address', () => {
+    const { DJANGO_BASE_URL: _, ...rest } = OWN;
+    expect(() => buildSettings({ ...rest, BUILD_PROFILE: 'release', SITE_BINDING: 'SCANNED' })).not.toThrow();
+  });
+});
