@@ -10,11 +10,14 @@ export const ROOT = resolve(new URL('..', import.meta.url).pathname);
 
 const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
-/** Starts the site double as a child process; resolves once it prints its address. */
+/**
+ * Starts the site double as a child process for a loopback-only run (its control routes on);
+ * resolves once it prints its address.
+ */
 export function startDouble({ port = 0, env = {} } = {}) {
   const child = spawn(
     process.execPath,
-    [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), join(ROOT, 'tools/site-double/main.ts'), '--port', String(port)],
+    [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), join(ROOT, 'tools/site-double/main.ts'), '--port', String(port), '--test-run'],
     { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let output = '';

@@ -1,4 +1,5 @@
-// npm run site-double -- [--port N]   (no port: a free one). Stops on Ctrl-C or SIGTERM.
+// npm run site-double -- [--port N] [--test-run]   (no port: a free one). Stops on Ctrl-C or SIGTERM.
+// --test-run: a loopback-only test run; the test-only control routes answer and any page may call.
 import { startSiteDouble } from './server';
 
 function portFromArgs(argv: string[]): number {
@@ -14,7 +15,8 @@ function portFromArgs(argv: string[]): number {
 }
 
 async function main() {
-  const double = await startSiteDouble({ port: portFromArgs(process.argv.slice(2)) });
+  const args = process.argv.slice(2);
+  const double = await startSiteDouble({ port: portFromArgs(args), testRun: args.includes('--test-run') });
   console.log(`Site double listening on ${double.url} (API under ${double.url}kvb/api/v1/)`);
   let stopping = false;
   const stop = async () => {

@@ -32,8 +32,12 @@ export interface SiteDoubleOptions {
   accessTtlMs?: number;
   /** Refresh hands out a new refresh token and spends the old one (default true). */
   rotateRefresh?: boolean;
-  /** Answer the test-only control routes under /__double/ (default true). */
-  controls?: boolean;
+  /**
+   * A loopback-only test run (the tests, e2e, the benchmark and the demo): the test-only control
+   * routes under /__double/ answer (they hand out every logged header, tokens included), and any
+   * page may call the double. Otherwise (default) neither: only pages on loopback origins may.
+   */
+  testRun?: boolean;
   /** Areas to serve (default: all of areas/index.ts). */
   areas?: Area[];
 }
@@ -97,12 +101,22 @@ function compile(areas: Area[]): CompiledRoute[] {
 }
 
 const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
   'access-control-allow-headers':
     'accept, apikey, authorization, api-signature, accept-language, x-currency, content-type',
   'access-control-max-age': '600',
 };
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i;
+
+/** Who may call the double from a browser: anyone in a test run, else only pages on loopback. */
+function corsHeaders(req: IncomingMessage, testRun: boolean): Record<string, string> {
+  if (testRun) return { ...CORS_HEADERS, 'access-control-allow-origin': '*' };
+  const origin = header(req, 'origin');
+  return origin && LOOPBACK_ORIGIN.test(origin)
+    ? { ...CORS_HEADERS, 'access-control-allow-origin': origin, vary: 'Origin' }
+    : { vary: 'Origin' };
+}
 
 function readRaw(req: IncomingMessage): Promise<Buffer> {
   return new Promise((ok, fail) => {
@@ -119,11 +133,11 @@ function send(res: ServerResponse, reply: Reply, log?: LoggedRequest): void {
     log.reply = reply.body;
   }
   if (reply.raw !== undefined) {
-    res.writeHead(reply.status, { ...CORS_HEADERS, 'content-type': reply.contentType ?? 'text/plain' });
+    res.writeHead(reply.status, { 'content-type': reply.contentType ?? 'text/plain' });
     res.end(reply.raw);
     return;
   }
-  res.writeHead(reply.status, { ...CORS_HEADERS, 'content-type': 'application/json' });
+  res.writeHead(reply.status, { 'content-type': 'application/json' });
   res.end(JSON.stringify(reply.body ?? null));
 }
 
@@ -154,7 +168,7 @@ export async function startSiteDouble(options: SiteDoubleOptions = {}): Promise<
     rotateRefresh: options.rotateRefresh ?? true,
   });
   const routes = compile(options.areas ?? AREAS);
-  const controls = options.controls ?? true;
+  const testRun = options.testRun ?? false;
   let baseUrl = '';
 
   const handleApi = async (req: IncomingMessage, res: ServerResponse, url: URL, path: string) => {
@@ -172,7 +186,7 @@ export async function startSiteDouble(options: SiteDoubleOptions = {}): Promise<
       files: {},
       rawBody: raw.toString('utf8'),
     };
-    state.requests.push(log);
+    state.logRequest(log);
     let body;
     try {
       body = await parseBody(raw, contentType);
@@ -289,14 +303,15 @@ export async function startSiteDouble(options: SiteDoubleOptions = {}): Promise<
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    for (const [name, value] of Object.entries(corsHeaders(req, testRun))) res.setHeader(name, value);
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
+      res.writeHead(204);
       res.end();
       return;
     }
     const work = url.pathname.startsWith(`/${API_ROOT}`)
       ? handleApi(req, res, url, url.pathname.slice(API_ROOT.length + 1))
-      : controls && url.pathname.startsWith(CONTROL_ROOT)
+      : testRun && url.pathname.startsWith(CONTROL_ROOT)
         ? handleControl(req, res, url.pathname.slice(CONTROL_ROOT.length))
         : Promise.resolve(
             send(res, servePage(url) ?? servePicture(url) ?? { status: 404, raw: 'Not Found', contentType: 'text/plain' }),

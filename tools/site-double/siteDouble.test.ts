@@ -298,3 +298,40 @@ describe('slow and replaced replies', () => {
     expect(await control('delay', { key: SALES })).toBe(400);
   });
 });
+
+describe('outside a test run', () => {
+  const plain = siteDoubleForSuite({ testRun: false });
+  const preflight = (origin: string) =>
+    fetch(`${plain.url}kvb/api/v1/user/login/`, {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-headers': 'apikey,api-signature,authorization' },
+    });
+
+  it.each(['expire-tokens', 'forget-devices', 'requests', 'server-config', 'replace'])(
+    'has no control route %s: the log and its tokens stay inside',
+    async (name) => {
+      const res = await fetch(`${plain.url}__double/${name}`, { method: name === 'requests' || name === 'server-config' ? 'GET' : 'POST' });
+      expect(res.status).toBe(404);
+    },
+  );
+
+  it.each([
+    ['http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
+    ['http://localhost:19006', 'http://localhost:19006'],
+    ['https://evil.example', null],
+    ['http://127.0.0.1.evil.example', null],
+  ])('lets a page of %s call it: %s', async (origin, allowed) => {
+    const res = await preflight(origin);
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
+  it('keeps only the last few thousand requests in its log', async () => {
+    const { REQUEST_LOG_LIMIT } = await import('./lib/state');
+    for (let i = 0; i < REQUEST_LOG_LIMIT + 25; i += 1) {
+      plain.state.logRequest({ method: 'GET', path: `p/${i}/`, query: '', headers: {}, headerOrder: [], contentType: undefined, fields: {}, files: {}, rawBody: '' });
+    }
+    expect(plain.state.requests).toHaveLength(REQUEST_LOG_LIMIT);
+    expect(plain.state.requests[0].path).toBe('p/25/');
+    expect(plain.state.requests.at(-1)!.path).toBe(`p/${REQUEST_LOG_LIMIT + 24}/`);
+  });
+});

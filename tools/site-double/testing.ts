@@ -22,7 +22,7 @@ export interface SuiteDouble {
 export function siteDoubleForSuite(options: SiteDoubleOptions = {}): SuiteDouble {
   let double: SiteDouble | undefined;
   beforeAll(async () => {
-    double = await startSiteDouble(options);
+    double = await startSiteDouble({ testRun: true, ...options });
   });
   afterAll(async () => {
     await double?.close();

@@ -7,7 +7,7 @@ declare global {
 }
 
 export default async function globalSetup(): Promise<void> {
-  const double = await startSiteDouble();
+  const double = await startSiteDouble({ testRun: true });
   process.env.DJANGO_BASE_URL = double.url;
   process.env.SHARED_SITE_DOUBLE_URL = double.url;
   globalThis.__SHARED_SITE_DOUBLE__ = double;

@@ -5,6 +5,9 @@ import { join } from 'node:path';
 import type { CipherSettings } from './cipher';
 import type { Reply } from './reply';
 
+/** How many requests the log keeps: enough for any one test file, bounded for a demo left running. */
+export const REQUEST_LOG_LIMIT = 5000;
+
 export const FIXTURES_DIR = join(__dirname, '..', 'fixtures');
 
 /** A member of the site, as fixtures/members.json lists them. */
@@ -80,6 +83,7 @@ export class DoubleState {
   readonly members: Member[];
   /** The double's own clock; tests move it forward instead of waiting. */
   clockOffsetMs = 0;
+  /** The last `REQUEST_LOG_LIMIT` requests, oldest first. */
   readonly requests: LoggedRequest[] = [];
   private readonly access = new Map<string, AccessGrant>();
   private readonly refresh = new Map<string, { username: string; spent: boolean }>();
@@ -225,6 +229,12 @@ export class DoubleState {
     const { delays, replies } = this.tweaks;
     const withQuery = `${path}?${query}`;
     return { delay: delays[withQuery] ?? delays[path] ?? 0, reply: replies[withQuery] ?? replies[path] };
+  }
+
+  /** Logs a request, dropping the oldest beyond the limit (a long demo must not grow without end). */
+  logRequest(request: LoggedRequest): void {
+    this.requests.push(request);
+    if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
   }
 
   /** The logged requests to one path (below the API root). */
