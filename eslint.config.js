@@ -11,6 +11,8 @@ const DEVICE = [
   { name: 'expo-secure-store', message: SEAM },
   { name: 'expo-local-authentication', message: SEAM },
   { name: '@react-native-community/netinfo', message: SEAM },
+  { name: 'react-native-webview', message: SEAM },
+  { name: '@react-native-community/datetimepicker', message: SEAM },
   { name: 'react-native', importNames: ['Alert', 'Vibration', 'BackHandler'], message: SEAM },
 ];
 const restrict = (paths) => ({ 'no-restricted-imports': ['error', { paths }] });
@@ -37,12 +39,6 @@ module.exports = defineConfig([
   { files: ['src/**', 'index.ts'], rules: restrict([STORE, ...DEVICE]) },
   { files: ['src/platform/**'], rules: restrict([STORE]) },
   { files: ['src/core/store.ts'], rules: restrict(DEVICE) },
-  // These two still draw React Native's alert, which the web build leaves empty, until they move
-  // onto the alert seam; drop this entry then.
-  {
-    files: ['src/screens/auth/EntryScreen.tsx', 'src/screens/auth/Registeration.tsx'],
-    rules: restrict([STORE, ...DEVICE.slice(0, -1), { name: 'react-native', importNames: ['Vibration', 'BackHandler'], message: SEAM }]),
-  },
   // Tests and their harness read and stub the stand-ins of the store and the device directly.
   { files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'], rules: { 'no-restricted-imports': 'off' } },
 ]);
