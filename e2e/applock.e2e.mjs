@@ -37,6 +37,11 @@ test('a refused unlock shows the security alert; "Unlock" asks again and lets th
     // The dialog; the entry screen's logo behind it is a screen of its own.
     await expectNoSeriousA11yViolations(page, { screen: 'the security alert', exclude: ['[data-testid="entry.screen"]'] });
 
+    // A browser tab cannot be ended by the app: "Exit" leaves the app locked behind the alert.
+    await alert.getByRole('button', { name: 'Exit' }).click();
+    await alert.waitFor(WAIT);
+    assert.deepEqual(prompts, ['dismiss']);
+
     // Refused again: the alert comes back, with no limit on the tries.
     await alert.getByRole('button', { name: 'Unlock' }).click();
     await alert.waitFor(WAIT);

@@ -36,7 +36,7 @@ function startUp(overrides: Partial<StartUpDeps> = {}): Harness {
     config: () => configValue(),
     initialLink: async () => null,
     securityAlert: (unlock: () => void, exit: () => void) => alerts.push({ unlock, exit }),
-    exitApp: jest.fn(),
+    exitApp: jest.fn(() => true),
     setSpinner: (on: boolean) => spinner.push(on),
     setError: (text: string) => errors.push(text),
     binding: 'SCANNED' as const,
@@ -245,6 +245,23 @@ describe('the app lock', () => {
     deps.alerts[0].unlock();
     await settle();
     expect(auth.authenticateAsync).toHaveBeenCalledTimes(2);
+    expect(navigation.landed()?.name).toBe('DrawerNavigation');
+  });
+
+  it('where the app cannot be ended (iOS, the web), "Exit" leaves the alert up and the app locked', async () => {
+    sensor('none');
+    auth.authenticateAsync.mockResolvedValueOnce({ success: false, error: 'user_cancel' });
+    const { session, deps } = startUp({ exitApp: jest.fn(() => false) });
+    await session.fetchData();
+
+    deps.alerts[0].exit();
+    expect(deps.alerts).toHaveLength(2);
+    expect(navigation.trail).toEqual([]);
+
+    sensor('none');
+    auth.authenticateAsync.mockResolvedValueOnce({ success: true });
+    deps.alerts[1].unlock();
+    await settle();
     expect(navigation.landed()?.name).toBe('DrawerNavigation');
   });
 

@@ -26,7 +26,8 @@ export interface StartUpDeps {
   initialLink: () => Promise<string | null>;
   /** The security alert; calls `unlock` or `exit` on the member's choice. */
   securityAlert: (unlock: () => void, exit: () => void) => void;
-  exitApp: () => void;
+  /** Ends the app; false where the platform cannot (iOS, the web). */
+  exitApp: () => boolean;
   setSpinner: (on: boolean) => void;
   setError: (text: string) => void;
   binding?: SiteBinding;
@@ -132,7 +133,17 @@ export class StartUpSession {
     const unlocked = await unlockAtStartUp();
     if (this.linkOpened) return;
     if (unlocked) return this.userAuthorised();
-    this.deps.securityAlert(() => void this.checkAuthentication(), this.deps.exitApp);
+    this.showSecurityAlert();
+  }
+
+  /** `securityAlert`: where the app cannot be ended, "Exit" leaves the alert up, the app still locked. */
+  private showSecurityAlert(): void {
+    this.deps.securityAlert(
+      () => void this.checkAuthentication(),
+      () => {
+        if (!this.deps.exitApp()) this.showSecurityAlert();
+      },
+    );
   }
 
   /** A sign-in kept across restarts will likely open the signed-in area: its code starts loading now. */

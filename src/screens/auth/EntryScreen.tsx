@@ -42,7 +42,7 @@ export default function EntryScreen({ navigation }: Props) {
       config: () => configRef.current,
       initialLink: () => openedBy,
       securityAlert,
-      exitApp: () => void exitApp(),
+      exitApp,
       setSpinner,
       setError,
     });
