@@ -49,8 +49,9 @@ test('dark theme: the sign-up page is on white and fully inside the panel', asyn
     assert.ok(look.frame.bottom <= look.panel.bottom + 0.5);
     assert.ok(look.frame.top >= look.panel.top + look.radius - 0.5, `frame top ${look.frame.top}, panel top ${look.panel.top} + ${look.radius}`);
     assert.ok(look.frame.height > 100);
-    // The site's own page is the site's matter; the app's frame around it is checked.
-    await expectNoSeriousA11yViolations(page, { screen: 'registration', exclude: ['iframe'] });
+    // The site's own page is the site's matter; the app's frame around it is checked. The login
+    // screen below may still be fading its connect panel's window out; the login's own check covers it.
+    await expectNoSeriousA11yViolations(page, { screen: 'registration', exclude: ['iframe', '[data-testid="login.connect"]'] });
     assert.deepEqual(faultsBesidesPictures(problems), []);
   } finally {
     await context.close();
