@@ -6,6 +6,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withLazySharedChunk } = require('./tools/metro/lazySharedChunk');
+
 const config = getDefaultConfig(__dirname);
 
 // Each checkout keeps its own transform cache. The shared one in the system temp folder holds the
@@ -21,5 +23,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
   platform === 'web' && moduleName === CAROUSEL
     ? { type: 'sourceFile', filePath: carouselSource }
     : context.resolveRequest(context, moduleName, platform);
+
+// The modules lazily loaded screens share load with the first of them, not at start-up.
+config.serializer.customSerializer = withLazySharedChunk(config.serializer.customSerializer);
 
 module.exports = config;
