@@ -7,22 +7,27 @@ import RankReview from '@/screens/dashboard/RankReview';
 import SalesOverview from '@/screens/dashboard/SalesOverview';
 import TeamPerformance from '@/screens/dashboard/TeamPerformance';
 import Wallets from '@/screens/dashboard/Wallets';
-import AllEarners from '@/screens/reports/AllEarners';
-import AllGoals from '@/screens/reports/AllGoals';
-import AllJoiners from '@/screens/reports/AllJoiners';
-import FinanceOverview from '@/screens/reports/FinanceOverview';
-import GoalsOverview from '@/screens/reports/GoalsOverview';
-import PackageHistory from '@/screens/reports/PackageHistory';
-import RankHistory from '@/screens/reports/RankHistory';
-import SalesReport from '@/screens/reports/SalesReport';
-import TeamPerformanceOverview from '@/screens/reports/TeamPerformanceOverview';
 
 import CalenderScreen from '@/screens/dashboard/CalenderScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
 import type { LoggedTable } from './screenTables';
+
+// The reports load with the first one opened, not with the signed-in area.
+const AllEarners = lazyScreen(() => import('@/screens/reports/AllEarners'));
+const AllGoals = lazyScreen(() => import('@/screens/reports/AllGoals'));
+const AllJoiners = lazyScreen(() => import('@/screens/reports/AllJoiners'));
+const FinanceOverview = lazyScreen(() => import('@/screens/reports/FinanceOverview'));
+const GoalsOverview = lazyScreen(() => import('@/screens/reports/GoalsOverview'));
+const PackageHistory = lazyScreen(() => import('@/screens/reports/PackageHistory'));
+const RankHistory = lazyScreen(() => import('@/screens/reports/RankHistory'));
+const SalesReport = lazyScreen(() => import('@/screens/reports/SalesReport'));
+const TeamPerformanceOverview = lazyScreen(() => import('@/screens/reports/TeamPerformanceOverview'));
 
 /**
  * Logged-in screens that are built; every other logged-in route shows the placeholder page. They
- * load with the signed-in area, which the root stack fetches the first time it is entered.
+ * load with the signed-in area, which the root stack fetches the first time it is entered, or (the
+ * lazy ones) each with its own screen.
  */
 export const LOGGED_SCREENS = {
   Calender: CalenderScreen,
