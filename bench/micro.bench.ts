@@ -1,12 +1,18 @@
 // Per-call costs of the request pipeline and of signing, each beside its floor: a bare fetch of the
-// same endpoint with the same headers, and Node's own AES-256-CBC. Written to BENCH_OUT as JSON.
+// same endpoint with the same headers, and Node's own AES-256-CBC; and the shared paged list
+// appending a page deep into a long list, against one 16 ms frame. Written to BENCH_OUT as JSON.
 import { createCipheriv, createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
+
+import { act, renderHook } from '@testing-library/react-native';
 
 import { EncryptAES256 } from '@/core/cipher';
 import { BUILT_IN_CIPHER } from '@/core/config';
 import { GetURl, Middleware, SignatureVerify } from '@/core/middleware';
+import { asList, asRecord } from '@/core/narrow';
 import { RNget, RNstore } from '@/core/store';
+import type { ResultPair } from '@/core/types';
+import { usePagedList } from '@/core/usePagedList';
 
 import { siteDoubleForSuite } from '../tools/site-double/testing';
 import members from '../tools/site-double/fixtures/members.json';
@@ -27,6 +33,11 @@ function stats(xs: number[]) {
 }
 
 const micros = (startNs: bigint, count: number) => Number(process.hrtime.bigint() - startNs) / 1000 / count;
+
+const figures: Record<string, unknown> = {};
+afterAll(() => {
+  if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, JSON.stringify(figures));
+});
 
 it('measures the pipeline and signing', async () => {
   const config = site.config;
@@ -113,5 +124,50 @@ it('measures the pipeline and signing', async () => {
   pipeline.ratio = pipeline.middleware.median / pipeline.fetch.median;
   const signing = { calls: CALLS, app: stats(appSign), node: stats(nodeSign), ratio: 0 };
   signing.ratio = signing.app.median / signing.node.median;
-  if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, JSON.stringify({ pipeline, signing }));
+  Object.assign(figures, { pipeline, signing });
+});
+
+const FRAME_MS = 16;
+const PAGE_SIZE = 15;
+const PAGE = 40;
+
+it('measures the paged list appending a page deep into a long list', async () => {
+  // Rows shaped as a downline page's, answered at once: the figure is the list's own work (the
+  // reply read, the rows appended, the draw of the hook), not the network's.
+  const row = (n: number) => ({ username: `member${n}`, full_name: `Member ${n}`, email: `m${n}@example.com`, sponsor: 'demo', level: n % 9, date_of_joining: '2026-01-01' });
+  const request = (query: Readonly<Record<string, unknown>>) => {
+    const offset = Number(query.offset);
+    const results = Array.from({ length: PAGE_SIZE }, (_, i) => row(offset + i));
+    const pair: ResultPair<{ data?: unknown }> = [{ data: { results, count: PAGE_SIZE * 100 } }, undefined];
+    return Promise.resolve(pair);
+  };
+  const times: number[] = [];
+  for (let run = 0; run < RUNS * 3; run += 1) {
+    const { result, unmount } = renderHook(() =>
+      usePagedList({
+        pageSize: PAGE_SIZE,
+        filter: { list_type: 'all' },
+        query: (f) => f,
+        request,
+        read: (data) => asList<ReturnType<typeof row>>(asRecord<{ results?: unknown }>(data)?.results),
+      }),
+    );
+    await act(async () => {});
+    for (let page = 2; page < PAGE; page += 1) {
+      await act(async () => result.current.next());
+    }
+    expect(result.current.rows).toHaveLength((PAGE - 1) * PAGE_SIZE);
+    const t = process.hrtime.bigint();
+    await act(async () => result.current.next());
+    times.push(Number(process.hrtime.bigint() - t) / 1e6);
+    expect(result.current.rows).toHaveLength(PAGE * PAGE_SIZE);
+    unmount();
+  }
+  const app = stats(times);
+  figures.pagedList = { page: PAGE, pageSize: PAGE_SIZE, app, frameMs: FRAME_MS, ratio: app.median / FRAME_MS, unit: 'ms' };
+
+  // The genealogy explorer's figure goes here once its flat list exists: build it for 10,000
+  // members and open one level, each timed like the append above, as
+  // figures.genealogy = { app: stats(ms), ratio: median / FRAME_MS, unit: 'ms' } (bench/run.mjs
+  // then prints it and holds it to the same frame).
 });

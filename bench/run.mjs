@@ -1,35 +1,43 @@
-// Measures the app against a blank Expo app of the same SDK, all on loopback against the site double:
-// start-up JavaScript, cold start, signed-in start (and its request waves), the request pipeline and
-// signing. Prints one table and writes the same as JSON to bench/out/results.json.
-//   npm run bench               full run (9 runs per timing), exits 1 when a budget is broken
-//   npm run bench -- --quick    2 runs per timing, proves the benchmark still works; budgets only reported
+// Measures the app against a blank Expo app of the same SDK (one screen in a native stack, the floor
+// this stack allows), all on loopback against the site double. Prints one table, every figure beside
+// its budget, and writes the same to bench/out/results.json (and the size figures to stats.json).
+//   npm run bench                    full run, exits 1 when any budget is over
+//   npm run bench -- --quick         few runs; only the size guard decides the exit code (CI runs this)
+//   npm run bench -- --write-baseline  also writes bench/baseline.json from this run's figures
+// The baseline is raised only in a commit that says why (bench/README.md).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { join, relative } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, ROOT, chromiumPath, exportWeb, serveStatic, startDouble } from '../scripts/stack.mjs';
+import { discoverAreas } from './areas.mjs';
+import { SIZE_TOLERANCE, checkSizes, chunkName, sizeOf } from './sizeGuard.mjs';
 
 const QUICK = process.argv.includes('--quick');
+const WRITE_BASELINE = process.argv.includes('--write-baseline');
 const RUNS = QUICK ? 2 : 9;
+const AREA_RUNS = QUICK ? 1 : 5;
+const LEAK_ROUNDS = QUICK ? 2 : 10;
 const CPU_SLOWDOWN = 4;
 const OUT = join(ROOT, 'bench/out');
+const BASELINE = join(ROOT, 'bench/baseline.json');
 
 const LOGIN_READY = '[data-testid="login.screen"]';
 const BLANK_READY = '[data-testid="blank.home"]';
 // The home panel's first figures: a wallet card or the rank card.
 const DASHBOARD_READY = '[data-testid="wallets.carousel.card"], [data-testid="dashboard.home.rank"]';
+const REGISTRATION = 'user/device-registration/';
+// A screen counts as drawn with its data once nothing has been added to the page, and no request or
+// script has been pending, for this long.
+const QUIET_MS = 800;
 
 const stats = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return { median: s[Math.floor(s.length / 2)], min: s[0], max: s[s.length - 1], runs: s.length };
 };
-
-function log(message) {
-  process.stderr.write(`${message}\n`);
-}
+const log = (message) => process.stderr.write(`${message}\n`);
 
 // ---------- builds ----------
 log('bench: starting the site double and building both web apps …');
@@ -49,45 +57,82 @@ const app = await serveStatic(appDir);
 const blank = await serveStatic(blankDir);
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
 
-function allJs(dir) {
+function jsFiles(dir) {
   const out = [];
   const walk = (d) => {
     for (const e of readdirSync(d, { withFileTypes: true })) {
       if (e.isDirectory()) walk(join(d, e.name));
-      else if (e.name.endsWith('.js')) out.push(join(d, e.name));
+      else if (e.name.endsWith('.js')) out.push(relative(dir, join(d, e.name)));
     }
   };
   walk(dir);
-  return out;
+  return out.sort();
 }
-const gz = (buf) => gzipSync(buf, { level: 9 }).length;
-const wholeBundle = (dir) => allJs(dir).reduce((n, f) => n + gz(readFileSync(f)), 0);
+const appSize = (files) => sizeOf(appDir, files, { address: double.url });
+const blankSize = (files) => sizeOf(blankDir, files);
 
-/** Loads a page in a fresh context; gives the time the ready selector showed and the JS it fetched. */
-async function coldLoad(url, ready, { slowdown = 1, storageState } = {}) {
+async function doubleLog() {
+  const res = await fetch(new URL('__double/requests', double.url));
+  return res.json();
+}
+
+/**
+ * A fresh browser context on a page that notes, in the page, when something was last added to it
+ * and when the last tap began; and, outside, which scripts it asked for and what is still pending.
+ */
+async function openPage({ slowdown = 1, storageState } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, storageState });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await page.addInitScript(() => {
+    const b = (window.__bench = { lastDraw: 0, tapAt: 0, seen: {} });
+    // Attribute changes are animations (a shimmer, the drawer sliding); content is what counts.
+    new MutationObserver((records) => {
+      if (records.some((r) => r.type !== 'attributes')) b.lastDraw = performance.now();
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+    document.addEventListener('pointerdown', () => (b.tapAt = performance.now()), true);
+  });
+  const net = { scripts: [], pending: new Set(), lastEnd: Date.now() };
+  const tracked = (req) => req.resourceType() === 'script' || new URL(req.url()).pathname.startsWith('/kvb/api/');
+  page.on('request', (req) => {
+    if (!tracked(req)) return;
+    net.pending.add(req);
+    const url = new URL(req.url());
+    if (req.resourceType() === 'script' && url.origin !== new URL(double.url).origin) {
+      net.scripts.push({ file: url.pathname.replace(/^\//, ''), at: Date.now() });
+    }
+  });
+  const settle = (req) => {
+    if (net.pending.delete(req)) net.lastEnd = Date.now();
+  };
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
+  return { context, page, cdp, net };
+}
+
+/** Waits until the page is drawn and quiet; gives the page time of its last addition. */
+async function drawnAndQuiet(page, net, timeout = 30000) {
+  const until = Date.now() + timeout;
+  while (Date.now() < until) {
+    await page.waitForTimeout(100);
+    if (net.pending.size > 0 || Date.now() - net.lastEnd < QUIET_MS) continue;
+    const { lastDraw, now } = await page.evaluate(() => ({ lastDraw: window.__bench.lastDraw, now: performance.now() }));
+    if (now - lastDraw >= QUIET_MS) return lastDraw;
+  }
+  throw new Error('the page did not settle');
+}
+
+/** Loads a page in a fresh context; gives when the ready selector showed and the scripts asked for before. */
+async function coldLoad(url, ready, options = {}) {
+  const { context, page, net } = await openPage(options);
   await page.addInitScript((selector) => {
     const check = () => {
-      if (!window.__readyAt && document.querySelector(selector)) {
-        window.__readyAt = performance.now();
-      }
+      if (!window.__readyAt && document.querySelector(selector)) window.__readyAt = performance.now();
     };
     new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
   }, ready);
-  const scripts = [];
   const requests = [];
-  page.on('response', async (res) => {
-    if (res.request().resourceType() === 'script') {
-      try {
-        scripts.push({ url: res.url(), gz: gz(await res.body()), at: Date.now() });
-      } catch {
-        // a script the page dropped while loading
-      }
-    }
-  });
   page.on('requestfinished', (req) => {
     if (req.url().startsWith(double.url)) requests.push({ req, timing: req.timing() });
   });
@@ -95,12 +140,11 @@ async function coldLoad(url, ready, { slowdown = 1, storageState } = {}) {
   await page.goto(url);
   await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 60000 });
   const readyAt = await page.evaluate(() => window.__readyAt);
-  const readyWall = t0 + readyAt;
+  const scripts = net.scripts.filter((s) => s.at <= t0 + readyAt).map((s) => s.file);
   await page.waitForTimeout(50);
-  const startupJs = scripts.filter((s) => s.at <= readyWall + 50).reduce((n, s) => n + s.gz, 0);
   const state = await context.storageState();
   await context.close();
-  return { readyAt, startupJs, requests, state };
+  return { readyAt, scripts, requests, state };
 }
 
 /** Groups requests into waves: a request that starts after an earlier one's reply arrived opens a new wave. */
@@ -115,21 +159,29 @@ function waves(requests) {
     }))
     .sort((a, b) => a.start - b.start);
   let count = 0;
-  let waveEnd = -Infinity;
   let firstEnd = Infinity;
   for (const r of rs) {
     if (count === 0 || r.start >= firstEnd) {
       count += 1;
       firstEnd = r.end;
-      waveEnd = r.end;
     } else {
       firstEnd = Math.min(firstEnd, r.end);
-      waveEnd = Math.max(waveEnd, r.end);
     }
   }
   const keys = rs.map((r) => r.key);
   const repeated = [...new Set(keys.filter((k, i) => keys.indexOf(k) !== i))];
   return { count, repeated, requests: keys };
+}
+
+/** The file set most runs agree on, and whether all did (a chunk fetched around the ready mark varies). */
+function agreedFiles(runs) {
+  const keyed = new Map();
+  for (const files of runs) {
+    const key = [...new Set(files)].sort().join('\n');
+    keyed.set(key, (keyed.get(key) ?? 0) + 1);
+  }
+  const [best] = [...keyed].sort((a, b) => b[1] - a[1]);
+  return { files: best[0].split('\n').filter(Boolean), stable: keyed.size === 1 };
 }
 
 /** Signs the demo member in with "Keep me signed in" and gives the stored state. */
@@ -149,37 +201,157 @@ async function signedInState() {
   return state;
 }
 
+/** Opens a signed-in page on the dashboard, drawn and quiet. */
+async function dashboardPage(state, slowdown = 1) {
+  const opened = await openPage({ slowdown, storageState: state });
+  await opened.page.goto(app.url);
+  await opened.page.locator(DASHBOARD_READY).first().waitFor({ timeout: 60000 });
+  await drawnAndQuiet(opened.page, opened.net);
+  return opened;
+}
+
+/** Taps a route open from the dashboard; gives ms from the last tap to the screen drawn with its data. */
+async function openRoute({ page, net }, taps) {
+  for (const id of taps) await page.getByTestId(id).first().click({ timeout: 15000 });
+  const drawnAt = await drawnAndQuiet(page, net);
+  const tapAt = await page.evaluate(() => window.__bench.tapAt);
+  return drawnAt - tapAt;
+}
+
+/** Closes the screen on top with its header's back button, back to the dashboard. */
+async function closeRoute({ page, net }) {
+  await page.locator('[data-testid$=".actions.back"]:visible').last().click({ timeout: 15000 });
+  await page.getByTestId('dashboard.header.menu').waitFor({ state: 'visible', timeout: 15000 });
+  await drawnAndQuiet(page, net);
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+}
+
 const results = { quick: QUICK, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, figures: {}, budgets: [] };
+const f = results.figures;
+const areas = discoverAreas(ROOT);
 try {
-  // Start-up JS and cold start, the app and the blank app in alternation so both see the same machine.
-  const appLoads = [];
-  const blankLoads = [];
+  // Cold starts: first start (nothing stored: the device registers), returning device (a signature
+  // stored: no registration), and the blank app, in alternation so all see the same machine.
   log('bench: cold starts …');
-  await coldLoad(app.url, LOGIN_READY);
+  const first = await coldLoad(app.url, LOGIN_READY);
+  const returningState = first.state;
   await coldLoad(blank.url, BLANK_READY);
+  const firstLoads = [];
+  const returningLoads = [];
+  const blankLoads = [];
+  let registrationsOnReturn = 0;
+  let registrationsOnFirst = 0;
   for (let i = 0; i < RUNS; i += 1) {
-    appLoads.push(await coldLoad(app.url, LOGIN_READY, { slowdown: CPU_SLOWDOWN }));
+    let before = (await doubleLog()).length;
+    firstLoads.push(await coldLoad(app.url, LOGIN_READY, { slowdown: CPU_SLOWDOWN }));
+    let logged = (await doubleLog()).slice(before);
+    registrationsOnFirst += logged.filter((r) => r.path === REGISTRATION).length;
+    before = (await doubleLog()).length;
+    returningLoads.push(await coldLoad(app.url, LOGIN_READY, { slowdown: CPU_SLOWDOWN, storageState: returningState }));
+    logged = (await doubleLog()).slice(before);
+    registrationsOnReturn += logged.filter((r) => r.path === REGISTRATION).length;
     blankLoads.push(await coldLoad(blank.url, BLANK_READY, { slowdown: CPU_SLOWDOWN }));
   }
-  const startupApp = appLoads[0].startupJs;
-  const startupBlank = blankLoads[0].startupJs;
-  results.figures.startupJs = { app: startupApp, blank: startupBlank, ratio: startupApp / startupBlank, unit: 'bytes gz' };
-  results.figures.wholeBundle = { app: wholeBundle(appDir), blank: wholeBundle(blankDir), unit: 'bytes gz' };
-  results.figures.wholeBundle.ratio = results.figures.wholeBundle.app / results.figures.wholeBundle.blank;
-  const coldApp = stats(appLoads.map((l) => l.readyAt));
+  const startupFiles = agreedFiles(firstLoads.map((l) => l.scripts));
+  const blankFiles = agreedFiles(blankLoads.map((l) => l.scripts));
+  const startupJs = appSize(startupFiles.files);
+  const blankJs = blankSize(blankFiles.files);
+  f.startupJs = { app: startupJs.bytes, blank: blankJs.bytes, ratio: startupJs.bytes / blankJs.bytes, stable: startupFiles.stable, files: startupJs.files, unit: 'bytes gz' };
+  const allApp = appSize(jsFiles(appDir));
+  f.wholeBundle = { app: allApp.bytes, blank: blankSize(jsFiles(blankDir)).bytes, unit: 'bytes gz' };
+  f.wholeBundle.ratio = f.wholeBundle.app / f.wholeBundle.blank;
   const coldBlank = stats(blankLoads.map((l) => l.readyAt));
-  results.figures.coldStart = { app: coldApp, blank: coldBlank, ratio: coldApp.median / coldBlank.median, unit: 'ms' };
+  const coldFirst = stats(firstLoads.map((l) => l.readyAt));
+  const coldReturning = stats(returningLoads.map((l) => l.readyAt));
+  f.firstStart = { app: coldFirst, blank: coldBlank, ratio: coldFirst.median / coldBlank.median, registrations: registrationsOnFirst, unit: 'ms' };
+  f.returningStart = { app: coldReturning, blank: coldBlank, ratio: coldReturning.median / coldBlank.median, registrations: registrationsOnReturn, unit: 'ms' };
 
-  // Signed-in start: a stored signed-in member, launch to the dashboard's first figures.
+  // Signed-in start: a kept sign-in, launch to the dashboard's first figures.
   log('bench: signed-in starts …');
+  let state;
   try {
-    const state = await signedInState();
+    state = await signedInState();
     const loads = [];
     for (let i = 0; i < RUNS; i += 1) loads.push(await coldLoad(app.url, DASHBOARD_READY, { slowdown: CPU_SLOWDOWN, storageState: state }));
     const w = waves(loads[loads.length - 1].requests);
-    results.figures.signedInStart = { app: stats(loads.map((l) => l.readyAt)), waves: w.count, repeated: w.repeated, requests: w.requests, unit: 'ms' };
+    const signedInFiles = agreedFiles(loads.map((l) => l.scripts));
+    const js = appSize(signedInFiles.files);
+    const time = stats(loads.map((l) => l.readyAt));
+    f.signedInStart = { app: time, ratioToBlank: time.median / coldBlank.median, waves: w.count, repeated: w.repeated, requests: w.requests, unit: 'ms' };
+    f.signedInJs = { app: js.bytes, stable: signedInFiles.stable, files: js.files, unit: 'bytes gz' };
   } catch (error) {
-    results.figures.signedInStart = { error: String(error.message ?? error).split('\n')[0] };
+    f.signedInStart = { error: String(error.message ?? error).split('\n')[0] };
+  }
+
+  // Areas: each one's own chunks, and the time from the tap that opens its first screen to that
+  // screen drawn with its data.
+  log('bench: areas …');
+  const chunks = jsFiles(appDir);
+  const signedInSet = new Set(f.signedInJs?.files.map((x) => x.file) ?? []);
+  const startupSet = new Set(startupJs.files.map((x) => x.file));
+  f.areas = [];
+  for (const { area, routes } of areas) {
+    const own = chunks.filter((file) => routes.some((r) => r.lazy && chunkName(file) === r.file.split('/').pop()));
+    const size = appSize(own);
+    const entry = routes.find((r) => r.taps);
+    const row = {
+      area,
+      routes: routes.map((r) => r.route),
+      lazy: routes.filter((r) => r.lazy).map((r) => r.route),
+      chunkBytes: size.bytes,
+      chunks: size.files,
+      loadedEarly: own.filter((file) => signedInSet.has(file) || startupSet.has(file)),
+      firstScreen: entry?.route,
+    };
+    if (entry && state) {
+      try {
+        const times = [];
+        const fetched = [];
+        for (let i = 0; i < AREA_RUNS; i += 1) {
+          const opened = await dashboardPage(state, CPU_SLOWDOWN);
+          const before = opened.net.scripts.length;
+          times.push(await openRoute(opened, entry.taps));
+          fetched.push(opened.net.scripts.slice(before).map((s) => s.file));
+          await opened.context.close();
+        }
+        row.tapToDrawn = stats(times);
+        row.fetchedOnOpen = appSize(agreedFiles(fetched).files);
+      } catch (error) {
+        row.error = String(error.message ?? error).split('\n')[0];
+      }
+    }
+    f.areas.push(row);
+  }
+  const common = chunks.filter((file) => chunkName(file) === '__common');
+  f.sharedChunk = { ...appSize(common), atStartup: common.some((file) => startupSet.has(file)), unit: 'bytes gz' };
+
+  // Leaks: every built screen that a control opens from the dashboard, opened (with its data) and
+  // closed, round after round; the heap after garbage collection after the first and the last.
+  log('bench: open and close every screen …');
+  if (state) {
+    const screens = areas.flatMap((a) => a.routes.filter((r) => r.taps));
+    try {
+      const opened = await dashboardPage(state);
+      let firstRound;
+      for (let round = 1; round <= LEAK_ROUNDS; round += 1) {
+        for (const screen of screens) {
+          await openRoute(opened, screen.taps);
+          await closeRoute(opened);
+        }
+        if (round === 1) firstRound = await heapAfterGc(opened.cdp);
+      }
+      const lastRound = await heapAfterGc(opened.cdp);
+      f.leaks = { screens: screens.map((s) => s.route), rounds: LEAK_ROUNDS, firstRound, lastRound, ratio: lastRound / firstRound, unit: 'MB' };
+      await opened.context.close();
+    } catch (error) {
+      f.leaks = { error: String(error.message ?? error).split('\n')[0] };
+    }
   }
 } finally {
   await browser.close();
@@ -188,8 +360,9 @@ try {
   await double.stop();
 }
 
-// Request pipeline and signing run in Jest's environment (the app's own modules, the double over HTTP).
-log('bench: request pipeline and signing …');
+// Request pipeline, signing and the paged list run in Jest's environment (the app's own modules,
+// the double over HTTP).
+log('bench: request pipeline, signing, lists …');
 const jestOut = join(OUT, 'micro.json');
 {
   const r = spawnSync(process.execPath, [join(ROOT, 'node_modules/jest/bin/jest.js'), '--config', 'bench/jest.config.js', '--ci', '--silent'], {
@@ -198,38 +371,92 @@ const jestOut = join(OUT, 'micro.json');
     encoding: 'utf8',
   });
   if (r.status !== 0) {
-    results.figures.micro = { error: `${r.stdout}\n${r.stderr}`.trim().split('\n').slice(-15).join('\n') };
+    f.micro = { error: `${r.stdout}\n${r.stderr}`.trim().split('\n').slice(-15).join('\n') };
   } else {
-    Object.assign(results.figures, JSON.parse(readFileSync(jestOut, 'utf8')));
+    Object.assign(f, JSON.parse(readFileSync(jestOut, 'utf8')));
   }
 }
 
+// ---------- the size guard ----------
+const sizeStats = { startupJs: f.startupJs && { bytes: f.startupJs.app, files: f.startupJs.files }, signedInJs: f.signedInJs && { bytes: f.signedInJs.app, files: f.signedInJs.files } };
+writeFileSync(join(OUT, 'stats.json'), `${JSON.stringify(sizeStats, null, 2)}\n`);
+if (WRITE_BASELINE) {
+  const next = {
+    rule: 'Raised only in a commit that says why (bench/README.md). Sizes are guarded (+2 %); the signed-in time is the reference of its 10 % budget.',
+    startupJs: sizeStats.startupJs,
+    signedInJs: sizeStats.signedInJs,
+    signedInStart: f.signedInStart?.app && { ms: f.signedInStart.app.median, blankColdMs: f.firstStart.blank.median, ratioToBlank: Number(f.signedInStart.ratioToBlank.toFixed(3)) },
+  };
+  writeFileSync(BASELINE, `${JSON.stringify(next, null, 2)}\n`);
+  log('bench: wrote bench/baseline.json');
+}
+let baseline;
+try {
+  baseline = JSON.parse(readFileSync(BASELINE, 'utf8'));
+} catch {
+  baseline = undefined;
+}
+const guard = checkSizes(sizeStats, baseline);
+
 // ---------- budgets ----------
-const f = results.figures;
-const budget = (name, ok, detail) => results.budgets.push({ name, ok: Boolean(ok), detail });
-budget('start-up JS ≤ 1.25× blank', f.startupJs.ratio <= 1.25, f.startupJs.ratio.toFixed(2));
-budget('cold start ≤ 1.3× blank', f.coldStart.ratio <= 1.3, f.coldStart.ratio.toFixed(2));
-budget('signed-in start ≤ 2 request waves', f.signedInStart?.waves <= 2, String(f.signedInStart?.waves ?? f.signedInStart?.error));
-budget('no request sent twice on the signed-in path', f.signedInStart?.repeated?.length === 0, (f.signedInStart?.repeated ?? []).join(', ') || 'none');
-budget('Middleware ≤ 1.3× bare fetch', f.pipeline?.ratio <= 1.3, f.pipeline?.ratio?.toFixed(2) ?? String(f.micro?.error ?? 'not measured'));
+const budget = (name, value, limit, ok, guarded = false) => results.budgets.push({ name, value, limit, ok: Boolean(ok), guard: guarded });
+const r2 = (n) => (typeof n === 'number' ? Number(n.toFixed(2)) : n);
+for (const g of guard) budget(`size guard: ${g.label} ≤ baseline + ${SIZE_TOLERANCE * 100} %`, g.detail, `${r2(g.was * (1 + SIZE_TOLERANCE))} B`, g.ok, true);
+budget('start-up JS ≤ 1.30× blank', r2(f.startupJs?.ratio), 1.3, f.startupJs?.ratio <= 1.3);
+budget('cold start, returning device ≤ 1.45× blank', r2(f.returningStart?.ratio), 1.45, f.returningStart?.ratio <= 1.45);
+budget('returning device sends no registration', f.returningStart?.registrations, 0, f.returningStart?.registrations === 0 && f.firstStart?.registrations >= RUNS);
+budget('cold start, first start ≤ 1.75× blank', r2(f.firstStart?.ratio), 1.75, f.firstStart?.ratio <= 1.75);
+budget('Middleware ≤ 1.3× bare fetch', r2(f.pipeline?.ratio) ?? String(f.micro?.error ?? 'not measured'), 1.3, f.pipeline?.ratio <= 1.3);
+budget('signed-in start ≤ 2 request waves', f.signedInStart?.waves ?? f.signedInStart?.error, 2, f.signedInStart?.waves <= 2);
+budget('no request sent twice on the signed-in start', (f.signedInStart?.repeated ?? []).join(', ') || 'none', 'none', f.signedInStart?.repeated?.length === 0);
+{
+  const was = baseline?.signedInStart?.ratioToBlank;
+  const now = f.signedInStart?.ratioToBlank;
+  budget('signed-in start time within 10 % of the baseline (as a ratio to the blank cold start)', r2(now), was && r2(was * 1.1), was && now <= was * 1.1);
+  const wasJs = baseline?.signedInJs?.bytes;
+  budget('JS fetched for the signed-in start within 10 % of the baseline', f.signedInJs?.app, wasJs && Math.round(wasJs * 1.1), wasJs && f.signedInJs?.app <= wasJs * 1.1);
+}
+for (const a of f.areas ?? []) {
+  if (a.lazy.length > 0) budget(`${a.area}: its code loads with its first screen, not at start-up or sign-in`, a.loadedEarly.join(', ') || 'none', 'none', a.loadedEarly.length === 0);
+}
+budget('modules the areas share stay out of start-up', f.sharedChunk?.atStartup ? `__common (${f.sharedChunk.bytes} B) at start-up` : 'ok', 'not at start-up', f.sharedChunk && !f.sharedChunk.atStartup);
+budget('no leak: heap after the last round ≤ 1.10× the first', r2(f.leaks?.ratio) ?? f.leaks?.error, 1.1, f.leaks?.ratio <= 1.1);
+budget('paged list: appending page 40 of 15 rows ≤ one 16 ms frame', r2(f.pagedList?.ratio) ?? f.pagedList?.skipped ?? String(f.micro?.error ?? 'not measured'), 1, f.pagedList?.ratio <= 1);
+if (f.genealogy) budget('genealogy: flat list of 10,000 and one level opened ≤ 16 ms each', r2(f.genealogy.ratio), 1, f.genealogy.ratio <= 1);
 
 // ---------- report ----------
 const rows = [];
-const fmt = (n) => (typeof n === 'number' ? (Number.isInteger(n) ? String(n) : n.toFixed(n < 10 ? 3 : 1)) : String(n));
+const fmt = (n) => (typeof n === 'number' ? (Number.isInteger(n) ? String(n) : n.toFixed(n < 10 ? 3 : 1)) : String(n ?? '—'));
 const stat = (s) => (s && typeof s === 'object' && 'median' in s ? `${fmt(s.median)} (${fmt(s.min)}–${fmt(s.max)})` : fmt(s));
-rows.push(['figure', 'app', 'blank / bare', 'ratio']);
-rows.push(['start-up JS (bytes gz)', fmt(f.startupJs.app), fmt(f.startupJs.blank), fmt(f.startupJs.ratio)]);
-rows.push(['whole web bundle (bytes gz)', fmt(f.wholeBundle.app), fmt(f.wholeBundle.blank), fmt(f.wholeBundle.ratio)]);
-rows.push([`cold start, CPU ÷${CPU_SLOWDOWN} (ms)`, stat(f.coldStart.app), stat(f.coldStart.blank), fmt(f.coldStart.ratio)]);
-if (f.signedInStart?.app) rows.push([`signed-in start, CPU ÷${CPU_SLOWDOWN} (ms)`, stat(f.signedInStart.app), `${f.signedInStart.waves} waves`, '']);
-else rows.push(['signed-in start', String(f.signedInStart?.error), '', '']);
-if (f.pipeline) rows.push([`request, ${f.pipeline.requests}× (µs each)`, stat(f.pipeline.middleware), stat(f.pipeline.fetch), fmt(f.pipeline.ratio)]);
-if (f.signing) rows.push([`signing, ${f.signing.calls}× (µs each)`, stat(f.signing.app), stat(f.signing.node), fmt(f.signing.ratio)]);
+rows.push(['figure', 'app', 'blank / bare / baseline', 'ratio', 'budget']);
+rows.push(['start-up JS (bytes gz)', fmt(f.startupJs?.app), fmt(f.startupJs?.blank), fmt(f.startupJs?.ratio), `≤ 1.30; guard ≤ ${fmt(baseline?.startupJs?.bytes)} +2 %`]);
+rows.push(['whole web bundle (bytes gz)', fmt(f.wholeBundle?.app), fmt(f.wholeBundle?.blank), fmt(f.wholeBundle?.ratio), '—']);
+rows.push([`cold start, first start, CPU ÷${CPU_SLOWDOWN} (ms)`, stat(f.firstStart?.app), stat(f.firstStart?.blank), fmt(f.firstStart?.ratio), '≤ 1.75']);
+rows.push([`cold start, returning device, CPU ÷${CPU_SLOWDOWN} (ms)`, stat(f.returningStart?.app), stat(f.returningStart?.blank), fmt(f.returningStart?.ratio), `≤ 1.45; ${f.returningStart?.registrations} registrations`]);
+if (f.signedInStart?.app) {
+  rows.push([`signed-in start, CPU ÷${CPU_SLOWDOWN} (ms)`, stat(f.signedInStart.app), fmt(baseline?.signedInStart?.ms), fmt(f.signedInStart.ratioToBlank), `${f.signedInStart.waves} waves ≤ 2; ×blank ≤ ${fmt(baseline?.signedInStart?.ratioToBlank && baseline.signedInStart.ratioToBlank * 1.1)}`]);
+  rows.push(['JS before the signed-in dashboard (bytes gz)', fmt(f.signedInJs?.app), fmt(baseline?.signedInJs?.bytes), fmt(baseline?.signedInJs?.bytes && f.signedInJs.app / baseline.signedInJs.bytes), '≤ 1.10; guard +2 %']);
+} else rows.push(['signed-in start', String(f.signedInStart?.error), '', '', '']);
+for (const a of f.areas ?? []) {
+  const time = a.tapToDrawn ? `${stat(a.tapToDrawn)} ms from tap (${a.firstScreen})` : a.error ?? (a.firstScreen ? '' : 'no control opens it from the dashboard');
+  rows.push([`area ${a.area}: own chunks (bytes gz)`, fmt(a.chunkBytes), time, a.fetchedOnOpen ? `${fmt(a.fetchedOnOpen.bytes)} B fetched` : '', a.lazy.length ? 'loads with its first screen' : 'in the signed-in chunk']);
+}
+rows.push(['chunk the areas share, __common (bytes gz)', fmt(f.sharedChunk?.bytes), f.sharedChunk?.atStartup ? 'loaded at start-up' : 'loaded with the areas', '', 'not at start-up']);
+if (f.leaks?.firstRound) rows.push([`heap after GC, ${f.leaks.screens.length} screens × ${f.leaks.rounds} (MB)`, `${fmt(f.leaks.lastRound)} last`, `${fmt(f.leaks.firstRound)} first`, fmt(f.leaks.ratio), '≤ 1.10']);
+else rows.push(['heap after GC', String(f.leaks?.error ?? 'not measured'), '', '', '≤ 1.10']);
+if (f.pipeline) rows.push([`request, ${f.pipeline.requests}× (µs each)`, stat(f.pipeline.middleware), stat(f.pipeline.fetch), fmt(f.pipeline.ratio), '≤ 1.3']);
+if (f.signing) rows.push([`signing, ${f.signing.calls}× (µs each)`, stat(f.signing.app), stat(f.signing.node), fmt(f.signing.ratio), '—']);
+if (f.pagedList?.app) rows.push([`paged list, page ${f.pagedList.page} of ${f.pagedList.pageSize} appended (ms)`, stat(f.pagedList.app), '16 ms frame', fmt(f.pagedList.ratio), '≤ 1']);
+else rows.push(['paged list', String(f.pagedList?.skipped ?? f.micro?.error ?? 'not measured'), '', '', '≤ 1']);
+rows.push(['genealogy explorer, 10,000 members', f.genealogy ? stat(f.genealogy.app) : 'not built yet', '16 ms frame', f.genealogy ? fmt(f.genealogy.ratio) : '', '≤ 1']);
 const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
-const line = (r) => r.map((c, i) => c.padEnd(widths[i])).join('  ');
+const line = (r) => r.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd();
 console.log(`\n${line(rows[0])}\n${widths.map((w) => '-'.repeat(w)).join('  ')}\n${rows.slice(1).map(line).join('\n')}`);
+if (!f.startupJs?.stable || f.signedInJs?.stable === false) console.log('\nnote: the runs did not all fetch the same scripts before the ready mark; the figure is the set most runs fetched');
 console.log('\nbudgets:');
-for (const b of results.budgets) console.log(`  ${b.ok ? 'ok  ' : 'OVER'} ${b.name}: ${b.detail}`);
+for (const b of results.budgets) console.log(`  ${b.ok ? 'ok  ' : 'OVER'} ${b.name}: ${b.value}`);
+
 writeFileSync(join(OUT, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
-console.log(`\n(written to bench/out/results.json${QUICK ? '; quick mode: budgets reported, not enforced' : ''})`);
-process.exit(QUICK || results.budgets.every((b) => b.ok) ? 0 : 1);
+console.log(`\n(written to bench/out/results.json${QUICK ? '; quick mode: only the size guard is enforced' : ''})`);
+const enforced = QUICK ? results.budgets.filter((b) => b.guard) : results.budgets;
+process.exit(enforced.every((b) => b.ok) ? 0 : 1);

@@ -1,5 +1,5 @@
 // Every check the project has, in order: types (each platform's too), lint, the phones' bundles,
-// unit and flow tests, end-to-end tests.
+// unit and flow tests, the benchmark's own tests, end-to-end tests.
 // Runs them all even after a failure, then prints one summary line and exits non-zero on any failure.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -94,13 +94,23 @@ if (report) {
 }
 steps.push(['jest', jest.code]);
 
+/** Adds a node test runner's closing counts ("# pass N", "# fail N"); a run without them failed. */
+function countNodeTests({ code, out }) {
+  const pass = out.match(/^\S*\s*pass (\d+)$/m);
+  const fail = out.match(/^\S*\s*fail (\d+)$/m);
+  if (pass) passed += Number(pass[1]);
+  if (fail) failed += Number(fail[1]);
+  if (!pass && code !== 0) failed += 1;
+}
+
+// The benchmark's own logic (its size guard), on fixtures: no build needed.
+const benchTests = await run('benchmark tests', process.execPath, ['--test', 'bench/'], { capture: true });
+steps.push(['benchmark tests', benchTests.code]);
+countNodeTests(benchTests);
+
 const e2e = await run('end-to-end tests', process.execPath, [join(ROOT, 'e2e/run.mjs')], { capture: true });
 steps.push(['e2e', e2e.code]);
-const pass = e2e.out.match(/^\S*\s*pass (\d+)$/m);
-const fail = e2e.out.match(/^\S*\s*fail (\d+)$/m);
-if (pass) passed += Number(pass[1]);
-if (fail) failed += Number(fail[1]);
-if (!pass && e2e.code !== 0) failed += 1;
+countNodeTests(e2e);
 
 console.log('\n=== summary');
 for (const [name, code] of steps) console.log(`${code === 0 ? 'ok  ' : 'FAIL'} ${name}`);
