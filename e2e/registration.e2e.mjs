@@ -51,6 +51,7 @@ test('dark theme: the sign-up page is on white and fully inside the panel', asyn
     assert.ok(look.frame.height > 100);
     // The site's own page is the site's matter; the app's frame around it is checked. The login
     // screen below may still be fading its connect panel's window out; the login's own check covers it.
+    await page.waitForTimeout(400);
     await expectNoSeriousA11yViolations(page, { screen: 'registration', exclude: ['iframe', '[data-testid="login.connect"]'] });
     assert.deepEqual(faultsBesidesPictures(problems), []);
   } finally {
