@@ -2,7 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { Vibration } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { OfflineNotice, showSiteError, toast, vibrate } from './notices';
+import { OfflineNotice, toast, vibrate } from './notices';
+import { showSiteError } from './showSiteError';
 
 describe('toast', () => {
   it.each([

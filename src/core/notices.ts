@@ -3,8 +3,6 @@ import { fetchConnected } from '@/platform/reachability';
 import { showToast, type ToastPosition } from '@/platform/toast';
 import { vibrateDevice } from '@/platform/vibration';
 
-import type { ApiError } from './types';
-
 export type ToastDuration = 'short' | 'long';
 
 /** How long each duration shows, in milliseconds (the phone platforms' own lengths). */
@@ -31,15 +29,4 @@ export function vibrate(androidMs = 100, iosPattern: number[] = [100]): void {
 /** True only when the device reports itself connected right now. */
 export function OfflineNotice(): Promise<boolean> {
   return fetchConnected();
-}
-
-/**
- * A site error on a screen that writes no messages of its own: the short buzz (every error carries
- * a field record, so every error buzzes) and a long toast of its toast text when there is one. The
- * pipeline shows its own failures, which carry no error.
- */
-export function showSiteError(error: ApiError | undefined): void {
-  if (!error) return;
-  vibrate();
-  if (error.toast) toast(error.toast);
 }

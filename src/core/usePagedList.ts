@@ -26,7 +26,7 @@ import type { ScrollViewProps } from 'react-native';
 
 import { useScrollRest } from '@/platform/scrollRest';
 
-import { showSiteError } from './notices';
+import { showSiteError } from './showSiteError';
 import type { ApiError, ResultPair } from './types';
 import type { QueryValue } from './utils';
 

@@ -19,7 +19,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getCache, setCache } from './cache';
 import type { ScreenCacheName } from './recordNames';
 import { createLatestGuard } from './latestRequest';
-import { showSiteError } from './notices';
+import { showSiteError } from './showSiteError';
 import type { ApiError, ResultPair } from './types';
 
 export interface SiteLoadCache<A, D> {

@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { CommonButton } from '@/components/controls/CommonButton';
 import { getGlobal } from '@/core/globals';
-import { useLatestRequest } from '@/core/latestRequest';
-import { toast, vibrate } from '@/core/notices';
+import { useSiteLoad } from '@/core/useSiteLoad';
 import { twelveHrFrmt1 } from '@/core/utils';
 
 import EventsSkeleton from './EventsSkeleton';
@@ -21,32 +20,15 @@ const ACCENT = '#00adf5';
 /** The Events tab: a month calendar with a dot on each day a company event starts. */
 export default function Calender({ navigation }: PanelProps) {
   const { config, theme, I18n, dgl, wp } = usePanelContext();
-  const [loading, setLoading] = useState(true);
   const [marks, setMarks] = useState<MarkedDates | undefined>(undefined);
-  const latest = useLatestRequest();
-
-  const fetchData = useCallback(async () => {
-    const isLatest = latest.start();
-    const [reply, error] = await siteGet<EventListData>('eventlist', config);
-    if (error) {
-      vibrate();
-      if (error.toast) toast(error.toast);
-    }
-    if (!isLatest()) return;
-    const data = asRecord<EventListData>(reply?.data);
-    if (data) {
-      setMarks(buildMarkedDates(asList<CompanyEvent>(data.events), theme.commonText1, (t) => twelveHrFrmt1(t)));
-    }
-    setLoading(false);
-  }, [config, latest, theme.commonText1]);
-
-  useEffect(() => {
-    // The load sets state only once its reply is in.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchData();
-    // Loads once when the panel is created; a pull loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const load = useSiteLoad({
+    first: undefined,
+    request: () => siteGet<EventListData>('eventlist', config),
+    read: (data) => asRecord<EventListData>(data),
+    apply: (data) =>
+      setMarks(buildMarkedDates(asList<CompanyEvent>(data.events), theme.commonText1, (t) => twelveHrFrmt1(t))),
+  });
+  const { loading } = load;
 
   const onDayPress = (day: DateData) => {
     if (marks && Object.prototype.hasOwnProperty.call(marks, day.dateString)) {
@@ -62,7 +44,7 @@ export default function Calender({ navigation }: PanelProps) {
     <ScrollView
       showsVerticalScrollIndicator={false}
       // The pull only starts a reload; the calendar stays and its dots change when the reply comes.
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void fetchData()} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load.refresh(undefined)} />}
       testID="dashboard.events"
     >
       <View style={{ width: wp('90%'), alignSelf: 'center', borderRadius: dgl * 0.02, overflow: 'hidden' }}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { FinanceImg } from '@/assets/icons/FinanceImg';
@@ -10,9 +10,8 @@ import { RequestedIconImg } from '@/assets/icons/RequestedIconImg';
 import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
 import { NoDataView } from '@/components/status/NoDataView';
 import { Text } from '@/components/controls/Text';
-import { getCache, setCache } from '@/core/cache';
-import { useLatestRequest } from '@/core/latestRequest';
 import { toast } from '@/core/notices';
+import { useSiteLoad } from '@/core/useSiteLoad';
 import { toUpper } from '@/core/utils';
 import { withdrawStatusLabel } from '@/core/statusTables';
 
@@ -43,45 +42,23 @@ export default function Finance({ navigation }: PanelProps) {
 
   const [view, setView] = useState<FinanceViewLabel>('Earnings');
   const [lists, setLists] = useState<FinanceLists>(EMPTY_FINANCE_LISTS);
-  const [overviewDisabled, setOverviewDisabled] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const latest = useLatestRequest();
-
-  const load = useCallback(async () => {
-    const isLatest = latest.start();
-    const [reply, error] = await siteGet<CommissionData>('dashboard_commission', config, FINANCE_QUERY);
-    if (!isLatest()) return;
-    const data = asRecord<CommissionData>(reply?.data);
-    if (data) {
-      setLists((held) => applyCommissionLists(held, data));
-      void setCache(FINANCE_CACHE, data);
-    } else if (error?.toast) {
-      toast(error.toast);
-    }
-    setRefreshing(false);
-    setOverviewDisabled(false);
-  }, [config, latest]);
-
-  useEffect(() => {
-    const isLatest = latest.start();
-    void (async () => {
-      const [cached, stale] = await getCache<CommissionData>(FINANCE_CACHE);
-      // A pull-to-refresh that began meanwhile owns the lists now.
-      if (!isLatest()) return;
-      const data = asRecord<CommissionData>(cached);
-      if (data) setLists(applyCommissionLists(EMPTY_FINANCE_LISTS, data));
-      if (stale) void load();
-      else setOverviewDisabled(false);
-    })();
-    // The cache is read once, when the panel is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    setOverviewDisabled(true);
-    void load();
-  };
+  const load = useSiteLoad({
+    first: undefined,
+    request: () => siteGet<CommissionData>('dashboard_commission', config, FINANCE_QUERY),
+    read: (data) => asRecord<CommissionData>(data),
+    // The cached lists stand alone; a reply fills in what it carries over what is held.
+    apply: (data, _args, fromCache) =>
+      setLists((held) => applyCommissionLists(fromCache ? EMPTY_FINANCE_LISTS : held, data)),
+    // This tab shows only the toast of an error, without the buzz.
+    showError: (error) => {
+      if (error.toast) toast(error.toast);
+    },
+    cache: { name: FINANCE_CACHE, fromCache: true },
+  });
+  const { refreshing } = load;
+  // The overview opens once the lists stand (cached and fresh, or loaded).
+  const overviewDisabled = load.loading || refreshing;
+  const onRefresh = () => void load.refresh(undefined);
 
   const field = FINANCE_VIEWS.find((v) => v.label === view)?.field ?? 'Earnings';
   const amountLabel = I18n.t('Finance.amount');

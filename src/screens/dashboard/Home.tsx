@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { Gifticon } from '@/assets/icons/Gifticon';
@@ -6,8 +6,7 @@ import { RankReviewImg } from '@/assets/icons/RankReviewImg';
 import { CarouselWidget } from '@/components/lists/CarouselWidget';
 import type { WalletCardData } from '@/components/lists/WalletCard';
 import { Text } from '@/components/controls/Text';
-import { setCache } from '@/core/cache';
-import { useLatestRequest } from '@/core/latestRequest';
+import { useSiteLoad } from '@/core/useSiteLoad';
 
 import { siteGet } from '@/core/site';
 import { usePanelContext, type PanelProps } from '@/components/panel';
@@ -28,23 +27,20 @@ export default function Home({ navigation, walletData }: Props) {
   const { config, theme, I18n, dgl, styles } = usePanelContext();
   const [packageTitle, setPackageTitle] = useState('');
   const [rankTitle, setRankTitle] = useState('');
-  const latest = useLatestRequest();
-
-  useEffect(() => {
-    const isLatest = latest.start();
-    void (async () => {
-      const [reply] = await siteGet<RankAnalysis>('dashboard_rank', config);
-      const data = asRecord<RankAnalysis>(reply?.data);
-      if (!data || !isLatest()) return;
+  // The rank analysis is asked once, when the panel is created.
+  useSiteLoad({
+    first: undefined,
+    request: () => siteGet<RankAnalysis>('dashboard_rank', config),
+    read: (data) => asRecord<RankAnalysis>(data),
+    apply: (data) => {
       const pack = data['Current Package']?.title;
       const rank = data['Current Rank']?.title;
       if (typeof pack === 'string' && pack) setPackageTitle(pack);
       if (typeof rank === 'string' && rank) setRankTitle(rank);
-      void setCache(RANK_CACHE, data);
-    })();
-    // The rank analysis is asked once, when the panel is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    showError: false,
+    cache: { name: RANK_CACHE },
+  });
 
   const card = (title: string, labelKey: 'Dashboard.currentp' | 'Dashboard.currentr', route: 'PackageHistory' | 'RankHistory', id: string) => (
     <TouchableOpacity

@@ -7,7 +7,7 @@ import { PayoutIconImg } from '@/assets/icons/PayoutIconImg';
 import { ReferralIconImg } from '@/assets/icons/ReferralIconImg';
 import { LoadingView } from '@/components/lists/LoadingView';
 import { Text } from '@/components/controls/Text';
-import { useLatestRequest } from '@/core/latestRequest';
+import { useSiteLoad } from '@/core/useSiteLoad';
 import type { TextKey } from '@/i18n';
 
 import { siteGet } from '@/core/site';
@@ -33,21 +33,17 @@ const CARDS = [
 export default function MoreInfo({ navigation, walletData }: Props) {
   const { config, theme, I18n, dgl, styles } = usePanelContext();
   const [figures, setFigures] = useState<MoreInfoFigures>(() => applyMoreInfo(INITIAL_MORE_INFO, walletData));
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const latest = useLatestRequest();
-
-  const Refresh = async () => {
-    const isLatest = latest.start();
-    setLoading(true);
-    setRefreshing(true);
-    const [reply] = await siteGet<DashboardWalletData>('dashboard_wallet', config);
-    if (!isLatest()) return;
-    const data = asRecord<DashboardWalletData>(reply?.data);
-    if (data) setFigures((held) => applyMoreInfo(held, data));
-    setLoading(false);
-    setRefreshing(false);
-  };
+  // The figures come with the dashboard's wallet reply; this tab asks again only on a pull.
+  const load = useSiteLoad({
+    first: undefined,
+    loadOnShow: false,
+    request: () => siteGet<DashboardWalletData>('dashboard_wallet', config),
+    read: (data) => asRecord<DashboardWalletData>(data),
+    apply: (data) => setFigures((held) => applyMoreInfo(held, data)),
+    showError: false,
+  });
+  const { refreshing } = load;
+  const Refresh = () => load.refresh(undefined);
 
   const showMore = (kind: Kind) => {
     if (kind === 'profit') return;
@@ -60,7 +56,7 @@ export default function MoreInfo({ navigation, walletData }: Props) {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void Refresh()} />}
       testID="dashboard.moreinfo"
     >
-      {loading ? (
+      {refreshing ? (
         <LoadingView />
       ) : (
         CARDS.map(({ key, field, kind, Icon }) => (

@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/controls/Text';
 import { Image } from 'expo-image';
 
 import { NoDataView } from '@/components/status/NoDataView';
-import { setCache } from '@/core/cache';
 import { imagePath } from '@/core/paths';
-import { useLatestRequest } from '@/core/latestRequest';
+import { useSiteLoad } from '@/core/useSiteLoad';
 
 import { siteGet } from '@/core/site';
 import { usePanelContext, type PanelProps } from '@/components/panel';
@@ -22,33 +21,16 @@ const RANK_PLACEHOLDER = require('@/assets/images/rank.jpg');
 export default function RankReview({ navigation }: PanelProps) {
   const { config, theme, I18n, dgl, wp } = usePanelContext();
   const [rank, setRank] = useState<RankState>(INITIAL_RANK);
-  const [refreshing, setRefreshing] = useState(false);
-  const latest = useLatestRequest();
-
-  const fetchData = useCallback(async () => {
-    const isLatest = latest.start();
-    const [reply] = await siteGet<RankAnalysis>('dashboard_rank', config);
-    if (!isLatest()) return;
-    const data = asRecord<RankAnalysis>(reply?.data);
-    if (data) {
-      setRank((held) => applyRankReply(held, data, (path) => imagePath(path ?? '', config)));
-      void setCache(RANK_CACHE, data);
-    }
-    setRefreshing(false);
-  }, [config, latest]);
-
-  useEffect(() => {
-    // The load sets state only once its reply is in.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchData();
-    // Loads once when the panel is created; a pull loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void fetchData();
-  };
+  // The site's errors on this tab show nothing; the tiles keep what they held.
+  const load = useSiteLoad({
+    first: undefined,
+    request: () => siteGet<RankAnalysis>('dashboard_rank', config),
+    read: (data) => asRecord<RankAnalysis>(data),
+    apply: (data) => setRank((held) => applyRankReply(held, data, (path) => imagePath(path ?? '', config))),
+    showError: false,
+    cache: { name: RANK_CACHE },
+  });
+  const onRefresh = () => void load.refresh(undefined);
 
   const { left, right } = rankTiles(rank);
   const openHistory = () => navigation.navigate('RankHistory');
@@ -121,7 +103,7 @@ export default function RankReview({ navigation }: PanelProps) {
       keyExtractor={(_, index) => String(index)}
       renderItem={renderCondition}
       showsVerticalScrollIndicator={false}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<RefreshControl refreshing={load.refreshing} onRefresh={onRefresh} />}
       ListHeaderComponent={
         <View>
           <View style={{ width: wp('85%'), alignSelf: 'center', flexDirection: 'row', justifyContent: 'space-between' }}>

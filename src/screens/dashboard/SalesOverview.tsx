@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
 import { CommonButton } from '@/components/controls/CommonButton';
 import { Text } from '@/components/controls/Text';
-import { setCache } from '@/core/cache';
 import { MLM_PLAN } from '@/core/config';
-import { useLatestRequest } from '@/core/latestRequest';
+import { useSiteLoad } from '@/core/useSiteLoad';
 import { readableText } from '@/core/utils';
 
 import DonutChart, { type DonutSegment } from './DonutChart';
@@ -43,47 +42,29 @@ export default function SalesOverview({ navigation }: PanelProps) {
   const [period, setPeriod] = useState<string>(FIRST_SALES_PERIOD);
   const [sales, setSales] = useState<SalesState>(INITIAL_SALES);
   const [detail, setDetail] = useState<{ text: string; colour?: string }>({ text: '' });
-  const [refreshing, setRefreshing] = useState(false);
-  const latest = useLatestRequest();
 
   // `fresh`: a new period, whose reply alone decides what shows.
-  const load = useCallback(
-    async (label: string, fresh: boolean) => {
-      const isLatest = latest.start();
-      const [reply] = await siteGet<TeamSalesSummary>('dashboard_sales', config, {
-        filter_val: periodValue(label),
-      });
-      if (!isLatest()) return;
-      const data = asRecord<TeamSalesSummary>(reply?.data);
-      if (data) {
-        setSales((held) => applySalesReply(held, data, { twoLeg, fresh }));
-        void setCache(SALES_CACHE, data);
-      } else if (fresh) {
-        setSales(INITIAL_SALES);
-      }
-      setRefreshing(false);
+  const salesLoad = useSiteLoad<{ label: string; fresh: boolean }, TeamSalesSummary>({
+    first: { label: FIRST_SALES_PERIOD, fresh: true },
+    request: ({ label }) =>
+      siteGet<TeamSalesSummary>('dashboard_sales', config, { filter_val: periodValue(label) }),
+    read: (data) => asRecord<TeamSalesSummary>(data),
+    apply: (data, { fresh }) => setSales((held) => applySalesReply(held, data, { twoLeg, fresh })),
+    missing: ({ fresh }) => {
+      if (fresh) setSales(INITIAL_SALES);
     },
-    [config, latest, twoLeg],
-  );
-
-  useEffect(() => {
-    // The load sets state only once its reply is in.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load(FIRST_SALES_PERIOD, true);
-    // Loads once when the panel is created; later loads come from the chooser and the pull.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    showError: false,
+    cache: { name: SALES_CACHE },
+  });
+  const { refreshing } = salesLoad;
 
   const choosePeriod = (entry: { label: string }) => {
     setPeriod(entry.label);
     setDetail({ text: '', colour: PERIOD_CHANGE_DETAIL_COLOUR });
-    void load(entry.label, true);
+    void salesLoad.load({ label: entry.label, fresh: true });
   };
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    void load(period, false);
-  };
+  const onRefresh = () => void salesLoad.refresh({ label: period, fresh: false });
 
   const segments: DonutSegment[] = sales.noSales
     ? [{ value: 1, colour: NO_SALES_COLOUR, onPress: () => setDetail((d) => ({ ...d, text: 'No sales' })) }]

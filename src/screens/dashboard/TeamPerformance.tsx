@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { TeamPerformanceImg } from '@/assets/icons/TeamPerformanceImg';
 import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
-import { setCache } from '@/core/cache';
-import { useLatestRequest } from '@/core/latestRequest';
+import { useSiteLoad } from '@/core/useSiteLoad';
 
 import { siteGet } from '@/core/site';
 import { usePanelContext, type PanelProps } from '@/components/panel';
@@ -29,36 +28,18 @@ export default function TeamPerformance({ navigation }: PanelProps) {
 
   const [activeItem, setActiveItem] = useState<string>(FIRST_TEAM_VIEW);
   const [lists, setLists] = useState<TeamLists>(EMPTY_TEAM_LISTS);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const latest = useLatestRequest();
-
-  const fetchData = useCallback(async () => {
-    const isLatest = latest.start();
-    const [reply] = await siteGet<TeamPerformanceData>('dashboard_team', config);
-    if (!isLatest()) return;
-    const data = asRecord<TeamPerformanceData>(reply?.data);
-    if (data) {
-      setLists((held) => applyTeamReply(held, data));
-      void setCache(TEAM_CACHE, data);
-    }
-    setRefreshing(false);
-    setLoading(false);
-  }, [config, latest]);
-
-  useEffect(() => {
-    // The load sets state only once its reply is in.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchData();
-    // Loads once when the panel is created; a pull loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    setLoading(false);
-    void fetchData();
-  };
+  const load = useSiteLoad({
+    first: undefined,
+    request: () => siteGet<TeamPerformanceData>('dashboard_team', config),
+    read: (data) => asRecord<TeamPerformanceData>(data),
+    apply: (data) => setLists((held) => applyTeamReply(held, data)),
+    showError: false,
+    cache: { name: TEAM_CACHE },
+  });
+  const { refreshing } = load;
+  // A pull keeps the lists in view: only the first load shows the skeleton.
+  const loading = load.loading && !refreshing;
+  const onRefresh = () => void load.refresh(undefined);
 
   const common = { refreshing, loading, onRefresh, config, theme, dgl, wp };
   const shown = shownTeamView(activeItem);

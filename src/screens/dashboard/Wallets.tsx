@@ -5,7 +5,7 @@ import { CommonWaallet } from '@/assets/icons/CommonWaallet';
 import { CommonButton } from '@/components/controls/CommonButton';
 import { NoDataView } from '@/components/status/NoDataView';
 import { Text } from '@/components/controls/Text';
-import { useLatestRequest } from '@/core/latestRequest';
+import { useSiteLoad } from '@/core/useSiteLoad';
 import { readableText } from '@/core/utils';
 
 import { siteGet } from '@/core/site';
@@ -23,18 +23,17 @@ export default function Wallets({ navigation, walletData }: Props) {
   const [wallets, setWallets] = useState<readonly WalletBalanceEntry[]>(
     () => asList<WalletBalanceEntry>(walletData?.multi_wallet_balances) ?? [],
   );
-  const [refreshing, setRefreshing] = useState(false);
-  const latest = useLatestRequest();
-
-  const onRefresh = async () => {
-    const isLatest = latest.start();
-    setRefreshing(true);
-    const [reply] = await siteGet<DashboardWalletData>('dashboard_wallet', config);
-    if (!isLatest()) return;
-    const data = asRecord<DashboardWalletData>(reply?.data);
-    if (data) setWallets(asList<WalletBalanceEntry>(data.multi_wallet_balances) ?? []);
-    setRefreshing(false);
-  };
+  // The wallets come with the dashboard's wallet reply; this tab asks again only on a pull.
+  const load = useSiteLoad({
+    first: undefined,
+    loadOnShow: false,
+    request: () => siteGet<DashboardWalletData>('dashboard_wallet', config),
+    read: (data) => asRecord<DashboardWalletData>(data),
+    apply: (data) => setWallets(asList<WalletBalanceEntry>(data.multi_wallet_balances) ?? []),
+    showError: false,
+  });
+  const { refreshing } = load;
+  const onRefresh = () => load.refresh(undefined);
 
   const seeWalletSummary = (entry: WalletBalanceEntry) =>
     navigation.navigate('Transactions', {
