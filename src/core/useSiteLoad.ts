@@ -28,7 +28,7 @@ export interface SiteLoadCache<A, D> {
   /** Show the cached data first and ask the site only when it is missing or stale. */
   fromCache?: boolean;
   /** What is kept (default: the reply's `data` as the site sent it, so `read` reads it back). */
-  store?: (data: D, args: A) => unknown;
+  store?: (data: D, args: A, reply: { data?: unknown }) => unknown;
   /** Reads what was kept back (default: `read`); stored data of a wrong shape counts as none. */
   restore?: (cached: unknown) => D | undefined;
 }
@@ -86,7 +86,7 @@ export function useSiteLoad<A, D>(options: SiteLoadOptions<A, D>): SiteLoad<A> {
       const { read, apply, missing, showError, cache } = current.current;
       const data = reply ? read(reply.data, args) : undefined;
       if (!isLatest()) return;
-      if (data !== undefined && cache) void setCache(cache.name, cache.store ? cache.store(data, args) : reply?.data);
+      if (reply && data !== undefined && cache) void setCache(cache.name, cache.store ? cache.store(data, args, reply) : reply.data);
       if (data !== undefined) apply(data, args, false);
       else missing?.(args, error);
       if (error && showError !== false) (showError ?? showSiteError)(error);

@@ -8,14 +8,14 @@ import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion'
 import { NoNetwork } from '@/components/status/NoNetwork';
 import { Text } from '@/components/controls/Text';
 import { useMain } from '@/core/contexts';
-import { useLatestRequest } from '@/core/latestRequest';
 import { imagePath } from '@/core/paths';
+import { useSiteLoad } from '@/core/useSiteLoad';
 
 import { siteGet } from '@/core/site';
 import { usePanelContext } from '@/components/panel';
 import { asList, asRecord } from '@/core/narrow';
 import { profileChoice, sameId, type GoalProfile } from './GoalsOverview';
-import { memberPicture, ReportFrame, reportSiteError, shown, type ReportProps, useFirstShow } from './reportParts';
+import { memberPicture, ReportFrame, shown, type ReportProps } from './reportParts';
 
 type GoalChoice = { key: string; name: string };
 
@@ -85,9 +85,6 @@ function Carousel({ children, testID }: { children: ReactNode[]; testID: string 
 export default function AllGoals({ navigation }: ReportProps) {
   const { config, theme, I18n, dgl, wp } = usePanelContext();
   const { isConnected } = useMain();
-  const latest = useLatestRequest();
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [profiles, setProfiles] = useState<readonly GoalProfile[]>([]);
   const [activeProfile, setActiveProfile] = useState('');
   const [goalChoices, setGoalChoices] = useState<readonly GoalChoice[]>([]);
@@ -105,18 +102,12 @@ export default function AllGoals({ navigation }: ReportProps) {
     goal: activeGoal ? (goalChoices.find((g) => g.name === activeGoal)?.key ?? '') : '',
   });
 
-  const fetchData = async (profileId?: string | number, goalKey?: string) => {
-    setLoading(true);
-    const current = currentIds();
-    const isLatest = latest.start();
-    const [reply, error] = await siteGet<GoalsLeaderboardData>('goalsleaderboard', config, {
-      profile: profileId ?? current.profile,
-      goal: goalKey ?? current.goal,
-    });
-    // A pick overtaken by a later one must not leave its goal's figures under the later names.
-    if (!isLatest()) return;
-    const data = asRecord<GoalsLeaderboardData>(reply?.data);
-    if (data) {
+  // A pick overtaken by a later one must not leave its goal's figures under the later names.
+  const board = useSiteLoad<{ profile: string | number; goal: string }, GoalsLeaderboardData>({
+    first: { profile: '', goal: '' },
+    request: (ids) => siteGet<GoalsLeaderboardData>('goalsleaderboard', config, ids),
+    read: (data) => asRecord<GoalsLeaderboardData>(data),
+    apply: (data) => {
       const listed = asList<GoalProfile>(data.profiles);
       if (listed && listed.length > 0) {
         setProfiles(listed);
@@ -128,8 +119,8 @@ export default function AllGoals({ navigation }: ReportProps) {
         setGoalChoices(choices);
         setActiveGoal(choices.find((c) => sameId(c.key, data.selected_goal))?.name ?? '');
       }
-      const board = asRecord<Record<string, Leader>>(data.profiles_leader_board_data);
-      if (board) setLeaders(Object.values(board));
+      const leaderBoard = asRecord<Record<string, Leader>>(data.profiles_leader_board_data);
+      if (leaderBoard) setLeaders(Object.values(leaderBoard));
       const top = asRecord<Record<string, Achiever>>(data.goal_leader_board_user_data);
       if (top) setAchievers(top);
       const goalStatus = asRecord<GoalStatus>(data.goal_status);
@@ -138,15 +129,15 @@ export default function AllGoals({ navigation }: ReportProps) {
       if (variants) setActions(variants);
       const courseList = asList<Course>(data.courseList);
       if (courseList) setCourses(courseList);
-    }
-    reportSiteError(error);
-    setLoading(false);
-    setRefreshing(false);
-  };
-
-  useFirstShow(() => {
-    void fetchData();
+    },
   });
+  const { loading } = board;
+
+  /** Loads the board for these ids; one left out stays as the screen shows it. */
+  const fetchData = (profileId?: string | number, goalKey?: string) => {
+    const current = currentIds();
+    return board.load({ profile: profileId ?? current.profile, goal: goalKey ?? current.goal });
+  };
 
   const changeActiveProfile = (picked: GoalProfile) => {
     setActiveProfile(picked.profilename ?? '');
@@ -161,7 +152,6 @@ export default function AllGoals({ navigation }: ReportProps) {
   const handleRefresh = () => {
     // The ids are read before the names are cleared; the reply names both again.
     const { profile, goal } = currentIds();
-    setRefreshing(false);
     setActiveProfile('');
     setActiveGoal('');
     void fetchData(profile, goal);
@@ -224,7 +214,7 @@ export default function AllGoals({ navigation }: ReportProps) {
       {!isConnected ? <NoNetwork testID="allgoals.offline" /> : null}
       <ScrollView
         showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={handleRefresh} />}
         contentContainerStyle={{ alignItems: 'center', width: wp('100%') }}
         testID="allgoals.scroll"
       >

@@ -13,9 +13,9 @@ import { NoDataView } from '@/components/status/NoDataView';
 import { NoNetwork } from '@/components/status/NoNetwork';
 import { Text } from '@/components/controls/Text';
 import { useMain } from '@/core/contexts';
-import { useLatestRequest } from '@/core/latestRequest';
 import { FIRST_REPORT_PERIOD, REPORT_PERIODS, type PeriodChoice } from '@/core/periodChoices';
 import { withdrawStatusLabel } from '@/core/statusTables';
+import { useSiteLoad } from '@/core/useSiteLoad';
 import { toUpper } from '@/core/utils';
 
 import {
@@ -34,7 +34,7 @@ import { usePanelContext } from '@/components/panel';
 import { asList, asRecord } from '@/core/narrow';
 import { type CommissionData, type CommissionEntry } from '@/core/siteRecords';
 import { FilterStatusAccordion, FilterWalletAccordion, type WalletChoice } from './FilterAccordion';
-import { ReportFrame, reportSiteError, type ReportProps, useFirstShow, FilterDialog, SkeletonRows } from './reportParts';
+import { ReportFrame, type ReportProps, FilterDialog, SkeletonRows } from './reportParts';
 
 /** A wallet as the filter holds it: the key that is sent and the name that is shown, always together. */
 interface HeldWallet {
@@ -61,11 +61,6 @@ function StatusIcon({ status, dgl }: { status: unknown; dgl: number }) {
 export default function FinanceOverview({ navigation }: ReportProps) {
   const { config, theme, I18n, dgl, wp, styles } = usePanelContext();
   const { isConnected } = useMain();
-  const commissionRequest = useLatestRequest();
-  const walletRequest = useLatestRequest();
-
-  const [busy, setBusy] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [view, setView] = useState<FinanceViewLabel>('Earnings');
   const [lists, setLists] = useState<FinanceLists>(EMPTY_FINANCE_LISTS);
   const [wallets, setWallets] = useState<readonly WalletChoice[]>([]);
@@ -76,27 +71,21 @@ export default function FinanceOverview({ navigation }: ReportProps) {
   const [appliedPeriod, setAppliedPeriod] = useState<PeriodChoice>(FIRST_REPORT_PERIOD);
   const [dialogOpen, setDialogOpen] = useState(false);
 
-  const fetchData = async (wallet: HeldWallet, period: PeriodChoice) => {
-    const isLatest = commissionRequest.start();
-    const [reply, error] = await siteGet<CommissionData>('dashboard_commission', config, {
-      wallet_name: wallet.key,
-      filter_val: period.value,
-    });
-    // A reply for a wallet or period the member has since left would show under the new labels.
-    if (!isLatest()) return;
-    const data = asRecord<CommissionData>(reply?.data);
-    if (data) setLists((held) => applyCommissionLists(held, data));
-    reportSiteError(error);
-    setBusy(false);
-    setRefreshing(false);
-  };
+  // A reply for a wallet or period the member has since left would show under the new labels.
+  const commission = useSiteLoad<{ wallet: HeldWallet; period: PeriodChoice }, CommissionData>({
+    first: { wallet: COMMISSION_WALLET, period: FIRST_REPORT_PERIOD },
+    request: ({ wallet, period }) =>
+      siteGet<CommissionData>('dashboard_commission', config, { wallet_name: wallet.key, filter_val: period.value }),
+    read: (data) => asRecord<CommissionData>(data),
+    apply: (data) => setLists((held) => applyCommissionLists(held, data)),
+  });
 
-  const getEnabledWallets = async () => {
-    const isLatest = walletRequest.start();
-    const [reply, error] = await siteGet<WalletChoice[]>('withdrawrequest', config);
-    if (!isLatest()) return;
-    if (reply && 'data' in reply) {
-      const list = asList<WalletChoice>(reply.data) ?? [];
+  const walletList = useSiteLoad<undefined, readonly WalletChoice[]>({
+    first: undefined,
+    request: () => siteGet<WalletChoice[]>('withdrawrequest', config),
+    // A reply that names no wallets at all offers none.
+    read: (data) => (data === undefined ? undefined : (asList<WalletChoice>(data) ?? [])),
+    apply: (list) => {
       const first = list[0];
       // The next Submit sends the first listed wallet, so the dialog names that wallet.
       setDialogWallet(first ? { key: first.key, label: first.name ?? '' } : { key: undefined, label: '' });
@@ -105,27 +94,21 @@ export default function FinanceOverview({ navigation }: ReportProps) {
         return listed?.name ? { ...applied, label: listed.name } : applied;
       });
       setWallets(list);
-    }
-    reportSiteError(error);
-    setBusy(false);
-    setRefreshing(false);
-  };
+    },
+  });
 
-  const loadFromStart = () => {
-    void fetchData(COMMISSION_WALLET, FIRST_REPORT_PERIOD);
-    void getEnabledWallets();
-  };
-
-  useFirstShow(loadFromStart);
+  // The two loads go out together; the skeleton and the pull end with whichever answers first.
+  const busy = (commission.loading || commission.refreshing) && (walletList.loading || walletList.refreshing);
+  const refreshing = commission.refreshing && walletList.refreshing;
+  const fetchData = (wallet: HeldWallet, period: PeriodChoice) => commission.load({ wallet, period });
 
   const onRefresh = () => {
     setDialogWallet(COMMISSION_WALLET);
     setAppliedWallet(COMMISSION_WALLET);
     setDialogPeriod(FIRST_REPORT_PERIOD);
     setAppliedPeriod(FIRST_REPORT_PERIOD);
-    setRefreshing(true);
-    setBusy(true);
-    loadFromStart();
+    void commission.refresh({ wallet: COMMISSION_WALLET, period: FIRST_REPORT_PERIOD });
+    void walletList.refresh(undefined);
   };
 
   const filterSubmit = () => {

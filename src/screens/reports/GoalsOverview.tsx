@@ -6,15 +6,14 @@ import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion'
 import { LoadingView } from '@/components/lists/LoadingView';
 import { NoDataView } from '@/components/status/NoDataView';
 import { Text } from '@/components/controls/Text';
-import { getCache, setCache } from '@/core/cache';
-import { useLatestRequest } from '@/core/latestRequest';
+import { useSiteLoad } from '@/core/useSiteLoad';
 
 import { siteGet } from '@/core/site';
 import { usePanelContext } from '@/components/panel';
 import { ChooserRow } from '@/components/frames/panelParts';
 import ProgressBar from '@/components/status/ProgressBar';
 import { asList, asRecord } from '@/core/narrow';
-import { shown, type ReportProps, useFirstShow } from './reportParts';
+import { shown, type ReportProps } from './reportParts';
 
 // A type, not an interface, so a profile is a selector choice.
 export type GoalProfile = {
@@ -44,6 +43,24 @@ export interface GoalsCache {
 
 export const GOALS_CACHE = 'Goals';
 
+/** A load's profile: the one picked, else the one named among those known, else none (the site's first). */
+interface GoalsAsked {
+  given: GoalProfile | null;
+  known: readonly GoalProfile[];
+  name: string;
+}
+
+/** What a load brings: the overview, the profile its goals belong to, and whether one was asked for. */
+interface GoalsShown {
+  overview: GoalsOverviewData;
+  profile: GoalProfile | null | undefined;
+  askedNone: boolean;
+}
+
+function askedProfile({ given, known, name }: GoalsAsked): GoalProfile | undefined {
+  return given ?? (name ? known.find((p) => p.profilename === name) : undefined);
+}
+
 /**
  * A profile as its chooser lists it: by `profilename` alone. The shared chooser would read a `name`
  * first, so a profile that also carried one would be listed under another name than the header shows.
@@ -63,71 +80,64 @@ export function twoDecimals(value: unknown): string {
 /** The member's goals for one profile, with their progress. Reached by route name only. */
 export default function GoalsOverview({ navigation }: ReportProps) {
   const { config, theme, I18n, dgl, wp } = usePanelContext();
-  const latest = useLatestRequest();
+  // Only the first showing waits behind the spinner; later loads keep the goals in view.
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [goals, setGoals] = useState<Record<string, UserGoal>>({});
   const [profiles, setProfiles] = useState<readonly GoalProfile[]>([]);
   const [activeName, setActiveName] = useState('');
 
-  const fetchData = async (given: GoalProfile | null, known: readonly GoalProfile[], name: string) => {
-    const meant = given ?? (name ? known.find((p) => p.profilename === name) : undefined);
-    const profileId = meant?.id ?? '';
-    const isLatest = latest.start();
-    const [reply] = await siteGet<GoalsOverviewData>('goalsoverview', config, { profile_id: profileId });
-    // A reply for a profile the member has since left is neither shown nor cached.
-    if (!isLatest()) return;
-    const data = asRecord<GoalsOverviewData>(reply?.data);
-    if (data) {
-      const listed = asList<GoalProfile>(data.profiles);
+  // A reply for a profile the member has since left is neither shown nor cached.
+  const load = useSiteLoad<GoalsAsked, GoalsShown>({
+    first: { given: null, known: [], name: '' },
+    request: (asked) =>
+      siteGet<GoalsOverviewData>('goalsoverview', config, { profile_id: askedProfile(asked)?.id ?? '' }),
+    read: (data, asked) => {
+      const overview = asRecord<GoalsOverviewData>(data);
+      if (!overview) return undefined;
+      const meant = askedProfile(asked);
+      const askedNone = (meant?.id ?? '') === '';
       // Asked without a profile, the goals are the first listed profile's.
-      const owner = profileId === '' ? (listed?.[0] ?? null) : (meant ?? null);
-      await setCache(GOALS_CACHE, { profile: owner, overview: data } satisfies GoalsCache);
-      if (!isLatest()) return;
+      const profile = askedNone ? (asList<GoalProfile>(overview.profiles)?.[0] ?? null) : meant;
+      return { overview, profile, askedNone };
+    },
+    apply: ({ overview, profile, askedNone }, _asked, fromCache) => {
+      const listed = asList<GoalProfile>(overview.profiles);
       if (listed) {
         setProfiles(listed);
-        if (listed.length > 0 && profileId === '') setActiveName(listed[0].profilename ?? '');
-      }
-      if (data.user_goals) setGoals(data.user_goals);
-    }
-    setRefreshing(false);
-    setLoading(false);
-  };
-
-  useFirstShow(() => {
-    const dataCaching = async () => {
-      const [cached, stale] = await getCache<GoalsCache>(GOALS_CACHE);
-      const overview = asRecord<GoalsOverviewData>(cached?.overview);
-      let known: readonly GoalProfile[] = [];
-      let name = '';
-      if (overview) {
-        const listed = asList<GoalProfile>(overview.profiles);
-        if (listed) {
-          known = listed;
-          setProfiles(listed);
+        if (fromCache) {
           // The stored goals show under the profile they were loaded for.
-          const owner = listed.find((p) => sameId(p.id, cached?.profile?.id)) ?? listed[0];
-          name = owner?.profilename ?? '';
-          setActiveName(name);
+          const owner = listed.find((p) => sameId(p.id, profile?.id)) ?? listed[0];
+          setActiveName(owner?.profilename ?? '');
+        } else if (listed.length > 0 && askedNone) {
+          setActiveName(listed[0].profilename ?? '');
         }
-        if (overview.user_goals) setGoals(overview.user_goals);
-        setLoading(false);
       }
-      if (stale) await fetchData(null, known, '');
-      else setLoading(false);
-    };
-    void dataCaching();
+      if (overview.user_goals) setGoals(overview.user_goals);
+      setLoading(false);
+    },
+    missing: () => setLoading(false),
+    showError: false,
+    cache: {
+      name: GOALS_CACHE,
+      fromCache: true,
+      store: ({ overview, profile }) => ({ profile: profile ?? null, overview }) satisfies GoalsCache,
+      restore: (cached) => {
+        const record = asRecord<GoalsCache>(cached);
+        const overview = asRecord<GoalsOverviewData>(record?.overview);
+        return overview ? { overview, profile: asRecord<GoalProfile>(record?.profile), askedNone: false } : undefined;
+      },
+    },
   });
+  const { refreshing } = load;
+  const fetchData = (given: GoalProfile | null, known: readonly GoalProfile[], name: string) =>
+    load.load({ given, known, name });
 
   const changeActiveProfile = (picked: GoalProfile) => {
     setActiveName(picked.profilename ?? '');
     void fetchData(picked, profiles, picked.profilename ?? '');
   };
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    void fetchData(null, profiles, activeName);
-  };
+  const onRefresh = () => void load.refresh({ given: null, known: profiles, name: activeName });
 
   const entries = Object.entries(goals);
   const small = { fontFamily: 'Poppins-Regular', fontSize: dgl * 0.012, color: theme.commonText3 };

@@ -6,14 +6,14 @@ import { CalendarImg } from '@/assets/icons/CalendarImg';
 import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
 import { NoDataView } from '@/components/status/NoDataView';
 import { Text } from '@/components/controls/Text';
-import { useLatestRequest } from '@/core/latestRequest';
+import { useSiteLoad } from '@/core/useSiteLoad';
 import { FIRST_REPORT_PERIOD, REPORT_PERIODS, type PeriodChoice } from '@/core/periodChoices';
 
 import { siteGet } from '@/core/site';
 import { usePanelContext } from '@/components/panel';
 import { asList } from '@/core/narrow';
 import { FilterStatusAccordion } from './FilterAccordion';
-import { memberPicture, ReportCard, ReportFrame, reportSiteError, shown, sitePlan, type ReportProps, useFirstShow, FilterDialog, SkeletonRows } from './reportParts';
+import { memberPicture, ReportCard, ReportFrame, shown, sitePlan, type ReportProps, FilterDialog, SkeletonRows } from './reportParts';
 
 export const TreeChoices = [
   { id: '1', title: 'All Tree', value: 'alltree' },
@@ -40,9 +40,6 @@ const KINDS = {
 /** A leaderboard of the member's team by tree (two-leg plans only) and period. */
 export function Leaderboard({ navigation, kind }: ReportProps & { kind: LeaderboardKind }) {
   const { config, theme, I18n, dgl, wp } = usePanelContext();
-  const latest = useLatestRequest();
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [tree, setTree] = useState<TreeChoice>(TreeChoices[0]);
   // The period picked in the dialog, and the one the shown rows were asked with.
@@ -50,40 +47,28 @@ export function Leaderboard({ navigation, kind }: ReportProps & { kind: Leaderbo
   const [appliedPeriod, setAppliedPeriod] = useState<PeriodChoice>(FIRST_REPORT_PERIOD);
   const [rows, setRows] = useState<readonly LeaderboardRow[]>([]);
 
-  const fetchData = async (treeValue: string, period: PeriodChoice) => {
-    setLoading(true);
-    const isLatest = latest.start();
-    const [reply, error] = await siteGet<LeaderboardRow[]>(KINDS[kind].urlKey, config, {
-      filter_val: treeValue,
-      filter_timeline: period.value,
-    });
-    // A slower reply for an earlier tree or period must not replace the newer one.
-    if (!isLatest()) return;
-    if (reply) setRows(asList<LeaderboardRow>(reply.data) ?? []);
-    reportSiteError(error);
-    setLoading(false);
-    setRefreshing(false);
-  };
-
-  useFirstShow(() => {
-    void fetchData('alltree', FIRST_REPORT_PERIOD);
+  // A slower reply for an earlier tree or period must not replace the newer one.
+  const board = useSiteLoad<{ tree: string; period: PeriodChoice }, readonly LeaderboardRow[]>({
+    first: { tree: 'alltree', period: FIRST_REPORT_PERIOD },
+    request: ({ tree: treeValue, period }) =>
+      siteGet<LeaderboardRow[]>(KINDS[kind].urlKey, config, { filter_val: treeValue, filter_timeline: period.value }),
+    read: (data) => asList<LeaderboardRow>(data) ?? [],
+    apply: setRows,
   });
+  const { loading, refreshing } = board;
 
   const handleSetActiveItem = (picked: TreeChoice) => {
     setTree(picked);
-    void fetchData(picked.value, appliedPeriod);
+    void board.load({ tree: picked.value, period: appliedPeriod });
   };
 
   const filterSubmit = () => {
     setDialogOpen(false);
     setAppliedPeriod(dialogPeriod);
-    void fetchData(tree.value, dialogPeriod);
+    void board.load({ tree: tree.value, period: dialogPeriod });
   };
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    void fetchData(tree.value, appliedPeriod);
-  };
+  const onRefresh = () => void board.refresh({ tree: tree.value, period: appliedPeriod });
 
   const renderRow = ({ item, index }: { item: LeaderboardRow; index: number }) => (
     <ReportCard picture={memberPicture(item['Profile Image'], config)} pictureRadius={KINDS[kind].pictureRadius} testID={`leaders.list.row.${index}`}>

@@ -8,12 +8,11 @@ import { NoDataView } from '@/components/status/NoDataView';
 import { NoNetwork } from '@/components/status/NoNetwork';
 import { Text } from '@/components/controls/Text';
 import { useMain } from '@/core/contexts';
-import { useLatestRequest } from '@/core/latestRequest';
 import { imagePath } from '@/core/paths';
 
 import { usePanelContext } from '@/components/panel';
-import { loadHistory } from './historyLoad';
-import { ReportFrame, shown, type ReportProps, useFirstShow } from './reportParts';
+import { useHistoryLoad } from './historyLoad';
+import { ReportFrame, shown, type ReportProps } from './reportParts';
 
 interface PackageRecord {
   image?: string;
@@ -30,21 +29,15 @@ interface PackageHistoryRow {
 export default function PackageHistory({ navigation }: ReportProps) {
   const { config, theme, I18n, dgl, wp } = usePanelContext();
   const { isConnected } = useMain();
-  const latest = useLatestRequest();
-  const [loading, setLoading] = useState(true);
   const [rows, setRows] = useState<readonly PackageHistoryRow[]>([]);
-
-  const fetchData = async () => {
-    const isLatest = latest.start();
-    const results = await loadHistory<PackageHistoryRow>('packagehistory', 'PackageHistory', config);
-    if (!isLatest()) return;
-    if (results) setRows(results);
-    setLoading(false);
-  };
-
-  useFirstShow(() => {
-    void fetchData();
+  const load = useHistoryLoad<undefined, PackageHistoryRow>({
+    urlKey: 'packagehistory',
+    cacheName: 'PackageHistory',
+    first: undefined,
+    setRows,
   });
+  // A pull reloads behind the rows already shown, without the header's overlay.
+  const { loading } = load;
 
   const side = (record: PackageRecord | null | undefined, testID: string) => {
     const address = imagePath(record?.image, config);
@@ -89,7 +82,7 @@ export default function PackageHistory({ navigation }: ReportProps) {
         keyExtractor={(_item, index) => String(index)}
         renderItem={renderRow}
         showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void fetchData()} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load.refresh(undefined)} />}
         ListEmptyComponent={<NoDataView testID="package.list.empty" />}
         ListFooterComponent={<View style={{ height: dgl * 0.7 }} />}
         testID="package.list"

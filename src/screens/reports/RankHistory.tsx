@@ -6,12 +6,11 @@ import { NoDataView } from '@/components/status/NoDataView';
 import { NoNetwork } from '@/components/status/NoNetwork';
 import { Text } from '@/components/controls/Text';
 import { useMain } from '@/core/contexts';
-import { useLatestRequest } from '@/core/latestRequest';
 import { imagePath } from '@/core/paths';
 
 import { usePanelContext } from '@/components/panel';
-import { loadHistory } from './historyLoad';
-import { ReportCard, ReportFrame, shown, SkeletonRows, type ReportProps, useFirstShow } from './reportParts';
+import { useHistoryLoad } from './historyLoad';
+import { ReportCard, ReportFrame, shown, SkeletonRows, type ReportProps } from './reportParts';
 
 export const RankTypeChoices = [
   { id: 'rank', name: 'Rank' },
@@ -29,31 +28,24 @@ interface RankHistoryRow {
 export default function RankHistory({ navigation }: ReportProps) {
   const { config, theme, I18n, dgl, wp } = usePanelContext();
   const { isConnected } = useMain();
-  const latest = useLatestRequest();
   const [activeItem, setActiveItem] = useState<RankType['name']>('Rank');
-  const [loading, setLoading] = useState(true);
   const [rows, setRows] = useState<readonly RankHistoryRow[]>([]);
-
-  const fetchData = async (name: RankType['name']) => {
-    const isLatest = latest.start();
-    const kind = RankTypeChoices.find((c) => c.name === name);
-    const results = await loadHistory<RankHistoryRow>('rankhistory', 'RankHistory', config, { rank_type: kind?.id });
-    // A reply for the kind the member has since left must not show under the new kind.
-    if (!isLatest()) return;
-    if (results) setRows(results);
-    setLoading(false);
-  };
-
-  useFirstShow(() => {
-    void fetchData('Rank');
+  // A reply for the kind the member has since left must not show under the new kind.
+  const load = useHistoryLoad<RankType['name'], RankHistoryRow>({
+    urlKey: 'rankhistory',
+    cacheName: 'RankHistory',
+    first: 'Rank',
+    query: (name) => ({ rank_type: RankTypeChoices.find((c) => c.name === name)?.id }),
+    setRows,
   });
+  // A pull reloads behind the rows already shown; only a load shows the skeleton.
+  const loading = load.loading && !load.refreshing;
 
   const changeActiveRankType = (choice: RankType) => {
     setActiveItem(choice.name);
     // The other kind's rows go at once, so they never stand under the new kind's name.
     setRows([]);
-    setLoading(true);
-    void fetchData(choice.name);
+    void load.load(choice.name);
   };
 
   const renderRow = ({ item, index }: { item: RankHistoryRow; index: number }) => {
@@ -90,7 +82,7 @@ export default function RankHistory({ navigation }: ReportProps) {
           renderItem={renderRow}
           showsVerticalScrollIndicator={false}
           // A pull reloads behind the rows already shown; it holds no indicator of its own.
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void fetchData(activeItem)} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load.refresh(activeItem)} />}
           ListEmptyComponent={<NoDataView testID="rank.list.empty" />}
           ListFooterComponent={<View style={{ height: dgl * 0.7 }} />}
           testID="rank.list"

@@ -7,11 +7,10 @@ import { CommonButton } from '@/components/controls/CommonButton';
 import { LoadingCommon } from '@/components/status/LoadingCommon';
 import { NoNetwork } from '@/components/status/NoNetwork';
 import { Text } from '@/components/controls/Text';
-import { setCache } from '@/core/cache';
 import { useMain } from '@/core/contexts';
-import { useLatestRequest } from '@/core/latestRequest';
 import { imagePath } from '@/core/paths';
 import { FIRST_REPORT_PERIOD, REPORT_PERIODS, type PeriodChoice } from '@/core/periodChoices';
+import { useSiteLoad } from '@/core/useSiteLoad';
 
 import { isZeroFigure } from '@/core/figures';
 import { siteGet } from '@/core/site';
@@ -21,7 +20,7 @@ import { countLine, DEFAULT_PRODUCT_PICTURE, FIRST_TEAM_VIEW, shownTeamView, TEA
 import { asRecord } from '@/core/narrow';
 import { type PackageCount, type RankCount, type RecentJoiner, type SiteFigure, type TeamPerformanceData, type TopEarner } from '@/core/siteRecords';
 import { FilterStatusAccordion } from './FilterAccordion';
-import { memberPicture, ReportCard, ReportFrame, reportSiteError, shown, type ReportProps, useFirstShow, FilterDialog } from './reportParts';
+import { memberPicture, ReportCard, ReportFrame, shown, type ReportProps, FilterDialog } from './reportParts';
 
 export const TEAM_OVERVIEW_CACHE = 'AllTeamPerformance';
 const EARNERS_SHOWN = 5;
@@ -57,7 +56,6 @@ export function packageCountLine(count: SiteFigure | null | undefined): string {
 export default function TeamPerformanceOverview({ navigation, route }: ReportProps) {
   const { config, theme, I18n, dgl, wp, styles } = usePanelContext();
   const { isConnected } = useMain();
-  const latest = useLatestRequest();
 
   const [activeItem, setActiveItem] = useState<string>(() => {
     const given = route?.params?.activeItem;
@@ -66,26 +64,17 @@ export default function TeamPerformanceOverview({ navigation, route }: ReportPro
   const [report, setReport] = useState<TeamReport>(EMPTY_REPORT);
   const [period, setPeriod] = useState<PeriodChoice>(FIRST_REPORT_PERIOD);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [loading, setLoading] = useState(true);
-
-  const fetchData = async (chosen: PeriodChoice) => {
-    setLoading(true);
-    const isLatest = latest.start();
-    const [reply, error] = await siteGet<TeamPerformanceData>('dashboard_team', config, { filter_val: chosen.value });
-    // Only the newest load speaks, so the views never show another period than the last one asked.
-    if (!isLatest()) return;
-    if (reply) {
-      const data = asRecord<TeamPerformanceData>(reply.data);
-      if (data) setReport(reportOf(data));
-      void setCache(TEAM_OVERVIEW_CACHE, reply);
-    }
-    reportSiteError(error);
-    setLoading(false);
-  };
-
-  useFirstShow(() => {
-    void fetchData(FIRST_REPORT_PERIOD);
+  // Only the newest load speaks, so the views never show another period than the last one asked.
+  const load = useSiteLoad({
+    first: FIRST_REPORT_PERIOD,
+    request: (chosen: PeriodChoice) => siteGet<TeamPerformanceData>('dashboard_team', config, { filter_val: chosen.value }),
+    read: (data) => asRecord<TeamPerformanceData>(data),
+    apply: (data) => setReport(reportOf(data)),
+    // This report keeps the site's whole reply.
+    cache: { name: TEAM_OVERVIEW_CACHE, store: (_data, _period, reply) => reply },
   });
+  const { loading } = load;
+  const fetchData = (chosen: PeriodChoice) => load.load(chosen);
 
   const filterSubmit = () => {
     setReport(EMPTY_REPORT);

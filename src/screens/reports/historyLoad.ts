@@ -1,26 +1,35 @@
-import { setCache } from '@/core/cache';
-import type { ConfigContextValue } from '@/core/contexts';
-import type { ScreenCacheName } from '@/core/recordNames';
-import type { QueryValue } from '@/core/utils';
 import type { ApiUrlKey } from '@/core/apiUrls';
-
-import { siteGet } from '@/core/site';
+import { useConfig } from '@/core/contexts';
 import { asList, asRecord } from '@/core/narrow';
-import { reportSiteError } from './reportParts';
+import type { ScreenCacheName } from '@/core/recordNames';
+import { siteGet } from '@/core/site';
+import { useSiteLoad, type SiteLoad } from '@/core/useSiteLoad';
+import type { QueryValue } from '@/core/utils';
 
 /**
- * One load of a history list: the reply's `results` (also kept in the screen cache under
- * `cacheName`), or undefined when the reply had none or failed (a site error is signalled here).
+ * The load of a history list: the reply's `results` go to `setRows` and into the screen cache under
+ * `cacheName`; a reply without them leaves the rows as they were (a site error buzzes and toasts).
  */
-export async function loadHistory<T>(
-  urlKey: ApiUrlKey,
-  cacheName: ScreenCacheName,
-  config: ConfigContextValue,
-  query?: Readonly<Record<string, QueryValue>>,
-): Promise<readonly T[] | undefined> {
-  const [reply, error] = await siteGet<{ results?: T[] }>(urlKey, config, query);
-  reportSiteError(error);
-  const results = asList<T>(asRecord<{ results?: unknown }>(reply?.data)?.results);
-  if (results) void setCache(cacheName, results);
-  return results;
+export function useHistoryLoad<A, T>({
+  urlKey,
+  cacheName,
+  first,
+  query,
+  setRows,
+}: {
+  urlKey: ApiUrlKey;
+  cacheName: ScreenCacheName;
+  first: A;
+  query?: (args: A) => Readonly<Record<string, QueryValue>>;
+  setRows: (rows: readonly T[]) => void;
+}): SiteLoad<A> {
+  const config = useConfig();
+  return useSiteLoad<A, readonly T[]>({
+    first,
+    request: (args) => siteGet<{ results?: T[] }>(urlKey, config, query?.(args)),
+    read: (data) => asList<T>(asRecord<{ results?: unknown }>(data)?.results),
+    apply: (rows) => setRows(rows),
+    // The cache keeps the rows themselves, as the history screens always kept them.
+    cache: { name: cacheName, store: (rows) => rows },
+  });
 }
