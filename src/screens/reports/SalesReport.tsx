@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { CalendarImg } from '@/assets/icons/CalendarImg';
@@ -7,15 +7,14 @@ import { NoDataView } from '@/components/status/NoDataView';
 import { NoNetwork } from '@/components/status/NoNetwork';
 import { Text } from '@/components/controls/Text';
 import { useMain } from '@/core/contexts';
-import { useLatestRequest } from '@/core/latestRequest';
+import { usePagedList } from '@/core/usePagedList';
 import { readableText } from '@/core/utils';
 
 import { siteGet } from '@/core/site';
 import { usePanelContext } from '@/components/panel';
 import { asList, asRecord } from '@/core/narrow';
 import { FilterCategoryAccordion, FilterPeriodAccordion } from './FilterAccordion';
-import { ReportFrame, reportSiteError, shown, sitePlan, type ReportProps, useFirstShow, FilterDialog } from './reportParts';
-import { useScrollRest } from '@/platform/scrollRest';
+import { ReportFrame, shown, sitePlan, type ReportProps, FilterDialog } from './reportParts';
 
 export interface SalesReportRow {
   username?: string;
@@ -137,54 +136,17 @@ export function SalesAccordion({ rows, plan }: { rows: readonly SalesReportRow[]
 export default function SalesReport({ navigation }: ReportProps) {
   const { config, I18n, dgl, wp } = usePanelContext();
   const { isConnected } = useMain();
-  const latest = useLatestRequest();
-
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [rows, setRows] = useState<readonly SalesReportRow[]>([]);
-  // The filter the rows were loaded with, and the one the dialog is editing until Submit.
-  const [applied, setApplied] = useState<SalesFilter>(FIRST_FILTER);
+  const list = usePagedList<SalesFilter, SalesReportRow>({
+    pageSize: SALES_PAGE_SIZE,
+    filter: FIRST_FILTER,
+    query: (filter) => ({ period: filter.period, report_category: filter.category }),
+    request: (query) => siteGet<{ results?: SalesReportRow[] }>('salesreport', config, query),
+    read: (data) => asList<SalesReportRow>(asRecord<{ results?: unknown }>(data)?.results),
+  });
+  const { rows, loading, refreshing, firstLoad, filter: applied } = list;
+  // The filter the dialog is editing until Submit.
   const [draft, setDraft] = useState<SalesFilter>(FIRST_FILTER);
   const [dialogOpen, setDialogOpen] = useState(false);
-  // Read by the scroll handler between draws, so kept beside the drawn state.
-  const paging = useRef({ offset: 0, lastCount: 0, busy: true });
-
-  const fetchData = async (offset: number, filter: SalesFilter, fresh: boolean) => {
-    paging.current = { ...paging.current, offset, busy: true, ...(fresh ? { lastCount: 0 } : {}) };
-    setLoading(true);
-    const isLatest = latest.start();
-    const [reply, error] = await siteGet<{ results?: SalesReportRow[] }>('salesreport', config, {
-      limit: SALES_PAGE_SIZE,
-      offset,
-      period: filter.period,
-      report_category: filter.category,
-    });
-    if (!isLatest()) return;
-    const results = asList<SalesReportRow>(asRecord<{ results?: unknown }>(reply?.data)?.results);
-    if (results) {
-      setRows((held) => (fresh ? results : [...held, ...results]));
-      paging.current.lastCount = results.length;
-    } else if (offset > 0) {
-      // The page did not arrive: the next rest asks for it again, so no record is skipped.
-      paging.current.offset = offset - SALES_PAGE_SIZE;
-    }
-    reportSiteError(error);
-    paging.current.busy = false;
-    setLoading(false);
-    setRefreshing(false);
-    setFirstLoad(false);
-  };
-
-  useFirstShow(() => {
-    void fetchData(0, FIRST_FILTER, true);
-  });
-
-  const scrollRest = useScrollRest(() => {
-    const { offset, lastCount, busy } = paging.current;
-    if (lastCount !== SALES_PAGE_SIZE || busy) return;
-    void fetchData(offset + SALES_PAGE_SIZE, applied, false);
-  });
 
   const closeDialog = () => {
     // Leaving without Submit keeps the filter the rows were loaded with.
@@ -193,20 +155,14 @@ export default function SalesReport({ navigation }: ReportProps) {
   };
 
   const filterSubmit = () => {
-    setApplied(draft);
-    setRows([]);
     setDialogOpen(false);
-    void fetchData(0, draft, true);
+    list.submit(draft);
   };
 
   const onRefresh = () => {
     const reset = { ...FIRST_FILTER, periodLabel: '', categoryLabel: '' };
-    setFirstLoad(true);
-    setRefreshing(true);
-    setRows([]);
-    setApplied(reset);
     setDraft(reset);
-    void fetchData(0, reset, true);
+    list.refresh(reset);
   };
 
   return (
@@ -225,7 +181,7 @@ export default function SalesReport({ navigation }: ReportProps) {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         contentContainerStyle={{ alignItems: 'center', width: wp('100%') }}
         testID="sales.scroll"
-        {...scrollRest}
+        {...list.scrollRest}
       >
         {!isConnected ? <NoNetwork testID="sales.offline" /> : null}
         {!firstLoad ? (

@@ -1,6 +1,6 @@
-// What the report screens share: the site-error signal, the plan in force, and the frame of a
-// report (header over a sheet with rounded top corners).
-import { useEffect, type ReactNode } from 'react';
+// What the report screens share: the plan in force and the frame of a report (header over a sheet
+// with rounded top corners).
+import type { ReactNode } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
 import { Image } from 'expo-image';
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
@@ -13,8 +13,6 @@ import { SkeltonView } from '@/components/lists/SkeltonView';
 import { MLM_PLAN } from '@/core/config';
 import { useDimensions, useTheme, type ConfigContextValue, type Palette } from '@/core/contexts';
 import { imagePath } from '@/core/paths';
-import { toast, vibrate } from '@/core/notices';
-import type { ApiError } from '@/core/types';
 import type { LoggedParamList } from '@/routes/routes';
 
 import { usePanelContext } from '@/components/panel';
@@ -25,16 +23,6 @@ export type ReportNavigation = Pick<NavigationProp<LoggedParamList>, 'navigate' 
 export interface ReportProps {
   navigation: ReportNavigation;
   route?: Pick<RouteProp<LoggedParamList>, 'params'>;
-}
-
-/**
- * A site error on a report: a short buzz (every error carries a field record, so every error buzzes)
- * and a long toast of its toast text when there is one. The pipeline shows its own failures.
- */
-export function reportSiteError(error: ApiError | undefined): void {
-  if (!error) return;
-  vibrate();
-  if (error.toast) toast(error.toast);
 }
 
 /** The compensation plan: the site's when it names one, else the build's. */
@@ -114,15 +102,6 @@ export function ReportCard({
       <View style={{ flex: 1, marginLeft: dgl * 0.015 }}>{children}</View>
     </View>
   );
-}
-
-/** Runs a screen's first load once, when it is first shown; regaining focus loads nothing. */
-export function useFirstShow(load: () => void): void {
-  useEffect(() => {
-    load();
-    // Only the first showing loads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 }
 
 /** Five skeleton rows in place of a list that is loading. */
