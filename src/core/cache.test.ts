@@ -1,6 +1,6 @@
 import { CACHING_TIME, clearCache, getCache, setCache } from './cache';
 import { RNget, RNstore } from './store';
-import { freshDevice } from '@/testing/testkit';
+import { freshDevice } from '@/testing';
 
 beforeEach(async () => {
   await freshDevice();

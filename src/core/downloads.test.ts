@@ -1,7 +1,7 @@
 import { siteDoubleForSuite } from '../../tools/site-double/testing';
 import { siteFileRequest } from './downloads';
 import { RNget } from './store';
-import { freshDevice, registerDevice, settle, signIn } from '@/testing/testkit';
+import { freshDevice, registerDevice, settle, signIn } from '@/testing';
 
 const site = siteDoubleForSuite();
 let device: Awaited<ReturnType<typeof freshDevice>>;
@@ -11,7 +11,7 @@ beforeEach(async () => {
 
 it('builds the address from the configured site and carries a fresh token and the signature', async () => {
   const signature = await registerDevice(site.config);
-  const first = await signIn(site.config);
+  const first = await signIn(site, 'demo', { tokensOnly: true });
   const request = await siteFileRequest('support/ticket/download/', site.config, 'id=5');
   const stored = (await RNget('user_token'))![0];
   expect(stored.access_token).not.toBe(first.access);
@@ -23,7 +23,7 @@ it('builds the address from the configured site and carries a fresh token and th
 
 it('an address of another host is never built: a full address stays a path below the site', async () => {
   await registerDevice(site.config);
-  await signIn(site.config);
+  await signIn(site, 'demo', { tokensOnly: true });
   const request = await siteFileRequest('https://elsewhere.example/file', site.config);
   expect(request!.url.startsWith(`${site.url}kvb/api/v1/`)).toBe(true);
 });

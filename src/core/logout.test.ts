@@ -1,7 +1,7 @@
 import { commonLogout, internalError } from './logout';
 import type { RecordName } from './recordNames';
 import { RNget, RNgetAllKeys, RNstore } from './store';
-import { freshDevice, settle } from '@/testing/testkit';
+import { freshDevice, settle } from '@/testing';
 
 let device: Awaited<ReturnType<typeof freshDevice>>;
 beforeEach(async () => {

@@ -4,12 +4,11 @@ import { MemberFilterPicker, type MemberFilterLayout } from '@/components/select
 import { UserAccordion } from '@/components/selectors/UserAccordion';
 import * as notices from '@/core/notices';
 import { fieldErrors, generalError } from '@/../tools/site-double/lib/reply';
-import { renderWithHolders, signIn, siteConfig } from '@/testing/panelTestSupport';
-import { reportSite, until } from '@/testing/reportTestSupport';
+import { renderScreen, screenSite, signIn, siteConfig, until } from '@/testing';
 
 import { narrowHits, useMemberFilter, type SearchCaller, type UserSearchHit } from './memberSearch';
 
-const site = reportSite();
+const site = screenSite();
 const SEARCH = 'user/search/';
 const MEMBER = 'Dana Demo';
 
@@ -40,7 +39,7 @@ function FilterHarness({ caller, layout, rows, onPick }: { caller: SearchCaller;
 async function showFilter(caller: SearchCaller, layout: MemberFilterLayout, rows?: UserSearchHit[]) {
   await signIn(site, 'demo');
   const onPick = jest.fn();
-  renderWithHolders(<FilterHarness caller={caller} layout={layout} rows={rows} onPick={onPick} />, {
+  renderScreen(<FilterHarness caller={caller} layout={layout} rows={rows} onPick={onPick} />, {
     config: siteConfig(site),
     member: { name: MEMBER },
   });
@@ -128,7 +127,7 @@ describe('the filter pickers against the site', () => {
       const picker = useMemberFilter('transactions', { onPick: () => undefined, onFailure });
       return <MemberFilterPicker layout="transactions" hits={picker.hits} pick={picker.pick} onChangeText={picker.get_users} onPick={picker.handleSetUser} onClear={picker.handleClearUser} />;
     }
-    renderWithHolders(<Harness />, { config: siteConfig(site) });
+    renderScreen(<Harness />, { config: siteConfig(site) });
     site.state.script(SEARCH, fieldErrors('Validation Error', { username: 'Too short.' }));
     await type('transactions', 'a', 1);
     expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ attrib: { username: 'Too short.' } }));
@@ -220,7 +219,7 @@ describe('UserAccordion', () => {
       ) : (
         <UserAccordion value="" setActiveUser={calls.setActiveUser} setValue={calls.setValue} setNameofUser={calls.setNameofUser} />
       );
-    renderWithHolders(ui, { config: siteConfig(site), member: { name: MEMBER } });
+    renderScreen(ui, { config: siteConfig(site), member: { name: MEMBER } });
     return calls;
   }
   const prefix = (variant: string) => `userSearch.${variant}`;

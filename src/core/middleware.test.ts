@@ -7,7 +7,7 @@ import { API_KEY, DJANGO_BASE_URL } from './config';
 import { setGlobal } from './globals';
 import { GetURl, Middleware, REQUEST_TIMEOUT_MS } from './middleware';
 import { RNget, RNstore } from './store';
-import { freshDevice, registerDevice, settle, signIn } from '@/testing/testkit';
+import { freshDevice, registerDevice, settle, signIn } from '@/testing';
 
 const site = siteDoubleForSuite();
 let device: Awaited<ReturnType<typeof freshDevice>>;
@@ -61,7 +61,7 @@ describe('GetURl', () => {
 describe('what goes out', () => {
   it('sends the credentials and locale headers in order, on the address the key names', async () => {
     await registerDevice(site.config);
-    await signIn(site.config);
+    await signIn(site, 'demo', { tokensOnly: true });
     setGlobal('LANGUAGE', 'de');
     setGlobal('CURRENCY', 'EUR');
     site.state.script('get/states/7/', success({ data: [{ id: 1 }] }));
@@ -148,7 +148,7 @@ describe('what goes out', () => {
 
   it('sends raw data as JSON text marked "text/plain"', async () => {
     await registerDevice(site.config);
-    await signIn(site.config);
+    await signIn(site, 'demo', { tokensOnly: true });
     site.state.script('quiz/submit/answer/', success({ data: 'ok' }));
     const [reply] = await Middleware(
       { urlKey: 'submitanswer', host: 'django', method: 'POST', rawData: true, data: { answers: [1, 2], id: 'q1' } },
@@ -209,7 +209,7 @@ describe('failures the pipeline shows itself', () => {
     await registerDevice(site.config);
     expect(lastTo('user/device-registration/').headers).not.toHaveProperty('authorization');
     expect(lastTo('user/device-registration/').headers).not.toHaveProperty('api-signature');
-    await expect(signIn(site.config)).resolves.toMatchObject({ access: expect.any(String) });
+    await expect(signIn(site, 'demo', { tokensOnly: true })).resolves.toMatchObject({ access: expect.any(String) });
     expect(lastTo('user/login/').headers).not.toHaveProperty('authorization');
     expect(device.toasts()).toEqual([]);
   });
@@ -270,7 +270,7 @@ describe('failures the pipeline shows itself', () => {
 describe('offline', () => {
   it('the connectivity check comes first: no store record is read, not even from the secure store', async () => {
     await registerDevice(site.config);
-    await signIn(site.config);
+    await signIn(site, 'demo', { tokensOnly: true });
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false, type: 'none' });
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const storeReads = jest.spyOn(require('./store') as typeof import('./store'), 'RNget');

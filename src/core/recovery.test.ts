@@ -4,7 +4,7 @@ import { getGlobal } from './globals';
 import { commonLogout } from './logout';
 import { FetchToken, Middleware, SignatureVerify } from './middleware';
 import { RNget, RNstore } from './store';
-import { freshDevice, registerDevice, settle, signIn } from '@/testing/testkit';
+import { freshDevice, registerDevice, settle, signIn } from '@/testing';
 
 const site = siteDoubleForSuite();
 let device: Awaited<ReturnType<typeof freshDevice>>;
@@ -24,7 +24,7 @@ const loginResets = () =>
 describe('token refresh', () => {
   it('refreshes an expired token once, stores it with logged true, and resends the request', async () => {
     await registerDevice(site.config);
-    const first = await signIn(site.config);
+    const first = await signIn(site, 'demo', { tokensOnly: true });
     site.state.expireAccessTokens();
     const before = refreshes();
     const [reply, error] = await Middleware(ROLES, site.config);
@@ -42,7 +42,7 @@ describe('token refresh', () => {
 
   it('serves requests that meet an expired token together with one refresh', async () => {
     await registerDevice(site.config);
-    await signIn(site.config);
+    await signIn(site, 'demo', { tokensOnly: true });
     site.state.expireAccessTokens();
     const before = refreshes();
     const pairs = await Promise.all(Array.from({ length: 6 }, () => Middleware(ROLES, site.config)));
@@ -54,7 +54,7 @@ describe('token refresh', () => {
 
   it('a request answered "Invalid Access Token" again after its refresh ends in internal error', async () => {
     await registerDevice(site.config);
-    await signIn(site.config);
+    await signIn(site, 'demo', { tokensOnly: true });
     const rejected = generalError('Invalid Access Token', 'no');
     site.state.script('user/get/roles/', rejected, rejected);
     const before = refreshes();
@@ -68,7 +68,7 @@ describe('token refresh', () => {
 
   it('a spent refresh token: one internal error, one logout', async () => {
     await registerDevice(site.config);
-    const first = await signIn(site.config);
+    const first = await signIn(site, 'demo', { tokensOnly: true });
     await FetchToken(site.config); // spends first.refresh
     await RNstore([{ name: 'user_token', access_token: first.access, refresh_token: first.refresh, logged: null }]);
     site.state.expireAccessTokens();
@@ -81,7 +81,7 @@ describe('token refresh', () => {
 
   it('requests that meet a rejected refresh together: one internal error, one logout', async () => {
     await registerDevice(site.config);
-    const first = await signIn(site.config);
+    const first = await signIn(site, 'demo', { tokensOnly: true });
     await FetchToken(site.config);
     await RNstore([{ name: 'user_token', access_token: first.access, refresh_token: first.refresh, logged: null }]);
     site.state.expireAccessTokens();
@@ -96,7 +96,7 @@ describe('token refresh', () => {
 
   it('a refresh answered "Invalid Access Token" itself: one internal error, and no request left waiting', async () => {
     await registerDevice(site.config);
-    await signIn(site.config);
+    await signIn(site, 'demo', { tokensOnly: true });
     site.state.expireAccessTokens();
     site.state.script('user/token/refresh/', generalError('Invalid Access Token', 'no'));
     const before = refreshes();
@@ -110,7 +110,7 @@ describe('token refresh', () => {
 
   it('keeps the old refresh token when the site issues none, and gives the token without a request', async () => {
     await registerDevice(site.config);
-    const first = await signIn(site.config);
+    const first = await signIn(site, 'demo', { tokensOnly: true });
     site.state.options.rotateRefresh = false;
     const [token, error] = await FetchToken(site.config);
     expect(error).toBeUndefined();
@@ -135,7 +135,7 @@ describe('token refresh', () => {
 
   it('a refresh that fails without an error reply still ends in one internal error', async () => {
     await registerDevice(site.config);
-    await signIn(site.config);
+    await signIn(site, 'demo', { tokensOnly: true });
     site.state.script('user/token/refresh/', success({ nothing: true }));
     expect(await FetchToken(site.config)).toEqual([undefined, undefined]);
     await settle();
@@ -192,7 +192,7 @@ describe('device registration', () => {
 
   it('"Invalid Signature." registers again, uncounted, and resends once', async () => {
     await SignatureVerify(site.config, false);
-    await signIn(site.config);
+    await signIn(site, 'demo', { tokensOnly: true });
     site.state.forgetDevices();
     const before = registrations();
     const [reply] = await Middleware(ROLES, site.config);
@@ -204,7 +204,7 @@ describe('device registration', () => {
 
   it('a site that refuses every signature gets one registration per request, then internal error', async () => {
     await registerDevice(site.config);
-    await signIn(site.config);
+    await signIn(site, 'demo', { tokensOnly: true });
     const refused = generalError('Invalid Signature.', 'no');
     site.state.script('user/get/roles/', refused, refused);
     const before = registrations();
@@ -248,7 +248,7 @@ async function until(test: () => boolean): Promise<void> {
 describe('a logout while requests are under way', () => {
   it('a refresh whose reply comes after the logout writes nothing back and shows nothing', async () => {
     await registerDevice(site.config);
-    await signIn(site.config);
+    await signIn(site, 'demo', { tokensOnly: true });
     site.state.expireAccessTokens();
     const before = refreshes();
     const rolesBefore = site.state.requestsTo('user/get/roles/').length;
@@ -270,7 +270,7 @@ describe('a logout while requests are under way', () => {
 
   it('requests of the ended sign-in that meet "Invalid Access Token" are dropped without a word', async () => {
     await registerDevice(site.config);
-    await signIn(site.config);
+    await signIn(site, 'demo', { tokensOnly: true });
     const before = refreshes();
     const held = holdRequests('user/get/roles/', 'send');
     const pending = Array.from({ length: 5 }, () => Middleware(ROLES, site.config));
@@ -288,7 +288,7 @@ describe('a logout while requests are under way', () => {
 
   it('a sign-in after the logout does not join the ended sign-in\'s refresh', async () => {
     await registerDevice(site.config);
-    await signIn(site.config);
+    await signIn(site, 'demo', { tokensOnly: true });
     site.state.expireAccessTokens();
     const before = refreshes();
     const held = holdRequests('user/token/refresh/', 'reply', 1);
@@ -296,7 +296,7 @@ describe('a logout while requests are under way', () => {
     await until(() => refreshes() > before && site.state.requestsTo('user/token/refresh/').at(-1)!.status === 200);
     commonLogout();
     await settle();
-    const second = await signIn(site.config);
+    const second = await signIn(site, 'demo', { tokensOnly: true });
     site.state.expireAccessTokens();
     const [reply] = await Middleware(ROLES, site.config);
     expect(reply).toMatchObject({ status_code: 200 });

@@ -4,7 +4,7 @@ import { fieldErrors, generalError, type Reply } from '../../tools/site-double/l
 import { siteDoubleForSuite } from '../../tools/site-double/testing';
 import { Middleware } from './middleware';
 import { RNget, RNstore } from './store';
-import { freshDevice, registerDevice, settle, signIn } from '@/testing/testkit';
+import { freshDevice, registerDevice, settle, signIn } from '@/testing';
 
 const site = siteDoubleForSuite();
 let device: Awaited<ReturnType<typeof freshDevice>>;
@@ -64,7 +64,7 @@ describe('reply handling', () => {
 
   it('"User Not Found" logs out and hands back an empty error', async () => {
     await registerDevice(site.config);
-    await signIn(site.config);
+    await signIn(site, 'demo', { tokensOnly: true });
     await RNstore([{ name: 'user_info', username: 'demo' }]);
     site.state.script('user/get/roles/', generalError('User Not Found', 'gone'));
     const [data, error] = await Middleware(ROLES, site.config);

@@ -2,7 +2,7 @@ import { fieldErrors } from '../../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '../../tools/site-double/testing';
 import { RNget, RNstore } from './store';
 import { siteLogout } from './siteLogout';
-import { freshDevice, registerDevice, settle, signIn } from '@/testing/testkit';
+import { freshDevice, registerDevice, settle, signIn } from '@/testing';
 
 const site = siteDoubleForSuite();
 let device: Awaited<ReturnType<typeof freshDevice>>;
@@ -22,7 +22,7 @@ const landedOnLogin = () =>
 
 describe('siteLogout', () => {
   it('ends the sign-in on the site and on the device', async () => {
-    const tokens = await signIn(site.config);
+    const tokens = await signIn(site, 'demo', { tokensOnly: true });
     const before = logouts().length;
     await siteLogout(navigation, site.config);
     await settle();
@@ -33,7 +33,7 @@ describe('siteLogout', () => {
   });
 
   it('after the access token ran out: the resent logout carries the refresh token the refresh handed out', async () => {
-    const tokens = await signIn(site.config);
+    const tokens = await signIn(site, 'demo', { tokensOnly: true });
     site.state.expireAccessTokens();
     const before = logouts().length;
     await siteLogout(navigation, site.config);
@@ -53,7 +53,7 @@ describe('siteLogout', () => {
     ['refuses the token', () => site.state.script('user/logout/', fieldErrors('Token Error', { refresh: 'Token is invalid or expired' }, 401))],
     ['does not answer', () => site.state.script('user/logout/', { status: 502, raw: 'Bad Gateway', contentType: 'text/plain' })],
   ])('when the site %s, the device logs out all the same, without an internal error', async (_, answer) => {
-    await signIn(site.config);
+    await signIn(site, 'demo', { tokensOnly: true });
     answer();
     await siteLogout(navigation, site.config);
     await settle();

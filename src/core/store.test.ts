@@ -5,7 +5,7 @@ import { utf8ToBase64 } from './base64';
 import type { RecordName } from './recordNames';
 import { RNget, RNgetAllKeys, RNmultiRemove, RNremove, RNstore, SECRET_RECORDS } from './store';
 import type { StoredRecord } from './types';
-import { freshDevice } from '@/testing/testkit';
+import { freshDevice } from '@/testing';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const secure = (require('expo-secure-store') as { __items: Map<string, string> }).__items;

@@ -5,8 +5,7 @@ import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
 import { asList, asRecord } from './narrow';
 import { siteGet } from './site';
-import { configValue } from '@/testing/authTestKit';
-import { freshMember } from '@/testing/testkit';
+import { configValue, freshMember } from '@/testing';
 import { usePagedList, type PagedListOptions } from './usePagedList';
 
 // The double's team sales report is a plain `{results, count}` list paged by limit and offset:

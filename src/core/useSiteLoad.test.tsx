@@ -6,8 +6,7 @@ import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 import { getCache, setCache, CACHING_TIME } from './cache';
 import { asList, asRecord } from './narrow';
 import { siteGet } from './site';
-import { configValue } from '@/testing/authTestKit';
-import { freshMember } from '@/testing/testkit';
+import { configValue, freshMember } from '@/testing';
 import { useSiteLoad, type SiteLoadOptions } from './useSiteLoad';
 
 // The double's rank history answers `{results}` for `rank_type` "rank" (four rows) or "pay_rank" (two).

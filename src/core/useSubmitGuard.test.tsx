@@ -5,7 +5,7 @@ import { generalError } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
 import { Middleware } from './middleware';
-import { freshDevice, registerDevice } from '@/testing/testkit';
+import { freshDevice, registerDevice } from '@/testing';
 import { useSubmitGuard } from './useSubmitGuard';
 
 // A control that POSTs the forgotten-password request, as a form's Submit does.

@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { RNget, RNstore } from './store';
 import { readUserInfo, rewriteUserInfo, storeUserInfo, type UserInfo } from './userInfo';
+import { freshDevice } from '@/testing';
 
 const SIGNED_IN: UserInfo = {
   name: 'user_info',
@@ -17,7 +17,7 @@ const SIGNED_IN: UserInfo = {
 };
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await freshDevice();
 });
 
 describe('rewriteUserInfo', () => {

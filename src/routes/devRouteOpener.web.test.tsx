@@ -1,9 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { resetGlobals } from '@/core/globals';
 import { resetRolesReady } from '@/startup/initialValues';
-import { renderShell, routePath } from '@/testing/testShell';
+import { freshDevice, renderShell, routePath } from '@/testing';
 
 import { DEV_ROUTES_GLOBAL, installDevRouteOpener, type DevRoutes } from './devRouteOpener.web';
 import { linking } from './linking';
@@ -16,8 +14,7 @@ const loggedStack = () => routePath().at(-1);
 const opener = () => (globalThis as unknown as Record<string, DevRoutes | undefined>)[DEV_ROUTES_GLOBAL];
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetGlobals();
+  await freshDevice();
   resetRolesReady();
   delete (globalThis as Record<string, unknown>)[DEV_ROUTES_GLOBAL];
 });

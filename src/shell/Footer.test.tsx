@@ -1,13 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { resetGlobals } from '@/core/globals';
 import { RNstore } from '@/core/store';
 
 import { popupTarget } from './Footer';
 import { resetRolesReady } from '@/startup/initialValues';
-import { renderShell, routePath } from '@/testing/testShell';
+import { freshDevice, renderShell, routePath } from '@/testing';
 
 const BAR = ['Dashboard', 'TeamPerformanceOverview', 'TicketHistory', 'TrainingPrograms'];
 const loggedStack = () => routePath().at(-1);
@@ -23,8 +21,7 @@ const PORTRAIT = { width: 412, height: 860, scale: 2, fontScale: 1 };
 jest.setTimeout(30000);
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetGlobals();
+  await freshDevice();
   resetRolesReady();
   Dimensions.set({ window: PORTRAIT, screen: PORTRAIT });
 });

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
@@ -16,13 +15,14 @@ import {
   type MainContextValue,
   type ThemeContextValue,
 } from '@/core/contexts';
-import { getGlobal, resetGlobals } from '@/core/globals';
+import { getGlobal } from '@/core/globals';
 import { RNget } from '@/core/store';
 import { I18n } from '@/i18n';
 import { Dark, Light } from '@/theme';
 
 import { ShellProviders } from './ShellProviders';
 import { resetRolesReady } from '@/startup/initialValues';
+import { freshDevice } from '@/testing';
 
 interface Holders {
   config: ConfigContextValue;
@@ -64,8 +64,7 @@ async function renderHolders() {
 const reachability = () => jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)![0] as (s: object) => void;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetGlobals();
+  await freshDevice();
   resetRolesReady();
   jest.mocked(NetInfo.addEventListener).mockClear();
 });

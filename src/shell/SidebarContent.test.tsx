@@ -4,14 +4,13 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { PROFILE_PLACEHOLDER } from '@/assets/images';
 import { SITE_NAME } from '@/core/config';
 import { RNget, RNremove, RNstore } from '@/core/store';
-import { freshDevice, registerDevice, signIn } from '@/testing/testkit';
+import { freshDevice, openDrawer, registerDevice, renderShell, routePath, signIn } from '@/testing';
 
 import { shellSettings } from '../../tools/site-double/areas/shell';
 import { siteDoubleForSuite } from '../../tools/site-double/testing';
 
 import { resetRolesReady } from '@/startup/initialValues';
 import { navigationRef } from '@/routes/navigate';
-import { openDrawer, renderShell, routePath } from '@/testing/testShell';
 
 // The drawer's panel keeps its hidden flag under the test renderer's stubbed animations, even open.
 configure({ defaultIncludeHiddenElements: true });
@@ -60,7 +59,7 @@ async function openMenu({
   propic = '',
 }: { roles?: string[] | null; placed?: unknown; plan?: string; propic?: string } = {}) {
   await registerDevice(site.config);
-  await signIn(site.config);
+  await signIn(site, 'demo', { tokensOnly: true });
   await RNstore([{ name: 'user_info', firstname: 'Dana', lastname: 'Demo', email: 'dana.demo@example.com', propic }]);
   if (roles !== null) await RNstore([{ name: 'user_roles', roles: roles ?? ['Member'], g_status: placed }]);
   await renderShell({ config: { ...site.config, mlm_plan: plan } });

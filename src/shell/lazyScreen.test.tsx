@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { TestHolders } from '@/testing/testHolders';
+import { TestHolders } from '@/testing';
 
 import { lazyScreen } from './lazyScreen';
 

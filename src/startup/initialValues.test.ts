@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getGlobal, resetGlobals } from '@/core/globals';
+import { getGlobal } from '@/core/globals';
 import { RNstore } from '@/core/store';
 import { I18n } from '@/i18n';
 import { Dark, Light } from '@/theme';
 
 import { resetRolesReady, rolesAreReady, setIninitialValues } from './initialValues';
+import { freshDevice } from '@/testing';
 
 async function run() {
   const effects = { redraw: jest.fn(), setPalette: jest.fn(), setPropic: jest.fn() };
@@ -14,8 +15,7 @@ async function run() {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetGlobals();
+  await freshDevice();
   resetRolesReady();
   I18n.locale = 'de-DE';
 });

@@ -6,14 +6,14 @@ import { linking } from '@/routes/linking';
 import { takeReloadedRoute } from '@/routes/reloadRoute';
 
 import {
-  cleanSlate,
   configValue,
+  freshDevice,
   recordingNavigation,
+  type RecordingNavigation,
   settle,
   stored,
   watchNotices,
-  type RecordingNavigation,
-} from '@/testing/authTestKit';
+} from '@/testing';
 import { BIOMETRIC_MESSAGE, CREDENTIAL_REASON } from './appLock';
 import { START_UP_FAILED, StartUpSession, type StartUpDeps } from './startUpSession';
 
@@ -73,7 +73,7 @@ function sensor(kind: 'none' | 'touch' | 'face' | 'broken'): void {
 const notices = watchNotices();
 
 beforeEach(async () => {
-  await cleanSlate();
+  await freshDevice();
   navigation = recordingNavigation();
   setGlobal('NAVIGATION', navigation);
   jest.clearAllMocks();

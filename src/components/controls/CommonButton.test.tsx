@@ -5,7 +5,7 @@ import { Dark, Light } from '@/theme';
 
 import { CommonBorderButton } from './CommonBorderButton';
 import { CommonButton } from './CommonButton';
-import { TestHolders } from '@/testing/testHolders';
+import { TestHolders } from '@/testing';
 
 describe.each([
   ['CommonButton', CommonButton, 'kit.button'],

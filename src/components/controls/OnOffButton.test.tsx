@@ -4,7 +4,7 @@ import { dgl } from '@/core/utils';
 import { Dark, Light } from '@/theme';
 
 import { OnOffButton, SLIDE_MS } from './OnOffButton';
-import { TestHolders } from '@/testing/testHolders';
+import { TestHolders } from '@/testing';
 
 const knobOffset = () => {
   const style = screen.getByTestId('kit.switch.knob').props.style;

@@ -4,7 +4,7 @@ import { Button } from 'react-native';
 
 import { Dark, Light } from '@/theme';
 
-import { TestHolders } from '@/testing/testHolders';
+import { TestHolders } from '@/testing';
 import { TextBox, type TextBoxProps } from './TextBox';
 
 function draw(props: TextBoxProps, theme = Light) {

@@ -8,7 +8,7 @@ import { ModalStructure, type ModalStructureProps } from './ModalStructure';
 import { ModalStructure2 } from '../filters/ModalStructure2';
 import { ModalStructure3 } from './ModalStructure3';
 import { ModalStructureFullScreen } from '../filters/ModalStructureFullScreen';
-import { TestHolders } from '@/testing/testHolders';
+import { TestHolders } from '@/testing';
 
 type Frame = ComponentType<ModalStructureProps & { backgroundColor?: string }>;
 type ClosePath = 'back button' | 'close cross' | 'tap outside' | 'back arrow';

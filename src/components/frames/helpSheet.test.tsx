@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import ActionSheet, { SheetManager, SheetProvider } from 'react-native-actions-sheet';
@@ -7,7 +6,7 @@ import { RNget } from '@/core/store';
 
 import { HELP_SHEET, type HelpSheetPayload } from './Description';
 import { registerHelpSheet, showHelpSheetOnce } from './helpSheet';
-import { TestHolders } from '@/testing/testHolders';
+import { freshDevice, TestHolders } from '@/testing';
 
 registerHelpSheet();
 
@@ -55,7 +54,7 @@ async function load(description: boolean, payload = TEAM) {
 
 describe('help sheet', () => {
   beforeEach(async () => {
-    await AsyncStorage.clear();
+    await freshDevice();
     render(<App />);
   });
   afterEach(async () => {

@@ -13,7 +13,7 @@ import { Text } from 'react-native';
 import { Dark } from '@/theme';
 
 import { Header, type HeaderProps } from './Header';
-import { TestHolders, type TestHolderValues } from '@/testing/testHolders';
+import { TestHolders, type TestHolderValues } from '@/testing';
 
 const ACTIONS = ['info', 'filter', 'create', 'refresh', 'menu'] as const;
 

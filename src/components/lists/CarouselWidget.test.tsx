@@ -5,7 +5,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { Dark, Light, type Palette } from '@/theme';
 
 import { CarouselWidget } from './CarouselWidget';
-import { TestHolders } from '@/testing/testHolders';
+import { TestHolders } from '@/testing';
 
 const WALLETS = [
   { key: 'wallet1', name: 'Main wallet', balance: '$ 1,200.00' },

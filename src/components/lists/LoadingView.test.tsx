@@ -6,7 +6,7 @@ import { Dark, Light } from '@/theme';
 
 import { LoadingView } from './LoadingView';
 import { SkeltonView } from './SkeltonView';
-import { TestHolders } from '@/testing/testHolders';
+import { TestHolders } from '@/testing';
 
 const wp = (percent: string | number) => (parseFloat(String(percent)) * 360) / 100;
 

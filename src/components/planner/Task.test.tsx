@@ -5,7 +5,7 @@ import { Light } from '@/theme';
 
 import { Event, type EventProps } from './Event';
 import { Task, type TaskProps } from './Task';
-import { TestHolders } from '@/testing/testHolders';
+import { TestHolders } from '@/testing';
 
 const AT = '2027-01-04T09:30:00';
 const UNTIL = '2027-01-04T11:00:00';

@@ -3,8 +3,7 @@ import { View } from 'react-native';
 
 import { CustomErrDisplay } from './CustomErrDisplay';
 import { SHAKE_STEP_MS } from '../controls/ShakeAnimation';
-import { fakeAnimationClock } from '@/testing/testClock';
-import { TestHolders } from '@/testing/testHolders';
+import { fakeAnimationClock, TestHolders } from '@/testing';
 
 const shakeOffset = () => {
   const style = screen.getByTestId('kit.error.shake').props.style;

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dark } from '@/theme';
 
 import { LoadingCommon } from './LoadingCommon';
-import { TestHolders } from '@/testing/testHolders';
+import { TestHolders } from '@/testing';
 
 describe('LoadingCommon', () => {
   it.each([

@@ -7,7 +7,7 @@ import { sp } from '@/i18n/sp';
 import { Dark } from '@/theme';
 
 import { NoDataView } from './NoDataView';
-import { TestHolders } from '@/testing/testHolders';
+import { TestHolders } from '@/testing';
 
 const common = (table: { Common: object }, key: string) => (table.Common as Record<string, string>)[key];
 

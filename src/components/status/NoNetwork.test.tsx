@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Dark } from '@/theme';
 
 import { NoNetwork } from './NoNetwork';
-import { TestHolders } from '@/testing/testHolders';
+import { TestHolders } from '@/testing';
 
 describe('NoNetwork', () => {
   it('tells the member the device is offline, in the palette colours', () => {

@@ -4,8 +4,7 @@ import { Text } from 'react-native';
 import { Dark } from '@/theme';
 
 import { PULSE, SuccessModal, TWINKLE } from './SuccessModal';
-import { fakeAnimationClock } from '@/testing/testClock';
-import { TestHolders } from '@/testing/testHolders';
+import { fakeAnimationClock, TestHolders } from '@/testing';
 
 const flat = (testID: string) => {
   const style = screen.getAllByTestId(testID)[0].props.style;

@@ -12,11 +12,7 @@ import * as http from '@/platform/http';
 
 import { sharedDouble } from '../../../tools/site-double/testing';
 
-import {
-  cleanSlate,
-  stored,
-  watchNotices,
-} from '@/testing/authTestKit';
+import { freshDevice, stored, watchNotices } from '@/testing';
 import Login from './Login';
 import { scannedSignInDone } from './siteConnection';
 
@@ -62,7 +58,7 @@ afterEach(() => jest.mocked(http.sendHttp).mockRestore?.());
 const notices = watchNotices();
 
 beforeEach(async () => {
-  await cleanSlate();
+  await freshDevice();
   scannedSignInDone();
   // This device is registered with the built-in site (the shared double).
   await SignatureVerify(undefined, true);

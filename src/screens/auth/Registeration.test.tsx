@@ -6,7 +6,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { navigationRef } from '@/routes/navigate';
 import PlaceholderScreen from '@/routes/PlaceholderScreen';
 import type { RootParamList } from '@/routes/routes';
-import { TestHolders } from '@/testing/testHolders';
+import { TestHolders } from '@/testing';
 
 import Registeration from './Registeration';
 import { REGISTRATION_SCRIPT } from './registrationPage';

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TestHolders } from '@/testing/testHolders';
+import { configValue, freshDevice, TestHolders, watchNotices } from '@/testing';
 import { SignatureVerify } from '@/core/middleware';
 import { navigationRef } from '@/routes/navigate';
 import PlaceholderScreen from '@/routes/PlaceholderScreen';
@@ -11,11 +11,6 @@ import type { RootParamList } from '@/routes/routes';
 import { passwordMails } from '../../../tools/site-double/areas/password';
 import { siteDoubleForSuite } from '../../../tools/site-double/testing';
 
-import {
-  cleanSlate,
-  configValue,
-  watchNotices,
-} from '@/testing/authTestKit';
 import ForgotPassword from './ForgotPassword';
 import { requestPasswordReset } from './passwordReset';
 import ResetPassword from './ResetPassword';
@@ -57,7 +52,7 @@ async function mailedLink(user: string): Promise<string> {
 const notices = watchNotices();
 
 beforeEach(async () => {
-  await cleanSlate();
+  await freshDevice();
   await SignatureVerify(site.config, true);
 });
 

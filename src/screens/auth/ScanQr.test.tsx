@@ -11,11 +11,7 @@ import { ShellProviders } from '@/shell/ShellProviders';
 
 import { siteDoubleForSuite } from '../../../tools/site-double/testing';
 
-import {
-  cleanSlate,
-  stored,
-  watchNotices,
-} from '@/testing/authTestKit';
+import { freshDevice, stored, watchNotices } from '@/testing';
 import ScanQr from './ScanQr';
 import { scannedSignInDone, scannedSignInPending } from './siteConnection';
 
@@ -47,7 +43,7 @@ function read(code: string) {
 const notices = watchNotices();
 
 beforeEach(async () => {
-  await cleanSlate();
+  await freshDevice();
   scannedSignInDone();
 });
 

@@ -8,11 +8,7 @@ import { RNstore } from '@/core/store';
 import { I18n } from '@/i18n';
 import { ShellProviders } from '@/shell/ShellProviders';
 
-import {
-  cleanSlate,
-  stored,
-  watchNotices,
-} from '@/testing/authTestKit';
+import { freshDevice, stored, watchNotices } from '@/testing';
 import Settings, { AUTH_FAILED } from './Settings';
 
 const auth = LocalAuthentication as jest.Mocked<typeof LocalAuthentication>;
@@ -36,7 +32,7 @@ async function renderSettings() {
 const notices = watchNotices();
 
 beforeEach(async () => {
-  await cleanSlate();
+  await freshDevice();
   I18n.locale = 'en';
   jest.clearAllMocks();
 });

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -11,6 +10,7 @@ import PlaceholderScreen from '@/routes/PlaceholderScreen';
 import type { RootParamList } from '@/routes/routes';
 
 import SplashScreen from './SplashScreen';
+import { freshDevice } from '@/testing';
 
 const Root = createNativeStackNavigator<RootParamList>();
 
@@ -36,7 +36,7 @@ jest.setTimeout(30000);
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
+  await freshDevice();
   await RNremove('user_token');
 });
 afterEach(() => {

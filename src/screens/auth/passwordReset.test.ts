@@ -3,12 +3,7 @@ import { SignatureVerify } from '@/core/middleware';
 import { passwordMails } from '../../../tools/site-double/areas/password';
 import { siteDoubleForSuite } from '../../../tools/site-double/testing';
 
-import {
-  cleanSlate,
-  configValue,
-  recordingNavigation,
-  watchNotices,
-} from '@/testing/authTestKit';
+import { configValue, freshDevice, recordingNavigation, watchNotices } from '@/testing';
 import { isResetLink, LINK_EXPIRED, readResetLink, requestPasswordReset, submitNewPassword } from './passwordReset';
 import { signInWithPassword } from './signIn';
 
@@ -17,7 +12,7 @@ const site = siteDoubleForSuite();
 const notices = watchNotices();
 
 beforeEach(async () => {
-  await cleanSlate();
+  await freshDevice();
   await SignatureVerify(site.config, true);
 });
 

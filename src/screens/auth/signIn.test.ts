@@ -9,14 +9,14 @@ import { generalError, type Reply } from '../../../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '../../../tools/site-double/testing';
 
 import {
-  cleanSlate,
   configValue,
+  freshDevice,
   recordingNavigation,
+  type RecordingNavigation,
   settle,
   stored,
   watchNotices,
-  type RecordingNavigation,
-} from '@/testing/authTestKit';
+} from '@/testing';
 import { signInWithPassword, signInWithScannedCode, type SignInContext } from './signIn';
 
 // Lets a case make one of the site's sign-in steps fail with a site error.
@@ -43,7 +43,7 @@ function context(config = configValue(site.config)): SignInContext {
 const notices = watchNotices();
 
 beforeEach(async () => {
-  await cleanSlate();
+  await freshDevice();
   outage.path = undefined;
   navigation = recordingNavigation();
   jest.clearAllMocks();

@@ -7,14 +7,14 @@ import { RNstore } from '@/core/store';
 import { siteDoubleForSuite } from '../../../tools/site-double/testing';
 
 import {
-  cleanSlate,
   configValue,
+  freshDevice,
   recordingNavigation,
+  type RecordingNavigation,
   settle,
   stored,
   watchNotices,
-  type RecordingNavigation,
-} from '@/testing/authTestKit';
+} from '@/testing';
 import { signInWithPassword, signInWithScannedCode } from './signIn';
 import { connectSite, REGISTRATION_WAIT_MS, scannedSignInDone, scannedSignInPending } from './siteConnection';
 
@@ -37,7 +37,7 @@ function siteCode(extra: Record<string, unknown> = {}): string {
 const notices = watchNotices();
 
 beforeEach(async () => {
-  await cleanSlate();
+  await freshDevice();
   scannedSignInDone();
   navigation = recordingNavigation();
   overlay = [];

@@ -9,7 +9,7 @@ import { generalError } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
 import Calender from './Calender';
-import { pullToRefresh, recordingNavigation, renderWithHolders, resetSite, signIn, siteConfig } from '@/testing/panelTestSupport';
+import { pullToRefresh, recordingNavigation, renderScreen, resetSite, signIn, siteConfig } from '@/testing';
 
 const site = siteDoubleForSuite();
 const EVENTS = 'events/listview/';
@@ -31,7 +31,7 @@ const day = (d: number, monthOffset = 0) => {
 async function showEvents(theme = Light) {
   await signIn(site, 'demo');
   const navigation = recordingNavigation();
-  renderWithHolders(<Calender navigation={navigation} />, { config: siteConfig(site), theme });
+  renderScreen(<Calender navigation={navigation} />, { config: siteConfig(site), theme });
   return navigation;
 }
 

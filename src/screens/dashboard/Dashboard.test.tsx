@@ -14,7 +14,7 @@ import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
 import Dashboard from './Dashboard';
 import * as monthCalendar from './monthCalendar';
-import { gate, pause, recordingNavigation, renderWithHolders, resetSite, signIn, siteConfig } from '@/testing/panelTestSupport';
+import { gate, pause, recordingNavigation, renderScreen, resetSite, signIn, siteConfig } from '@/testing';
 
 // The profile reply is the sign-in area's; a test may put its own in place.
 let profileReply: Reply | undefined;
@@ -44,7 +44,7 @@ async function showDashboard(username: string, member = {}) {
   await signIn(site, username);
   const navigation = recordingNavigation();
   const setDrawerWidth = jest.fn();
-  renderWithHolders(<Dashboard navigation={navigation as never} />, {
+  renderScreen(<Dashboard navigation={navigation as never} />, {
     config: siteConfig(site),
     member,
     dimensions: { setDrawerWidth },

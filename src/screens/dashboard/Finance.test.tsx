@@ -9,7 +9,15 @@ import { generalError, ok } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
 import Finance from './Finance';
-import { pullToRefresh, recordingNavigation, renderWithHolders, resetSite, signIn, siteConfig, textLines } from '@/testing/panelTestSupport';
+import {
+  pullToRefresh,
+  recordingNavigation,
+  renderScreen,
+  resetSite,
+  signIn,
+  siteConfig,
+  textLines,
+} from '@/testing';
 
 const site = siteDoubleForSuite();
 const COMMISSION = 'user/get/commisiondata/';
@@ -23,7 +31,7 @@ afterEach(() => jest.restoreAllMocks());
 async function showFinance() {
   await signIn(site, 'demo');
   const navigation = recordingNavigation();
-  renderWithHolders(<Finance navigation={navigation} />, { config: siteConfig(site) });
+  renderScreen(<Finance navigation={navigation} />, { config: siteConfig(site) });
   return navigation;
 }
 

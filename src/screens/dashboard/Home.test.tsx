@@ -5,7 +5,7 @@ import { generalError, ok } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
 import Home from './Home';
-import { recordingNavigation, renderWithHolders, resetSite, signIn, siteConfig } from '@/testing/panelTestSupport';
+import { recordingNavigation, renderScreen, resetSite, signIn, siteConfig } from '@/testing';
 
 const site = siteDoubleForSuite();
 const RANK = 'user/get/rankanalysis/';
@@ -17,7 +17,7 @@ beforeEach(async () => {
 async function showHome(walletData?: object[]) {
   await signIn(site, 'demo');
   const navigation = recordingNavigation();
-  renderWithHolders(<Home navigation={navigation} walletData={walletData as never} />, { config: siteConfig(site) });
+  renderScreen(<Home navigation={navigation} walletData={walletData as never} />, { config: siteConfig(site) });
   await waitFor(() => expect(site.state.requestsTo(RANK)).toHaveLength(1));
   return navigation;
 }

@@ -5,7 +5,7 @@ import { generalError, ok } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
 import MoreInfo from './MoreInfo';
-import { pullToRefresh, recordingNavigation, renderWithHolders, resetSite, signIn, siteConfig } from '@/testing/panelTestSupport';
+import { pullToRefresh, recordingNavigation, renderScreen, resetSite, signIn, siteConfig } from '@/testing';
 import type { DashboardWalletData } from '@/core/siteRecords';
 
 const site = siteDoubleForSuite();
@@ -18,7 +18,7 @@ beforeEach(async () => {
 async function showMoreInfo(walletData?: DashboardWalletData) {
   await signIn(site, 'demo');
   const navigation = recordingNavigation();
-  renderWithHolders(<MoreInfo navigation={navigation} walletData={walletData} />, { config: siteConfig(site) });
+  renderScreen(<MoreInfo navigation={navigation} walletData={walletData} />, { config: siteConfig(site) });
   return navigation;
 }
 

@@ -7,7 +7,15 @@ import { generalError, ok } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
 import RankReview from './RankReview';
-import { pullToRefresh, recordingNavigation, renderWithHolders, resetSite, signIn, siteConfig, textLines } from '@/testing/panelTestSupport';
+import {
+  pullToRefresh,
+  recordingNavigation,
+  renderScreen,
+  resetSite,
+  signIn,
+  siteConfig,
+  textLines,
+} from '@/testing';
 
 const site = siteDoubleForSuite();
 const RANK = 'user/get/rankanalysis/';
@@ -19,7 +27,7 @@ beforeEach(async () => {
 async function showRank(username: string) {
   await signIn(site, username);
   const navigation = recordingNavigation();
-  renderWithHolders(<RankReview navigation={navigation} />, { config: siteConfig(site) });
+  renderScreen(<RankReview navigation={navigation} />, { config: siteConfig(site) });
   await waitFor(() => expect(site.state.requestsTo(RANK)).toHaveLength(1));
   return navigation;
 }

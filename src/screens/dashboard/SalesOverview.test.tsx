@@ -7,7 +7,15 @@ import { generalError } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
 import SalesOverview from './SalesOverview';
-import { pause, pullToRefresh, recordingNavigation, renderWithHolders, resetSite, signIn, siteConfig } from '@/testing/panelTestSupport';
+import {
+  pause,
+  pullToRefresh,
+  recordingNavigation,
+  renderScreen,
+  resetSite,
+  signIn,
+  siteConfig,
+} from '@/testing';
 
 const site = siteDoubleForSuite();
 const SALES = 'user/get/teamsales/';
@@ -19,7 +27,7 @@ beforeEach(async () => {
 async function showSales(username: string, plan?: string) {
   await signIn(site, username);
   const navigation = recordingNavigation();
-  renderWithHolders(<SalesOverview navigation={navigation} />, {
+  renderScreen(<SalesOverview navigation={navigation} />, {
     config: siteConfig(site, plan === undefined ? {} : { mlm_plan: plan }),
   });
   await waitFor(() => expect(site.state.requestsTo(SALES)).toHaveLength(1));

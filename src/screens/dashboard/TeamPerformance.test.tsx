@@ -5,7 +5,15 @@ import { ok } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
 import TeamPerformance from './TeamPerformance';
-import { pullToRefresh, recordingNavigation, renderWithHolders, resetSite, signIn, siteConfig, textLines } from '@/testing/panelTestSupport';
+import {
+  pullToRefresh,
+  recordingNavigation,
+  renderScreen,
+  resetSite,
+  signIn,
+  siteConfig,
+  textLines,
+} from '@/testing';
 
 const site = siteDoubleForSuite();
 const TEAM = 'user/get/teamperformance/';
@@ -17,7 +25,7 @@ beforeEach(async () => {
 async function showTeam(username: string) {
   await signIn(site, username);
   const navigation = recordingNavigation();
-  renderWithHolders(<TeamPerformance navigation={navigation} />, { config: siteConfig(site) });
+  renderScreen(<TeamPerformance navigation={navigation} />, { config: siteConfig(site) });
   return navigation;
 }
 

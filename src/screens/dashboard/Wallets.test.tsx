@@ -2,7 +2,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
-import { pullToRefresh, recordingNavigation, renderWithHolders, resetSite, signIn, siteConfig, textLines } from '@/testing/panelTestSupport';
+import {
+  pullToRefresh,
+  recordingNavigation,
+  renderScreen,
+  resetSite,
+  signIn,
+  siteConfig,
+  textLines,
+} from '@/testing';
 import Wallets from './Wallets';
 
 const site = siteDoubleForSuite();
@@ -14,7 +22,7 @@ beforeEach(async () => {
 async function showWallets(username: string, walletData?: object) {
   await signIn(site, username);
   const navigation = recordingNavigation();
-  renderWithHolders(<Wallets navigation={navigation} walletData={walletData} />, { config: siteConfig(site) });
+  renderScreen(<Wallets navigation={navigation} walletData={walletData} />, { config: siteConfig(site) });
   return navigation;
 }
 

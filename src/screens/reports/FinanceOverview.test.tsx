@@ -4,11 +4,19 @@ import * as notices from '@/core/notices';
 import { dashboardTweaks } from '@/../tools/site-double/areas/dashboard';
 import { failure, ok } from '@/../tools/site-double/lib/reply';
 
-import { reportSite, until } from '@/testing/reportTestSupport';
-import { pause, pullToRefresh, recordingNavigation, renderWithHolders, signIn, siteConfig } from '@/testing/panelTestSupport';
+import {
+  pause,
+  pullToRefresh,
+  recordingNavigation,
+  renderScreen,
+  screenSite,
+  signIn,
+  siteConfig,
+  until,
+} from '@/testing';
 import FinanceOverview from './FinanceOverview';
 
-const site = reportSite();
+const site = screenSite();
 const COMMISSION = 'user/get/commisiondata/';
 const WALLETS = 'user/withdraw/request/';
 
@@ -26,7 +34,7 @@ function commissionFor(wallet: string, period: string, delay = 0) {
 
 async function showOverview() {
   await signIn(site, 'demo');
-  renderWithHolders(<FinanceOverview navigation={recordingNavigation()} />, { config: siteConfig(site) });
+  renderScreen(<FinanceOverview navigation={recordingNavigation()} />, { config: siteConfig(site) });
   await until(() => expect(site.state.requestsTo(WALLETS)[0]?.status).toBeDefined());
   await until(() => screen.queryByTestId('finance.loading') === null);
 }

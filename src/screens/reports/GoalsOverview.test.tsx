@@ -5,12 +5,20 @@ import { RNstore } from '@/core/store';
 import { dashboardTweaks } from '@/../tools/site-double/areas/dashboard';
 import { generalError, ok } from '@/../tools/site-double/lib/reply';
 
-import { pause, pullToRefresh, recordingNavigation, renderWithHolders, signIn, siteConfig } from '@/testing/panelTestSupport';
+import {
+  pause,
+  pullToRefresh,
+  recordingNavigation,
+  renderScreen,
+  screenSite,
+  signIn,
+  siteConfig,
+  until,
+} from '@/testing';
 import AllGoals from './AllGoals';
 import GoalsOverview, { twoDecimals, type GoalsCache } from './GoalsOverview';
-import { reportSite, until } from '@/testing/reportTestSupport';
 
-const site = reportSite();
+const site = screenSite();
 const OVERVIEW = 'profiles/overview/';
 const BOARD = 'profiles/user/goals-leaderboard/';
 
@@ -22,7 +30,7 @@ const goalKeys = () => screen.queryAllByTestId(/^goals\.list\.goal\.[^.]+$/).map
 async function showGoals() {
   await signIn(site, 'demo');
   const navigation = recordingNavigation();
-  renderWithHolders(<GoalsOverview navigation={navigation} />, { config: siteConfig(site) });
+  renderScreen(<GoalsOverview navigation={navigation} />, { config: siteConfig(site) });
   await until(() => screen.queryByTestId('goals.loading') === null);
   return navigation;
 }
@@ -60,7 +68,7 @@ describe('goals overview', () => {
     expect(cached?.profile?.id).toBe(12);
     screen.unmount();
     site.state.requests.length = 0;
-    renderWithHolders(<GoalsOverview navigation={recordingNavigation()} />, { config: siteConfig(site) });
+    renderScreen(<GoalsOverview navigation={recordingNavigation()} />, { config: siteConfig(site) });
     await until(() => screen.queryByTestId('goals.loading') === null);
     await pause(50);
     expect(asked(OVERVIEW)).toEqual([]);
@@ -78,7 +86,7 @@ describe('goals overview', () => {
         data: { profile: { id: 11, profilename: 'Starter Plan' }, overview: { profiles: [{ id: 11, profilename: 'Starter Plan' }], user_goals: { old: { display_name: 'Old goal', current: 1, maximum: 2, percentage: 50, currency_code: 'USD' } } } },
       },
     ]);
-    renderWithHolders(<GoalsOverview navigation={recordingNavigation()} />, { config: siteConfig(site) });
+    renderScreen(<GoalsOverview navigation={recordingNavigation()} />, { config: siteConfig(site) });
     await until(() => goalKeys().length > 0);
     await until(() => goalKeys().length === 3);
     expect(asked(OVERVIEW)).toEqual(['profile_id=']);
@@ -130,7 +138,7 @@ describe('goals overview', () => {
 describe('goals leaderboard', () => {
   async function showBoard() {
     await signIn(site, 'demo');
-    renderWithHolders(<AllGoals navigation={recordingNavigation()} />, { config: siteConfig(site) });
+    renderScreen(<AllGoals navigation={recordingNavigation()} />, { config: siteConfig(site) });
     await until(() => screen.queryByTestId('header.busy') === null);
   }
   const goalChoice = () => String(screen.getByTestId('allgoals.goal.choice').props.children);
@@ -190,7 +198,7 @@ describe.each([
       ...rest,
     });
     await signIn(site, 'demo');
-    renderWithHolders(<Screen navigation={recordingNavigation()} />, { config: siteConfig(site) });
+    renderScreen(<Screen navigation={recordingNavigation()} />, { config: siteConfig(site) });
     await until(() => screen.queryByTestId(`${chooser}.choice`)?.props.children === 'Starter Plan');
     fireEvent.press(screen.getByTestId(`${chooser}.toggle`));
     const listed = screen.queryAllByTestId(`${chooser}.item`).map((item) => item.findByType('Text' as never).props.children as string);

@@ -6,19 +6,27 @@ import * as notices from '@/core/notices';
 import { dashboardTweaks } from '@/../tools/site-double/areas/dashboard';
 import { generalError, ok } from '@/../tools/site-double/lib/reply';
 
-import { reportSite, until } from '@/testing/reportTestSupport';
-import { pause, pullToRefresh, recordingNavigation, renderWithHolders, signIn, siteConfig } from '@/testing/panelTestSupport';
+import {
+  pause,
+  pullToRefresh,
+  recordingNavigation,
+  renderScreen,
+  screenSite,
+  signIn,
+  siteConfig,
+  until,
+} from '@/testing';
 import AllEarners from './AllEarners';
 import AllJoiners from './AllJoiners';
 
-const site = reportSite();
+const site = screenSite();
 const EARNERS = 'user/get/allearners/';
 const JOINERS = 'user/get/alljoiners/';
 
 
 async function show(Screen: typeof AllEarners, path: string, plan = 'BINARY') {
   await signIn(site, 'demo');
-  renderWithHolders(<Screen navigation={recordingNavigation()} />, { config: siteConfig(site, { mlm_plan: plan }) });
+  renderScreen(<Screen navigation={recordingNavigation()} />, { config: siteConfig(site, { mlm_plan: plan }) });
   await until(() => expect(site.state.requestsTo(path)[0]?.status).toBeDefined());
   await until(() => screen.queryByTestId('leaders.loading') === null);
 }

@@ -5,12 +5,20 @@ import * as notices from '@/core/notices';
 import { dashboardTweaks } from '@/../tools/site-double/areas/dashboard';
 import { generalError, ok } from '@/../tools/site-double/lib/reply';
 
-import { pause, pullToRefresh, recordingNavigation, renderWithHolders, signIn, siteConfig } from '@/testing/panelTestSupport';
+import {
+  pause,
+  pullToRefresh,
+  recordingNavigation,
+  renderScreen,
+  screenSite,
+  signIn,
+  siteConfig,
+  until,
+} from '@/testing';
 import PackageHistory from './PackageHistory';
 import RankHistory from './RankHistory';
-import { reportSite, until } from '@/testing/reportTestSupport';
 
-const site = reportSite();
+const site = screenSite();
 const RANKS = 'user/rank/history/';
 const PACKAGES = 'user/package/history/';
 
@@ -19,7 +27,7 @@ const titles = () => screen.queryAllByTestId(/^rank\.list\.row\.\d+\.title$/).ma
 
 async function showRanks() {
   await signIn(site, 'demo');
-  renderWithHolders(<RankHistory navigation={recordingNavigation()} />, { config: siteConfig(site) });
+  renderScreen(<RankHistory navigation={recordingNavigation()} />, { config: siteConfig(site) });
   await until(() => screen.queryByTestId('rank.loading') === null);
 }
 
@@ -85,7 +93,7 @@ describe('rank history', () => {
 describe('package history', () => {
   async function showPackages() {
     await signIn(site, 'demo');
-    renderWithHolders(<PackageHistory navigation={recordingNavigation()} />, { config: siteConfig(site) });
+    renderScreen(<PackageHistory navigation={recordingNavigation()} />, { config: siteConfig(site) });
     await until(() => screen.queryByTestId('package.list.row.0') !== null);
   }
 
@@ -101,7 +109,7 @@ describe('package history', () => {
 
   it('shows the busy overlay for the first load only, not for a pull-to-refresh', async () => {
     await signIn(site, 'demo');
-    renderWithHolders(<PackageHistory navigation={recordingNavigation()} />, { config: siteConfig(site) });
+    renderScreen(<PackageHistory navigation={recordingNavigation()} />, { config: siteConfig(site) });
     expect(screen.queryByTestId('header.busy')).not.toBeNull();
     await until(() => screen.queryByTestId('package.list.row.0') !== null);
     expect(screen.queryByTestId('header.busy')).toBeNull();

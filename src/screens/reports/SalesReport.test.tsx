@@ -4,11 +4,19 @@ import * as notices from '@/core/notices';
 import { dashboardTweaks } from '@/../tools/site-double/areas/dashboard';
 import { generalError } from '@/../tools/site-double/lib/reply';
 
-import { reportSite, until } from '@/testing/reportTestSupport';
-import { pause, pullToRefresh, recordingNavigation, renderWithHolders, signIn, siteConfig } from '@/testing/panelTestSupport';
+import {
+  pause,
+  pullToRefresh,
+  recordingNavigation,
+  renderScreen,
+  screenSite,
+  signIn,
+  siteConfig,
+  until,
+} from '@/testing';
 import SalesReport from './SalesReport';
 
-const site = reportSite();
+const site = screenSite();
 const REPORT = 'user/team-sale/report/';
 const query = (offset: number, period = 'overall', category = 'downline') =>
   `limit=30&offset=${offset}&period=${period}&report_category=${category}`;
@@ -16,7 +24,7 @@ const query = (offset: number, period = 'overall', category = 'downline') =>
 
 async function showReport(plan?: string) {
   await signIn(site, 'demo');
-  renderWithHolders(<SalesReport navigation={recordingNavigation()} />, { config: siteConfig(site, plan ? { mlm_plan: plan } : {}) });
+  renderScreen(<SalesReport navigation={recordingNavigation()} />, { config: siteConfig(site, plan ? { mlm_plan: plan } : {}) });
   await until(() => (screen.queryByTestId('sales.list') ?? screen.queryByTestId('sales.list.empty')) !== null);
 }
 

@@ -5,11 +5,19 @@ import * as notices from '@/core/notices';
 import { dashboardTweaks } from '@/../tools/site-double/areas/dashboard';
 import { failure, ok } from '@/../tools/site-double/lib/reply';
 
-import { pause, pullToRefresh, recordingNavigation, renderWithHolders, signIn, siteConfig } from '@/testing/panelTestSupport';
-import { reportSite, until } from '@/testing/reportTestSupport';
+import {
+  pause,
+  pullToRefresh,
+  recordingNavigation,
+  renderScreen,
+  screenSite,
+  signIn,
+  siteConfig,
+  until,
+} from '@/testing';
 import TeamPerformanceOverview, { packageCountLine } from './TeamPerformanceOverview';
 
-const site = reportSite();
+const site = screenSite();
 const TEAM = 'user/get/teamperformance/';
 
 
@@ -18,7 +26,7 @@ const earner = (i: number) => ({ 'Profile Image': '', Name: `Earner ${i}`, Usern
 async function showTeam(activeItem?: string) {
   await signIn(site, 'demo');
   const navigation = recordingNavigation();
-  renderWithHolders(<TeamPerformanceOverview navigation={navigation} route={{ params: activeItem ? { activeItem } : undefined }} />, {
+  renderScreen(<TeamPerformanceOverview navigation={navigation} route={{ params: activeItem ? { activeItem } : undefined }} />, {
     config: siteConfig(site),
   });
   await until(() => site.state.requestsTo(TEAM)[0]?.status !== undefined);
