@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MemberFilterPicker, type MemberFilterLayout } from '@/components/selectors/MemberFilterPicker';
+import { filterPickerProps, MemberFilterPicker, type MemberFilterLayout } from '@/components/selectors/MemberFilterPicker';
 import { UserAccordion } from '@/components/selectors/UserAccordion';
 import * as notices from '@/core/notices';
 import { fieldErrors, generalError } from '@/../tools/site-double/lib/reply';
@@ -25,14 +25,7 @@ function textOf(node: { children: unknown[] } | string): string {
 function FilterHarness({ caller, layout, rows, onPick }: { caller: SearchCaller; layout: MemberFilterLayout; rows?: UserSearchHit[]; onPick: (u: string | undefined) => void }) {
   const picker = useMemberFilter(caller, { rows, onPick });
   return (
-    <MemberFilterPicker
-      layout={layout}
-      hits={picker.hits}
-      pick={picker.pick}
-      onChangeText={picker.get_users}
-      onPick={picker.handleSetUser}
-      onClear={picker.handleClearUser}
-    />
+    <MemberFilterPicker layout={layout} {...filterPickerProps(picker)} />
   );
 }
 
@@ -125,7 +118,7 @@ describe('the filter pickers against the site', () => {
     const onFailure = jest.fn();
     function Harness() {
       const picker = useMemberFilter('transactions', { onPick: () => undefined, onFailure });
-      return <MemberFilterPicker layout="transactions" hits={picker.hits} pick={picker.pick} onChangeText={picker.get_users} onPick={picker.handleSetUser} onClear={picker.handleClearUser} />;
+      return <MemberFilterPicker layout="transactions" {...filterPickerProps(picker)} />;
     }
     renderScreen(<Harness />, { config: siteConfig(site) });
     site.state.script(SEARCH, fieldErrors('Validation Error', { username: 'Too short.' }));

@@ -208,9 +208,13 @@ describe('a failed page', () => {
     site.state.replace(REPORT, generalError('Server Error', 'Report unavailable'));
     const { idle, list } = showList(30, { onReply, showError: false });
     await idle();
-    expect(onReply).toHaveBeenCalledWith(expect.objectContaining({ toast: 'Report unavailable' }), { limit: 30, offset: 0 });
+    expect(onReply).toHaveBeenCalledWith(expect.objectContaining({ toast: 'Report unavailable' }), { limit: 30, offset: 0 }, false);
     expect(device.toasts()).toEqual([]);
     expect(list().firstLoad).toBe(false);
+    site.state.clearTweaks();
+    act(() => list().reload());
+    await idle();
+    expect(onReply).toHaveBeenLastCalledWith(undefined, { limit: 30, offset: 0 }, true);
   });
 });
 

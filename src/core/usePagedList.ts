@@ -52,8 +52,11 @@ export interface PagedListOptions<F, R> {
   loadOnShow?: boolean;
   /** Called as each page is asked, with its offset: for a screen that reloads a side list with it. */
   onPage?: (page: PageQuery, filter: F) => void;
-  /** After the newest page's reply, with its error when it failed (field messages, a dialog). */
-  onReply?: (error: ApiError | undefined, page: PageQuery) => void;
+  /**
+   * After the newest page's reply, with its error when the site refused it (field messages, a
+   * dialog); `succeeded` tells a reply from a failure the pipeline has already shown.
+   */
+  onReply?: (error: ApiError | undefined, page: PageQuery, succeeded: boolean) => void;
   /** How a site error shows (default: the short buzz and the toast); false shows nothing. */
   showError?: ((error: ApiError) => void) | false;
 }
@@ -145,7 +148,7 @@ export function usePagedList<F, R>(options: PagedListOptions<F, R>): PagedList<F
         setOffset(previous);
       }
       paging.busy = false;
-      onReply?.(error, page);
+      onReply?.(error, page, reply !== undefined);
       if (error && showError !== false) (showError ?? showSiteError)(error);
       setLoading(false);
       setRefreshing(false);

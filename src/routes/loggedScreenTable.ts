@@ -49,4 +49,8 @@ export const LOGGED_SCREENS = {
   AllJoiners,
   GoalsOverview,
   AllGoals,
+  // The network area loads with its first screen.
+  ReferralDownline: lazyScreen(() => import('@/screens/network/ReferralDownline')),
+  TeamDownline: lazyScreen(() => import('@/screens/network/TeamDownline')),
+  MyCustomers: lazyScreen(() => import('@/screens/network/MyCustomers')),
 } satisfies LoggedTable;

@@ -3,7 +3,7 @@ import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { CloseImg } from '@/assets/icons/CloseImg';
 import { LangContext } from '@/core/contexts';
-import { hitText, type HitField, type UserSearchHit } from '@/core/memberSearch';
+import { hitText, type HitField, type MemberFilter, type UserSearchHit } from '@/core/memberSearch';
 import { generateColor } from '@/core/utils';
 import { t } from '@/i18n';
 
@@ -57,6 +57,17 @@ export interface MemberFilterPickerProps {
   testID?: string;
 }
 
+/** The picker's props from a screen's `useMemberFilter`. */
+export function filterPickerProps(picker: MemberFilter<UserSearchHit>): Pick<MemberFilterPickerProps, 'hits' | 'pick' | 'onChangeText' | 'onPick' | 'onClear'> {
+  return {
+    hits: picker.hits,
+    pick: picker.pick,
+    onChangeText: picker.get_users,
+    onPick: picker.handleSetUser,
+    onClear: picker.handleClearUser,
+  };
+}
+
 /** A filter page's member picker: a text box with the hits under it, or the picked member. */
 export function MemberFilterPicker({ layout, hits, pick, onChangeText, onPick, onClear, testID = 'memberFilter' }: MemberFilterPickerProps) {
   // Read so that a change of language redraws the texts.
@@ -65,7 +76,7 @@ export function MemberFilterPicker({ layout, hits, pick, onChangeText, onPick, o
   const dgl = useDiagonal();
   const { wp, hp } = useWindowPercent();
   const rule = LAYOUTS[layout];
-  const text = { fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: theme.commonText3 };
+  const text = { fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: theme.commonText1 };
   const caption = { fontFamily: 'Poppins-Medium', fontSize: dgl * 0.015, color: theme.commonText4, marginTop: dgl * 0.01 };
   const picked = pick && hitText(pick, rule.shownBy) !== '' ? pick : undefined;
 

@@ -83,7 +83,7 @@ export function UserAccordion(props: UserAccordionProps) {
   };
 
   const rowText = (hit: UserSearchHit) => (transfer ? transferName(hit) : hitText(hit, 'username'));
-  const textStyle = { fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: theme.commonText3 };
+  const textStyle = { fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: theme.commonText1 };
 
   return (
     <View

@@ -1,0 +1,10 @@
+import type { PanelProps } from '@/components/panel';
+
+import { DownlineList } from './DownlineList';
+
+export { FilterStatusAccordion } from './FilterStatusAccordion';
+
+/** The member's referral downline. */
+export default function ReferralDownline(props: PanelProps) {
+  return <DownlineList {...props} kind="referral" />;
+}

@@ -1,0 +1,116 @@
+// What the network lists share: the frame of a paged list with its full-screen filter, and the
+// one-open accordion of their cards.
+import type { ReactElement, ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, TouchableOpacity, View, type ScrollViewProps } from 'react-native';
+import Accordion from 'react-native-collapsible/Accordion';
+
+import { CommonButton } from '@/components/controls/CommonButton';
+import { ModalStructureFullScreen } from '@/components/filters/ModalStructureFullScreen';
+import { Header } from '@/components/header/Header';
+import { LoadingView } from '@/components/lists/LoadingView';
+import { usePanelContext, type PanelNavigation } from '@/components/panel';
+import { NoDataView } from '@/components/status/NoDataView';
+import { filterPickerProps, MemberFilterPicker, type MemberFilterLayout } from '@/components/selectors/MemberFilterPicker';
+import { NoNetwork } from '@/components/status/NoNetwork';
+import { useMain } from '@/core/contexts';
+import type { MemberFilter, UserSearchHit } from '@/core/memberSearch';
+
+interface ListFrameProps {
+  navigation: PanelNavigation;
+  title: string;
+  /** The header's loading overlay. */
+  overlay: boolean;
+  onFilter: () => void;
+  list: { firstLoad: boolean; refreshing: boolean; empty: boolean; scrollRest: ScrollViewProps };
+  onRefresh: () => void;
+  /** The cards, drawn when the list is not empty. */
+  cards: ReactNode;
+  /** What stands under the cards. */
+  after: ReactNode;
+  /** The filter page: the member picker, any further control, each on a card of its own, then Submit. */
+  filter: {
+    visible: boolean;
+    onClose: () => void;
+    onSubmit: () => void;
+    picker: MemberFilter<UserSearchHit>;
+    layout: MemberFilterLayout;
+    more?: ReactNode;
+  };
+  testID: string;
+}
+
+/**
+ * A network list: the header, the offline card, the skeleton until the first page, then the cards
+ * (or the empty card) with pull-to-refresh, and the filter page, which belongs to the loaded view.
+ */
+export function NetworkListFrame({ navigation, title, overlay, onFilter, list, onRefresh, cards, after, filter, testID }: ListFrameProps) {
+  const { I18n, dgl, wp, styles } = usePanelContext();
+  const { isConnected } = useMain();
+  const card = [styles.commonWrapView, { width: wp('90%') }];
+  return (
+    <View style={styles.appcontainer} testID={testID}>
+      <Header navigation={navigation} title={title} arrowIcon filterIcon filterFn={onFilter} menuIcon loading={overlay} />
+      <View style={[styles.topScreenCurve, { paddingHorizontal: 0 }]}>
+        {!isConnected ? <NoNetwork testID={`${testID}.offline`} /> : null}
+        {list.firstLoad ? (
+          <LoadingView testID={`${testID}.loading`} />
+        ) : (
+          <>
+            <ScrollView
+              showsVerticalScrollIndicator={false}
+              refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} />}
+              testID={`${testID}.list`}
+              {...list.scrollRest}
+            >
+              {list.empty ? <NoDataView testID={`${testID}.empty`} /> : cards}
+              {after}
+            </ScrollView>
+            <ModalStructureFullScreen
+              visible={filter.visible}
+              hideModel={filter.onClose}
+              header={I18n.t('AssignedLeads.filtertheresults')}
+              testID={`${testID}.filter`}
+            >
+              <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+                <View style={[card, { marginTop: dgl * 0.02 }]}>
+                  <MemberFilterPicker layout={filter.layout} {...filterPickerProps(filter.picker)} testID={`${testID}.filter.user`} />
+                </View>
+                {filter.more ? <View style={card}>{filter.more}</View> : null}
+                <View style={{ alignItems: 'center', marginVertical: dgl * 0.02 }}>
+                  <CommonButton text={I18n.t('Common.submit')} onPress={filter.onSubmit} width={wp('90%')} testID={`${testID}.filter.submit`} />
+                </View>
+              </KeyboardAvoidingView>
+            </ModalStructureFullScreen>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+interface OneOpenProps<T> {
+  rows: readonly T[];
+  /** The open card's position, kept by the screen so it survives a reload. */
+  open: number | undefined;
+  onOpen: (position: number | undefined) => void;
+  header: (row: T, index: number, isOpen: boolean) => ReactElement<object>;
+  content: (row: T, index: number) => ReactElement<object>;
+}
+
+/** Cards of which one is open at a time; a tap on the open card's header closes it. */
+export function OneOpenAccordion<T>({ rows, open, onOpen, header, content }: OneOpenProps<T>) {
+  const { theme, dgl, wp } = usePanelContext();
+  return (
+    <Accordion
+      sections={rows as T[]}
+      activeSections={open === undefined ? [] : [open]}
+      onChange={(active: number[]) => onOpen(active[0])}
+      renderHeader={header}
+      // Closed cards draw no body, so a long list keeps its tree small.
+      renderContent={(row: T, index: number, isOpen: boolean) => (isOpen ? content(row, index) : <></>)}
+      sectionContainerStyle={{ width: wp('90%'), alignSelf: 'center', backgroundColor: theme.background2, borderRadius: dgl * 0.02, marginTop: dgl * 0.012 }}
+      touchableComponent={TouchableOpacity}
+      touchableProps={{ activeOpacity: 0.7, accessibilityRole: 'button' }}
+    />
+  );
+}
