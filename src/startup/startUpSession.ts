@@ -44,6 +44,8 @@ export class StartUpSession {
   /** The address that opened the app, when it is not a reset link. */
   private openedBy: string | null = null;
   private readonly deps: StartUpDeps;
+  /** The stored site configuration, once read (none when nothing is stored). */
+  private configRead: Promise<ServerConfig | undefined> = Promise.resolve(undefined);
 
   constructor(deps: StartUpDeps) {
     this.deps = deps;
@@ -51,9 +53,14 @@ export class StartUpSession {
 
   /** `configuration`: applies the stored site configuration; started first, not awaited. */
   async configuration(apply: (config: ServerConfig) => void): Promise<void> {
-    const records = await RNget('config_datas');
-    const data = Array.isArray(records) ? records[0]?.data : undefined;
-    if (data && typeof data === 'object') apply(data as ServerConfig);
+    this.configRead = (async () => {
+      const records = await RNget('config_datas');
+      const data = Array.isArray(records) ? records[0]?.data : undefined;
+      if (!data || typeof data !== 'object') return undefined;
+      apply(data as ServerConfig);
+      return data as ServerConfig;
+    })();
+    await this.configRead;
   }
 
   /** `handleDynamicLink`: a reset link opens the reset screen; other links are ignored. */
@@ -91,7 +98,9 @@ export class StartUpSession {
     this.deps.setSpinner(true);
     let signature: unknown;
     try {
-      [signature] = await SignatureVerify(this.deps.config(), false);
+      // The configuration just read, not the holder's: the screen may not have been drawn with it yet.
+      const stored = await this.configRead;
+      [signature] = await SignatureVerify(stored ?? this.deps.config(), false);
     } catch {
       this.deps.setSpinner(false);
       this.deps.setError(START_UP_FAILED);

@@ -1,0 +1,116 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import { Text } from 'react-native';
+
+import { useConfig } from '@/core/contexts';
+import { Middleware, SignatureVerify } from '@/core/middleware';
+import { RNstore } from '@/core/store';
+import { navigationRef } from '@/routes/navigate';
+import PlaceholderScreen from '@/routes/PlaceholderScreen';
+import type { RootParamList } from '@/routes/routes';
+import { ShellProviders } from '@/shell/ShellProviders';
+import { cleanSlate, stored, watchNotices } from '@/testing/authTestKit';
+
+import { generalError } from '../../../tools/site-double/lib/reply';
+import { siteDoubleForSuite } from '../../../tools/site-double/testing';
+import EntryScreen from './EntryScreen';
+
+// The build's site binding, set per test.
+jest.mock('@/core/config', () => ({ ...jest.requireActual('@/core/config'), SITE_BINDING: 'FIXED' }));
+const build = jest.requireMock<{ SITE_BINDING: 'SCANNED' | 'FIXED' }>('@/core/config');
+
+// The site the device was bound to before (a scanned code), not the built-in one.
+const site = siteDoubleForSuite();
+const Root = createNativeStackNavigator<RootParamList>();
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+/** The signed-in area's stand-in shows the site it talks to. */
+function SignedIn() {
+  const { site_url } = useConfig();
+  return <Text testID="signedIn.site">{site_url}</Text>;
+}
+
+async function start(link: string | null = null) {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link);
+  render(
+    <ShellProviders>
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="EntryScreen" component={EntryScreen} />
+          <Root.Screen name="Login" component={PlaceholderScreen} />
+          <Root.Screen name="DrawerNavigation" component={SignedIn} />
+          <Root.Screen name="ResetPassword" component={PlaceholderScreen} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </ShellProviders>,
+  );
+}
+
+/** Waits (the requests go over real HTTP) until the start-up has left the entry screen. */
+async function untilStarted() {
+  for (let i = 0; i < 150 && rootRoutes()?.at(-1) === 'EntryScreen'; i++) {
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+  }
+  return rootRoutes();
+}
+
+const notices = watchNotices();
+const registrations = () => site.state.requestsTo('user/device-registration/').length;
+
+beforeEach(async () => {
+  await cleanSlate();
+  build.SITE_BINDING = 'FIXED';
+});
+
+describe('the entry screen', () => {
+  it('a fixed-site build registers the device with the stored site, not the built-in one', async () => {
+    await RNstore([{ name: 'config_datas', data: site.config }]);
+    const before = registrations();
+    await start();
+
+    expect(await untilStarted()).toEqual(['Login']);
+    expect(registrations() - before).toBe(1);
+    // The signature is one that this site reads.
+    const [reply] = await Middleware(
+      { urlKey: 'qrlogin', host: 'django', method: 'GET', data: {}, uriEncode: true, authFree: true, queryParams: 'user=demo' },
+      site.config,
+    );
+    expect(reply).toMatchObject({ data: { access: expect.any(String) } });
+    expect(await stored('signature')).toEqual(expect.objectContaining({ callCount: 1 }));
+    expect(notices.toasts()).toEqual([]);
+  });
+
+  it('a kept sign-in opens the signed-in area on the stored site', async () => {
+    await RNstore([{ name: 'config_datas', data: site.config }]);
+    await SignatureVerify(site.config, true);
+    await RNstore([{ name: 'user_token', access_token: 'a', refresh_token: 'r', logged: true }]);
+    const before = registrations();
+    await start();
+
+    expect(await untilStarted()).toEqual(['DrawerNavigation']);
+    expect(await screen.findByTestId('signedIn.site')).toHaveTextContent(site.url);
+    expect(registrations()).toBe(before);
+  });
+
+  it('a scanned-site build without a signature goes to Login and registers nowhere', async () => {
+    build.SITE_BINDING = 'SCANNED';
+    await RNstore([{ name: 'config_datas', data: site.config }]);
+    const before = registrations();
+    await start();
+
+    expect(await untilStarted()).toEqual(['Login']);
+    expect(registrations()).toBe(before);
+  });
+
+  it('a registration the site refuses ends on Login with the internal error', async () => {
+    await RNstore([{ name: 'config_datas', data: site.config }]);
+    site.state.replace('user/device-registration/', generalError('Server Error', 'down'));
+    await start();
+
+    expect(await untilStarted()).toEqual(['Login']);
+    expect(notices.toasts()).toContain('Internal error, login again');
+    site.state.clearTweaks('user/device-registration/');
+  });
+});
