@@ -160,6 +160,23 @@ test('a reset link opens the reset screen; a link the site no longer knows leads
   }
 });
 
+test('a reload of the reset screen never reads its own address as a reset link: it goes to Login', async () => {
+  const { page, context, problems } = await openApp({ path: '/reset-pass/demo/0123456789abcdef' });
+  try {
+    await page.getByTestId('resetpassword.form.newPassword.input').waitFor(WAIT);
+    // The address bar follows the screen and carries neither the link nor its token.
+    await page.waitForURL((url) => !url.pathname.includes('reset-pass'), WAIT);
+    assert.doesNotMatch(page.url(), /0123456789abcdef|reset-pass/);
+
+    await page.reload();
+    await page.getByTestId('login.form.username').waitFor(WAIT);
+    assert.equal(await page.getByTestId('resetpassword.form.newPassword.input').count(), 0);
+    assert.deepEqual(faults(problems), []);
+  } finally {
+    await context.close();
+  }
+});
+
 test('a scanned-site build connects through the development code field and signs the code\'s member in', async () => {
   // A build of its own: the suite's shared one binds to its site at build time.
   const stack = await startStack({ quiet: true, settings: { SITE_BINDING: 'SCANNED' } });
