@@ -7,6 +7,15 @@ const settings = buildSettings(process.env);
 // Reset-password e-mails link to https://RESET_LINK_DOMAIN/…reset-pass…; these open the app.
 const linkDomain: string = settings.RESET_LINK_DOMAIN;
 
+// What the app uses each device permission for, as the phones ask the member. The camera only
+// scans codes and takes a profile photo (no sound), and leads only read a picked contact.
+const PURPOSES = {
+  camera: "$(PRODUCT_NAME) uses the camera to scan the connect code on your site's profile page and, when you choose, to take your profile picture.",
+  photos: '$(PRODUCT_NAME) opens your photos so that you can choose your profile picture.',
+  contacts: '$(PRODUCT_NAME) reads the contact you pick to fill in a new lead.',
+  faceId: '$(PRODUCT_NAME) uses Face ID to unlock the app when you have turned the app lock on.',
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: APP_IDENTITY.name,
@@ -30,6 +39,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // Added by libraries for features the app does not use.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.WRITE_CONTACTS',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
     ...(linkDomain
       ? {
           intentFilters: [
@@ -44,6 +59,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       : {}),
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-  plugins: ['@config-plugins/react-native-pdf', 'react-native-blob-util'],
+  plugins: [
+    '@config-plugins/react-native-pdf',
+    'react-native-blob-util',
+    ['expo-camera', { cameraPermission: PURPOSES.camera, microphonePermission: false, recordAudioAndroid: false }],
+    ['expo-image-picker', { cameraPermission: PURPOSES.camera, photosPermission: PURPOSES.photos, microphonePermission: false }],
+    ['expo-contacts', { contactsPermission: PURPOSES.contacts }],
+    ['expo-local-authentication', { faceIDPermission: PURPOSES.faceId }],
+    // Lets the system bars follow the light or dark theme on Android.
+    'expo-system-ui',
+  ],
   extra: { buildSettings: settings },
 });
