@@ -11,7 +11,7 @@ import { navigationRef } from '@/routes/navigate';
 import PlaceholderScreen from '@/routes/PlaceholderScreen';
 import type { RootParamList } from '@/routes/routes';
 import { ShellProviders } from '@/shell/ShellProviders';
-import { cleanSlate, stored, watchNotices } from '@/testing/authTestKit';
+import { freshDevice, stored, watchNotices } from '@/testing';
 
 import { generalError } from '../../../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '../../../tools/site-double/testing';
@@ -60,7 +60,7 @@ const notices = watchNotices();
 const registrations = () => site.state.requestsTo('user/device-registration/').length;
 
 beforeEach(async () => {
-  await cleanSlate();
+  await freshDevice();
   build.SITE_BINDING = 'FIXED';
 });
 
