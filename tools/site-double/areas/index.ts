@@ -7,5 +7,6 @@ import registration from './registration';
 import reports from './reports';
 import shell from './shell';
 import user from './user';
+import wallet from './wallet';
 
-export const AREAS: Area[] = [user, dashboard, reports, network, shell, password, registration];
+export const AREAS: Area[] = [user, dashboard, reports, network, shell, password, registration, wallet];
