@@ -53,7 +53,7 @@ export async function renderShell({ config }: { config?: ServerConfig } = {}) {
   // The start-up read runs first; the drawer waits for its roles, and the logged-in stack draws its
   // first screen (with the footer beside it) only after that: wait for both.
   await screen.findByTestId('sidebar.panel.root', { includeHiddenElements: true });
-  await screen.findByTestId('placeholder.page.root', { includeHiddenElements: true });
+  await screen.findAllByTestId('placeholder.page.root', { includeHiddenElements: true });
 }
 
 /** Opens the drawer as the headers' menu buttons do. */
