@@ -4,7 +4,6 @@ import { Calendar } from 'react-native-calendars';
 import { resetGlobals, setGlobal } from '@/core/globals';
 import * as notices from '@/core/notices';
 import { Dark, Light } from '@/theme';
-import { dashboardTweaks } from '@/../tools/site-double/areas/dashboard';
 import { generalError } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
@@ -79,7 +78,7 @@ it.each([
 it('on a site error vibrates, shows its toast, and draws a calendar without marks that ignores taps', async () => {
   const toast = jest.spyOn(notices, 'toast');
   const vibrate = jest.spyOn(notices, 'vibrate');
-  dashboardTweaks(site.state).replies[EVENTS] = generalError('Event Error', 'No events for you.');
+  site.state.tweaks.replies[EVENTS] = generalError('Event Error', 'No events for you.');
   const navigation = await showEvents();
   await screen.findByTestId('dashboard.events.calendar');
   expect(vibrate).toHaveBeenCalled();
@@ -93,7 +92,7 @@ it('keeps the marks of the last load through a failed refresh', async () => {
   await showEvents();
   await screen.findByTestId('dashboard.events.calendar');
   const before = marks();
-  dashboardTweaks(site.state).replies[EVENTS] = generalError('Server Error', 'down', 500);
+  site.state.tweaks.replies[EVENTS] = generalError('Server Error', 'down', 500);
   await pullToRefresh(screen.getByTestId('dashboard.events'));
   await waitFor(() => expect(site.state.requestsTo(EVENTS)).toHaveLength(2));
   expect(marks()).toEqual(before);

@@ -7,7 +7,6 @@ import * as notices from '@/core/notices';
 import { RNget, RNstore } from '@/core/store';
 import { dgl } from '@/core/utils';
 import { AREAS } from '@/../tools/site-double/areas';
-import { dashboardTweaks } from '@/../tools/site-double/areas/dashboard';
 import type { Area } from '@/../tools/site-double/lib/area';
 import { generalError, ok, type Reply } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
@@ -88,7 +87,7 @@ describe('first show', () => {
 
   it('marks the member inactive on "User Inactive", with no toast', async () => {
     const toast = jest.spyOn(notices, 'toast');
-    dashboardTweaks(site.state).replies[PICTURE] = generalError('Server Error', 'no picture', 500);
+    site.state.tweaks.replies[PICTURE] = generalError('Server Error', 'no picture', 500);
     await showDashboard('inactive', { name: 'Ivo Idle' });
     expect(await screen.findByText(' (Inactive)')).toBeTruthy();
     expect(screen.getByTestId('dashboard.header.name')).toHaveTextContent('Ivo Idle (Inactive)');
@@ -112,7 +111,7 @@ describe('first show', () => {
 describe('tabs', () => {
   it('ignore taps while the wallet request runs', async () => {
     const wallet = gate();
-    dashboardTweaks(site.state).delays[WALLET] = wallet.held;
+    site.state.tweaks.delays[WALLET] = wallet.held;
     await showDashboard('demo');
     await waitFor(() => expect(requested(WALLET)).toBe(1));
     fireEvent.press(screen.getByTestId('dashboard.tabs.sales'));
@@ -178,7 +177,7 @@ describe('the Events calendar', () => {
   it('starts loading once, after the first wallet figures, not while they are asked for', async () => {
     const preload = jest.spyOn(monthCalendar, 'preloadMonthCalendar');
     const wallet = gate();
-    dashboardTweaks(site.state).delays[WALLET] = wallet.held;
+    site.state.tweaks.delays[WALLET] = wallet.held;
     await showDashboard('demo');
     await waitFor(() => expect(requested(WALLET)).toBe(1));
     await act(() => pause(150));
@@ -195,7 +194,7 @@ describe('the Events calendar', () => {
 
   it('starts loading also when the first wallet request fails', async () => {
     const preload = jest.spyOn(monthCalendar, 'preloadMonthCalendar');
-    dashboardTweaks(site.state).replies[WALLET] = generalError('Server Error', 'down', 500);
+    site.state.tweaks.replies[WALLET] = generalError('Server Error', 'down', 500);
     await showDashboard('demo');
     await waitFor(() => expect(requested(WALLET)).toBe(1));
     await waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
@@ -248,7 +247,7 @@ describe('the refresh button', () => {
   it('stops turning 2 seconds after the wallet request ends, also when it failed', async () => {
     await showDashboard('demo');
     await screen.findByText('$ 1,250.00');
-    dashboardTweaks(site.state).replies[WALLET] = generalError('Server Error', 'down', 500);
+    site.state.tweaks.replies[WALLET] = generalError('Server Error', 'down', 500);
     const rotation = () => {
       const view = screen.getByTestId('dashboard.header.refresh.turn');
       return JSON.stringify(StyleSheet.flatten(view.props.style).transform);

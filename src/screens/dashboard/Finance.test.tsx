@@ -4,7 +4,6 @@ import { PaidIconImg, RejectedIconImg, RequestedIconImg } from '@/assets/icons';
 import { getCache, setCache } from '@/core/cache';
 import * as notices from '@/core/notices';
 import { RNstore } from '@/core/store';
-import { dashboardTweaks } from '@/../tools/site-double/areas/dashboard';
 import { generalError, ok } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
@@ -100,7 +99,7 @@ describe('with a cache record', () => {
 
   it('stale: shows it at once and replaces it with the reply', async () => {
     await RNstore([{ name: 'FinanceOverview', data: CACHED, created: Date.now() - 16 * 60 * 1000 }]);
-    dashboardTweaks(site.state).delays[COMMISSION] = 300;
+    site.state.tweaks.delays[COMMISSION] = 300;
     await showFinance();
     await waitFor(() => expect(rowTexts()).toEqual(['Cached bonus|Amount :9.00 USD']));
     await waitFor(() => expect(rows()).toHaveLength(3), { timeout: 3000 });
@@ -110,7 +109,7 @@ describe('with a cache record', () => {
   it('keeps a list the reply leaves out, and caches the reply as it came', async () => {
     await RNstore([{ name: 'FinanceOverview', data: CACHED, created: 0 }]);
     const reply = { Earnings: [{ category: 'new_bonus', amount: 1 }], Expenses: [] };
-    dashboardTweaks(site.state).replies[COMMISSION] = ok(reply);
+    site.state.tweaks.replies[COMMISSION] = ok(reply);
     await showFinance();
     await waitFor(() => expect(rowTexts()).toEqual(['New bonus|Amount :1 USD']));
     await chooseView('Withdrawal requests');
@@ -125,8 +124,8 @@ describe('pull-to-refresh', () => {
     await setCache('FinanceOverview', CACHED);
     await showFinance();
     await waitFor(() => expect(rows()).toHaveLength(1));
-    dashboardTweaks(site.state).replies[COMMISSION] = generalError('Commission Error', 'Commission data is not available.');
-    dashboardTweaks(site.state).delays[COMMISSION] = 300;
+    site.state.tweaks.replies[COMMISSION] = generalError('Commission Error', 'Commission data is not available.');
+    site.state.tweaks.delays[COMMISSION] = 300;
     const list = screen.getByTestId('dashboard.finance.list');
     await pullToRefresh(list);
     expect(overview()).toBeDisabled();

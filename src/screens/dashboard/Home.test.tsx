@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { dashboardTweaks } from '@/../tools/site-double/areas/dashboard';
 import { generalError, ok } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
@@ -42,7 +41,7 @@ it.each([
   ['no rank', ok({ 'Current Package': { title: 'Pack' } }), true, false],
   ['a failed request', generalError('Server Error', 'down', 500), false, false],
 ])('with %s leaves the missing cards out', async (_, reply, pack, rank) => {
-  dashboardTweaks(site.state).replies[RANK] = reply;
+  site.state.tweaks.replies[RANK] = reply;
   await showHome([{ key: 'wallet1', name: 'Commission wallet', balance: '$ 5.00' }]);
   await waitFor(() => expect(site.state.requestsTo(RANK)[0].status).toBeDefined());
   await waitFor(() => expect(screen.queryByTestId('dashboard.home.package') !== null).toBe(pack));

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { dashboardTweaks } from '@/../tools/site-double/areas/dashboard';
 import { generalError, ok } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
@@ -47,8 +46,8 @@ it('shows four zeros opened without wallet data, and 0% for a missing profit', a
 
 it('on a refresh shows 0 for figures sent as 0 or "", keeps those left out, and shows skeletons meanwhile', async () => {
   await showMoreInfo({ total_invest: '$ 10', total_earnings: '$ 20', total_payout: '$ 30', profit_generated: 40 });
-  dashboardTweaks(site.state).replies[WALLET] = ok({ total_invest: 0, total_earnings: '', profit_generated: 41 });
-  dashboardTweaks(site.state).delays[WALLET] = 200;
+  site.state.tweaks.replies[WALLET] = ok({ total_invest: 0, total_earnings: '', profit_generated: 41 });
+  site.state.tweaks.delays[WALLET] = 200;
   await pullToRefresh(screen.getByTestId('dashboard.moreinfo'));
   expect(screen.getByTestId('kit.loading')).toBeTruthy();
   await waitFor(() => expect(text('profit_generated')).toBe('Amount :41% '));
@@ -59,7 +58,7 @@ it('on a refresh shows 0 for figures sent as 0 or "", keeps those left out, and 
 
 it('keeps the figures through a failed refresh', async () => {
   await showMoreInfo({ total_invest: '$ 10' });
-  dashboardTweaks(site.state).replies[WALLET] = generalError('Server Error', 'down', 500);
+  site.state.tweaks.replies[WALLET] = generalError('Server Error', 'down', 500);
   await pullToRefresh(screen.getByTestId('dashboard.moreinfo'));
   await waitFor(() => expect(screen.queryByTestId('kit.loading')).not.toBeOnTheScreen());
   expect(text('total_invest')).toBe('Amount :$ 10 ');

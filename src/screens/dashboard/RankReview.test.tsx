@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Image } from 'expo-image';
 
 import { getCache } from '@/core/cache';
-import { dashboardTweaks } from '@/../tools/site-double/areas/dashboard';
 import { generalError, ok } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
@@ -88,7 +87,7 @@ describe('the conditions', () => {
   ])('on a refresh, %s', async (_, reply, count) => {
     await showRank('demo');
     await waitFor(() => expect(conditions()).toHaveLength(3));
-    dashboardTweaks(site.state).replies[RANK] = reply;
+    site.state.tweaks.replies[RANK] = reply;
     const list = screen.getByTestId('dashboard.rank');
     await pullToRefresh(list);
     await waitFor(() => expect(site.state.requestsTo(RANK)).toHaveLength(2));

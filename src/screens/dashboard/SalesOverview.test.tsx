@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Path } from 'react-native-svg';
 
 import { getCache } from '@/core/cache';
-import { dashboardTweaks } from '@/../tools/site-double/areas/dashboard';
 import { generalError } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
@@ -135,7 +134,7 @@ describe('loads', () => {
   it('let the last period chosen decide, even when an earlier one answers later', async () => {
     await showSales('jürgen', 'BINARY');
     await screen.findByText('150 BV');
-    dashboardTweaks(site.state).delays[`${SALES}?filter_val=today`] = 400;
+    site.state.tweaks.delays[`${SALES}?filter_val=today`] = 400;
     await choosePeriod('Today');
     await choosePeriod('This Year');
     expect(await screen.findByText('900 BV')).toBeTruthy();
@@ -149,7 +148,7 @@ describe('loads', () => {
   it('keep every figure through a failed reload and end the refresh', async () => {
     await showSales('demo');
     await screen.findByText('1200 BV');
-    dashboardTweaks(site.state).replies[SALES] = generalError('Server Error', 'Try later.', 500);
+    site.state.tweaks.replies[SALES] = generalError('Server Error', 'Try later.', 500);
     const scroll = screen.getByTestId('dashboard.sales.scroll');
     await pullToRefresh(scroll);
     await waitFor(() => expect(site.state.requestsTo(SALES)).toHaveLength(2));
@@ -160,7 +159,7 @@ describe('loads', () => {
   it("after a failed period change show nothing of the last period's figures", async () => {
     await showSales('demo');
     await screen.findByText('1200 BV');
-    dashboardTweaks(site.state).replies[`${SALES}?filter_val=this_month`] = generalError('Server Error', 'down', 500);
+    site.state.tweaks.replies[`${SALES}?filter_val=this_month`] = generalError('Server Error', 'down', 500);
     await choosePeriod('This Month');
     await waitFor(() => expect(site.state.requestsTo(SALES)).toHaveLength(2));
     await waitFor(() => expect(card('total_personal_sales')).not.toBeOnTheScreen());
@@ -170,7 +169,7 @@ describe('loads', () => {
   it('keep the figures a reload of the same period leaves out', async () => {
     await showSales('demo');
     await screen.findByText('1200 BV');
-    dashboardTweaks(site.state).replies[SALES] = {
+    site.state.tweaks.replies[SALES] = {
       status: 200,
       body: { status_code: 200, data: { total_personal_sales: '1300 BV', direct_referred_members: 0 } },
     };

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { dashboardTweaks } from '@/../tools/site-double/areas/dashboard';
 import { ok } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
@@ -44,7 +43,7 @@ async function chooseView(title: string) {
 }
 
 it('starts on the package overview, with counts in words, and a side button that waits for the load', async () => {
-  dashboardTweaks(site.state).delays[TEAM] = 300;
+  site.state.tweaks.delays[TEAM] = 300;
   const navigation = await showTeam('demo');
   expect(screen.getByTestId('dashboard.team.overview')).toBeDisabled();
   expect(within(screen.getByTestId('dashboard.team.packages.loading')).getByText('Loading...')).toBeTruthy();
@@ -88,7 +87,7 @@ it('keeps a list a refresh leaves out and empties one it sends empty, staying on
   await waitFor(() => expect(cards('packages')).toHaveLength(2));
   await chooseView('Rank Overview');
   expect(cards('ranks')).toEqual(['Silver|1 Downline(s)', 'Bronze|0 Downline']);
-  dashboardTweaks(site.state).replies[TEAM] = ok({ 'Rank Overview': [], 'Package Overview': null });
+  site.state.tweaks.replies[TEAM] = ok({ 'Rank Overview': [], 'Package Overview': null });
   await pullToRefresh(screen.getByTestId('dashboard.team.ranks'));
   await waitFor(() => expect(cards('ranks')).toEqual([]));
   // The emptied view stays blank: no spinner once the first load is over.

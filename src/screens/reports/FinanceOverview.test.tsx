@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as notices from '@/core/notices';
-import { dashboardTweaks } from '@/../tools/site-double/areas/dashboard';
 import { failure, ok } from '@/../tools/site-double/lib/reply';
 
 import {
@@ -24,12 +23,12 @@ const WALLETS = 'user/withdraw/request/';
 /** Commission replies that tell their wallet and period apart by the category they carry. */
 function commissionFor(wallet: string, period: string, delay = 0) {
   const key = `${COMMISSION}?wallet_name=${wallet}&filter_val=${period}`;
-  dashboardTweaks(site.state).replies[key] = ok({
+  site.state.tweaks.replies[key] = ok({
     Earnings: [{ category: `${wallet}_${period}`, amount: '$1,200.00', currency_code: 'USD' }],
     Expenses: [],
     Withdrawal: [],
   });
-  if (delay) dashboardTweaks(site.state).delays[key] = delay;
+  if (delay) site.state.tweaks.delays[key] = delay;
 }
 
 async function showOverview() {
@@ -130,7 +129,7 @@ it.each([
 ])('an error reply with %s buzzes and toasts only what there is', async (_case, message, toasts) => {
   const vibrate = jest.spyOn(notices, 'vibrate');
   const toast = jest.spyOn(notices, 'toast');
-  dashboardTweaks(site.state).replies[WALLETS] = failure('Validation Error', message ? [{ message }] : []);
+  site.state.tweaks.replies[WALLETS] = failure('Validation Error', message ? [{ message }] : []);
   await showOverview();
   expect(vibrate).toHaveBeenCalledTimes(1);
   expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
@@ -139,7 +138,7 @@ it.each([
 });
 
 it('shows the empty card for a view the site sent empty', async () => {
-  dashboardTweaks(site.state).replies[COMMISSION] = ok({ Earnings: [], Expenses: [], Withdrawal: [] });
+  site.state.tweaks.replies[COMMISSION] = ok({ Earnings: [], Expenses: [], Withdrawal: [] });
   await showOverview();
   expect(screen.getByTestId('finance.list.empty')).toBeTruthy();
 });

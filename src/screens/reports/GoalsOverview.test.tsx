@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getCache } from '@/core/cache';
 import { RNstore } from '@/core/store';
-import { dashboardTweaks } from '@/../tools/site-double/areas/dashboard';
 import { generalError, ok } from '@/../tools/site-double/lib/reply';
 
 import {
@@ -95,7 +94,7 @@ describe('goals overview', () => {
   it('drops an overtaken reply: the goals shown are the last picked profile\'s', async () => {
     await showGoals();
     await until(() => goalKeys().length === 3);
-    dashboardTweaks(site.state).delays[`${OVERVIEW}?profile_id=12`] = 300;
+    site.state.tweaks.delays[`${OVERVIEW}?profile_id=12`] = 300;
     await pickProfile('Leader Plan');
     await pickProfile('Starter Plan');
     await pause(450);
@@ -108,7 +107,7 @@ describe('goals overview', () => {
   it('a site error shows nothing and keeps the goals; the status button opens the leaderboard', async () => {
     const navigation = await showGoals();
     await until(() => goalKeys().length === 3);
-    dashboardTweaks(site.state).replies[OVERVIEW] = generalError('Server Error', 'No goals');
+    site.state.tweaks.replies[OVERVIEW] = generalError('Server Error', 'No goals');
     await pullToRefresh(screen.getByTestId('goals.scroll'));
     await until(() => asked(OVERVIEW).length === 2);
     await pause(50);
@@ -127,7 +126,7 @@ describe('goals overview', () => {
   });
 
   it('shows the empty card for a profile without goals', async () => {
-    dashboardTweaks(site.state).replies[OVERVIEW] = ok({ profiles: [], user_goals: {} });
+    site.state.tweaks.replies[OVERVIEW] = ok({ profiles: [], user_goals: {} });
     await showGoals();
     await until(() => asked(OVERVIEW).length === 1);
     await until(() => screen.queryByTestId('goals.list.empty') !== null);
@@ -177,7 +176,7 @@ describe('goals leaderboard', () => {
     ['one profile shows its name', [{ id: 5, name: 'Solo' }], 'Solo'],
     ['no profile shows "Not Specified"', [], 'Not Specified'],
   ])('%s', async (_case, profiles, text) => {
-    dashboardTweaks(site.state).replies[BOARD] = ok({ profiles, goal_status: {} });
+    site.state.tweaks.replies[BOARD] = ok({ profiles, goal_status: {} });
     await showBoard();
     expect(screen.getByTestId('allgoals.profile.single')).toHaveTextContent(text);
     expect(screen.getByTestId('allgoals.status.goal')).toHaveTextContent('0');
@@ -190,7 +189,7 @@ describe.each([
   ['goals leaderboard', AllGoals, BOARD, 'allgoals.profile', { selected_profile: 11, goal_status: {} }],
 ])('the %s profile chooser', (_name, Screen, path, chooser, rest) => {
   it('lists the profiles by their profile names, even when the site also sends a name', async () => {
-    dashboardTweaks(site.state).replies[path] = ok({
+    site.state.tweaks.replies[path] = ok({
       profiles: [
         { id: 11, profilename: 'Starter Plan', name: 'starter' },
         { id: 12, profilename: 'Leader Plan', name: 'leader' },

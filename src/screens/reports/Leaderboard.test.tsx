@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 
 import { PROFILE_PLACEHOLDER } from '@/assets/images';
 import * as notices from '@/core/notices';
-import { dashboardTweaks } from '@/../tools/site-double/areas/dashboard';
 import { generalError, ok } from '@/../tools/site-double/lib/reply';
 
 import {
@@ -107,7 +106,7 @@ it.each(['UNILEVEL', 'MATRIX', 'binary'])('under the plan %s there is no tree ch
 
 it('drops the reply of an overtaken tree pick', async () => {
   await show(AllEarners, EARNERS);
-  dashboardTweaks(site.state).delays[`${EARNERS}?filter_val=lefttree&filter_timeline=overall`] = 300;
+  site.state.tweaks.delays[`${EARNERS}?filter_val=lefttree&filter_timeline=overall`] = 300;
   await pickTree('Left Tree');
   await pickTree('Right Tree');
   await until(() => expect(names()[0]).toBe('Ava Right 1'));
@@ -120,13 +119,13 @@ it('a failed request buzzes, toasts and keeps the rows shown; an empty list show
   const vibrate = jest.spyOn(notices, 'vibrate');
   const toast = jest.spyOn(notices, 'toast');
   await show(AllJoiners, JOINERS);
-  dashboardTweaks(site.state).replies[JOINERS] = generalError('Server Error', 'Try later');
+  site.state.tweaks.replies[JOINERS] = generalError('Server Error', 'Try later');
   await pickTree('Left Tree');
   await idle();
   expect(vibrate).toHaveBeenCalledTimes(1);
   expect(toast).toHaveBeenCalledWith('Try later');
   expect(rowCount()).toBe(28);
-  dashboardTweaks(site.state).replies[JOINERS] = ok([]);
+  site.state.tweaks.replies[JOINERS] = ok([]);
   await pickTree('Right Tree');
   await until(() => screen.queryByTestId('leaders.list.empty') !== null);
 });

@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getCache } from '@/core/cache';
 import * as notices from '@/core/notices';
-import { dashboardTweaks } from '@/../tools/site-double/areas/dashboard';
 import { generalError, ok } from '@/../tools/site-double/lib/reply';
 
 import {
@@ -47,7 +46,7 @@ describe('rank history', () => {
 
   it('a change of kind empties the list at once and shows the skeleton until the other kind arrives', async () => {
     await showRanks();
-    dashboardTweaks(site.state).delays[`${RANKS}?rank_type=pay_rank`] = 200;
+    site.state.tweaks.delays[`${RANKS}?rank_type=pay_rank`] = 200;
     await chooseKind('Pay Rank');
     expect(screen.getByTestId('rank.loading')).toBeTruthy();
     expect(titles()).toEqual([]);
@@ -59,7 +58,7 @@ describe('rank history', () => {
   it('after a failed change of kind, shows no rows of the other kind under the new one', async () => {
     const toast = jest.spyOn(notices, 'toast');
     await showRanks();
-    dashboardTweaks(site.state).replies[RANKS] = generalError('Server Error', 'History unavailable');
+    site.state.tweaks.replies[RANKS] = generalError('Server Error', 'History unavailable');
     await chooseKind('Pay Rank');
     await until(() => screen.queryByTestId('rank.loading') === null);
     expect(toast).toHaveBeenCalledWith('History unavailable');
@@ -68,7 +67,7 @@ describe('rank history', () => {
 
   it('drops the reply for a kind the member has already left', async () => {
     await showRanks();
-    dashboardTweaks(site.state).delays[`${RANKS}?rank_type=pay_rank`] = 300;
+    site.state.tweaks.delays[`${RANKS}?rank_type=pay_rank`] = 300;
     await chooseKind('Pay Rank');
     await chooseKind('Rank');
     await until(() => titles().length === 4);
@@ -81,7 +80,7 @@ describe('rank history', () => {
     ['a reply without results keeps the rows', ok({}), 4],
   ])('on pull-to-refresh, %s', async (_case, reply, rows) => {
     await showRanks();
-    dashboardTweaks(site.state).replies[RANKS] = reply;
+    site.state.tweaks.replies[RANKS] = reply;
     await pullToRefresh(screen.getByTestId('rank.list'));
     await until(() => site.state.requestsTo(RANKS).length === 2 && site.state.requestsTo(RANKS)[1].status !== undefined);
     await pause(20);

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as notices from '@/core/notices';
-import { dashboardTweaks } from '@/../tools/site-double/areas/dashboard';
 import { generalError } from '@/../tools/site-double/lib/reply';
 
 import {
@@ -84,7 +83,7 @@ describe('paging', () => {
 
   it('asks nothing for a fling while a page is loading', async () => {
     await showReport();
-    dashboardTweaks(site.state).delays[`${REPORT}?${query(30)}`] = 200;
+    site.state.tweaks.delays[`${REPORT}?${query(30)}`] = 200;
     await flingEnds();
     await flingEnds();
     await flingEnds();
@@ -95,11 +94,11 @@ describe('paging', () => {
   it('asks for a failed page again on the next fling, so no record is skipped', async () => {
     const toast = jest.spyOn(notices, 'toast');
     await showReport();
-    dashboardTweaks(site.state).replies[`${REPORT}?${query(30)}`] = generalError('Server Error', 'Report unavailable');
+    site.state.tweaks.replies[`${REPORT}?${query(30)}`] = generalError('Server Error', 'Report unavailable');
     await flingEnds();
     await until(() => expect(toast).toHaveBeenCalledWith('Report unavailable'));
     expect(usernames()).toHaveLength(30);
-    delete dashboardTweaks(site.state).replies[`${REPORT}?${query(30)}`];
+    delete site.state.tweaks.replies[`${REPORT}?${query(30)}`];
     await flingEnds();
     await until(() => expect(usernames()).toHaveLength(60));
     expect(asked()).toEqual([query(0), query(30), query(30)]);
@@ -134,7 +133,7 @@ describe('filter dialog', () => {
 
   it('drops the reply of an overtaken load', async () => {
     await showReport();
-    dashboardTweaks(site.state).delays[`${REPORT}?${query(0, 'yesterday', 'referal')}`] = 250;
+    site.state.tweaks.delays[`${REPORT}?${query(0, 'yesterday', 'referal')}`] = 250;
     await openDialogAndChoose('Yesterday', 'Referral Sales');
     fireEvent.press(screen.getByTestId('sales.dialog.submit'));
     await pullToRefresh(screen.getByTestId('sales.scroll'));
@@ -161,7 +160,7 @@ it('pull-to-refresh loads the first page of "overall" and "downline" and clears 
 it('shows the empty card, buzzes and toasts after a failed first page', async () => {
   const vibrate = jest.spyOn(notices, 'vibrate');
   const toast = jest.spyOn(notices, 'toast');
-  dashboardTweaks(site.state).replies[REPORT] = generalError('Server Error', 'Report unavailable');
+  site.state.tweaks.replies[REPORT] = generalError('Server Error', 'Report unavailable');
   await showReport();
   expect(screen.getByTestId('sales.list.empty')).toBeTruthy();
   expect(vibrate).toHaveBeenCalled();

@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getCache } from '@/core/cache';
 import * as notices from '@/core/notices';
-import { dashboardTweaks } from '@/../tools/site-double/areas/dashboard';
 import { failure, ok } from '@/../tools/site-double/lib/reply';
 
 import {
@@ -64,7 +63,7 @@ it('opens on the package overview for the whole time and caches the whole reply'
 });
 
 it('opened on the top earners shows the first five of seven, and the way to all earners', async () => {
-  dashboardTweaks(site.state).replies[TEAM] = ok({ 'Top Earners': [1, 2, 3, 4, 5, 6, 7].map(earner) });
+  site.state.tweaks.replies[TEAM] = ok({ 'Top Earners': [1, 2, 3, 4, 5, 6, 7].map(earner) });
   const navigation = await showTeam('Top Earners');
   expect(cardTexts()).toEqual([1, 2, 3, 4, 5].map((i) => `Earner ${i}|earner${i}|$${i}00`));
   fireEvent.press(screen.getByTestId('team.list.AllEarners'));
@@ -72,10 +71,10 @@ it('opened on the top earners shows the first five of seven, and the way to all 
 });
 
 it('offers "Rank Overview" only while the reply holds a rank list, an empty one included', async () => {
-  dashboardTweaks(site.state).replies[TEAM] = ok({ 'Package Overview': [] });
+  site.state.tweaks.replies[TEAM] = ok({ 'Package Overview': [] });
   await showTeam();
   expect(offeredViews()).toEqual(['Top Earners', 'Recent Joiners']);
-  dashboardTweaks(site.state).replies[TEAM] = ok({ 'Rank Overview': [] });
+  site.state.tweaks.replies[TEAM] = ok({ 'Rank Overview': [] });
   await submitPeriod('Today');
   await until(() => periods().length === 2);
   await until(() => screen.queryByTestId('team.list.busy') === null);
@@ -83,7 +82,7 @@ it('offers "Rank Overview" only while the reply holds a rank list, an empty one 
 });
 
 it('a reply opened on "Rank Overview" without ranks keeps that view, blank', async () => {
-  dashboardTweaks(site.state).replies[TEAM] = ok({ 'Package Overview': [{ Package: 'Gold', Count: 3 }] });
+  site.state.tweaks.replies[TEAM] = ok({ 'Package Overview': [{ Package: 'Gold', Count: 3 }] });
   await showTeam('Rank Overview');
   expect(screen.getByTestId('team.view.RankOverview')).toBeTruthy();
   expect(cardTexts()).toEqual([]);
@@ -91,8 +90,8 @@ it('a reply opened on "Rank Overview" without ranks keeps that view, blank', asy
 });
 
 it('Submit empties the views, holds the filter while it loads, then shows the chosen period', async () => {
-  dashboardTweaks(site.state).replies[`${TEAM}?filter_val=this_month`] = ok({ 'Package Overview': [{ Package: 'Month pack', Count: 2 }] });
-  dashboardTweaks(site.state).delays[`${TEAM}?filter_val=this_month`] = 200;
+  site.state.tweaks.replies[`${TEAM}?filter_val=this_month`] = ok({ 'Package Overview': [{ Package: 'Month pack', Count: 2 }] });
+  site.state.tweaks.delays[`${TEAM}?filter_val=this_month`] = 200;
   await showTeam();
   expect(cardTexts().length).toBeGreaterThan(0);
   await submitPeriod('This month');
@@ -127,7 +126,7 @@ it.each([
   const before = cardTexts();
   const vibrate = jest.spyOn(notices, 'vibrate');
   const toast = jest.spyOn(notices, 'toast');
-  dashboardTweaks(site.state).replies[TEAM] = failure('Validation Error', detail);
+  site.state.tweaks.replies[TEAM] = failure('Validation Error', detail);
   await pullToRefresh(screen.getByTestId('team.list'));
   await until(() => vibrate.mock.calls.length > 0);
   await pause(50);

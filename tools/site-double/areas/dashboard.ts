@@ -27,14 +27,6 @@ interface DashboardFixture {
   events: EventFixture[];
 }
 
-/**
- * Kept for the tests written before delays and replaced replies became the double's own
- * (`state.tweaks`, `state.delay`, `state.replace`): the same record, under the old name.
- */
-export function dashboardTweaks(state: DoubleState): DoubleState['tweaks'] {
-  return state.tweaks;
-}
-
 function dataOf({ state, member }: RouteContext): MemberData {
   const { members } = state.fixture<DashboardFixture>('dashboard');
   return (member && members[member.username]) || members.customer;
