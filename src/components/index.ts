@@ -17,12 +17,16 @@ export type { ModalFrameProps, ModalStructureProps } from './frames/ModalStructu
 export { ModalStructure2 } from './filters/ModalStructure2';
 export { ModalStructure3 } from './frames/ModalStructure3';
 export { ModalStructureFullScreen } from './filters/ModalStructureFullScreen';
+export { DialogForm, FilterSheet, FullScreenFilter } from './filters/filterFrames';
+export type { FormFrameProps } from './filters/filterFrames';
 export { SuccessModal } from './status/SuccessModal';
 export { ShakeAnimation } from './controls/ShakeAnimation';
 export { NoDataView } from './status/NoDataView';
 export { LoadingView } from './lists/LoadingView';
 export { NoNetwork } from './status/NoNetwork';
 export { SkeltonView } from './lists/SkeltonView';
+export { SkeletonRows } from './lists/SkeletonRows';
+export { ReportCard } from './lists/ReportCard';
 export { Task } from './planner/Task';
 export { Event } from './planner/Event';
 export { ChooseItemAccordion } from './selectors/ChooseItemAccordion';

@@ -33,8 +33,10 @@ import { siteGet } from '@/core/site';
 import { usePanelContext } from '@/components/panel';
 import { asList, asRecord } from '@/core/narrow';
 import { type CommissionData, type CommissionEntry } from '@/core/siteRecords';
-import { FilterStatusAccordion, FilterWalletAccordion, type WalletChoice } from './FilterAccordion';
-import { ReportFrame, type ReportProps, FilterDialog, SkeletonRows } from './reportParts';
+import { FilterStatusAccordion, FilterWalletAccordion, type WalletChoice } from '@/components/filters/FilterAccordion';
+import { FilterSheet } from '@/components/filters/filterFrames';
+import { SkeletonRows } from '@/components/lists/SkeletonRows';
+import { ReportFrame, type ReportProps } from './reportParts';
 
 /** A wallet as the filter holds it: the key that is sent and the name that is shown, always together. */
 interface HeldWallet {
@@ -205,7 +207,7 @@ export default function FinanceOverview({ navigation }: ReportProps) {
             ListFooterComponent={<View style={{ height: dgl * 0.1 }} />}
             testID="finance.list"
           />
-          <FilterDialog visible={dialogOpen} onClose={() => setDialogOpen(false)} onSubmit={filterSubmit} testID="finance.dialog">
+          <FilterSheet visible={dialogOpen} onClose={() => setDialogOpen(false)} onSubmit={filterSubmit} testID="finance.dialog">
             <FilterWalletAccordion
               heading={`${I18n.t('CreateCoupon.wallet')}: `}
               data={wallets}
@@ -218,7 +220,7 @@ export default function FinanceOverview({ navigation }: ReportProps) {
               activeStatus={dialogPeriod.title}
               handlechangeActiveWallet={setDialogPeriod}
             />
-          </FilterDialog>
+          </FilterSheet>
         </>
       )}
     </ReportFrame>

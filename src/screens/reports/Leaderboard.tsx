@@ -12,8 +12,11 @@ import { FIRST_REPORT_PERIOD, REPORT_PERIODS, type PeriodChoice } from '@/core/p
 import { siteGet } from '@/core/site';
 import { usePanelContext } from '@/components/panel';
 import { asList } from '@/core/narrow';
-import { FilterStatusAccordion } from './FilterAccordion';
-import { memberPicture, ReportCard, ReportFrame, shown, sitePlan, type ReportProps, FilterDialog, SkeletonRows } from './reportParts';
+import { FilterStatusAccordion } from '@/components/filters/FilterAccordion';
+import { ReportCard } from '@/components/lists/ReportCard';
+import { FilterSheet } from '@/components/filters/filterFrames';
+import { SkeletonRows } from '@/components/lists/SkeletonRows';
+import { memberPicture, ReportFrame, shown, sitePlan, type ReportProps } from './reportParts';
 
 export const TreeChoices = [
   { id: '1', title: 'All Tree', value: 'alltree' },
@@ -124,9 +127,9 @@ export function Leaderboard({ navigation, kind }: ReportProps & { kind: Leaderbo
           testID="leaders.list"
         />
       )}
-      <FilterDialog visible={dialogOpen} onClose={() => setDialogOpen(false)} onSubmit={filterSubmit} testID="leaders.dialog">
+      <FilterSheet visible={dialogOpen} onClose={() => setDialogOpen(false)} onSubmit={filterSubmit} testID="leaders.dialog">
         <FilterStatusAccordion data={REPORT_PERIODS} activeStatus={dialogPeriod.title} handlechangeActiveWallet={setDialogPeriod} />
-      </FilterDialog>
+      </FilterSheet>
     </ReportFrame>
   );
 }

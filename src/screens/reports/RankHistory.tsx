@@ -10,7 +10,9 @@ import { imagePath } from '@/core/paths';
 
 import { usePanelContext } from '@/components/panel';
 import { useHistoryLoad } from './historyLoad';
-import { ReportCard, ReportFrame, shown, SkeletonRows, type ReportProps } from './reportParts';
+import { ReportCard } from '@/components/lists/ReportCard';
+import { SkeletonRows } from '@/components/lists/SkeletonRows';
+import { ReportFrame, shown, type ReportProps } from './reportParts';
 
 export const RankTypeChoices = [
   { id: 'rank', name: 'Rank' },

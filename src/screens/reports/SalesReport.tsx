@@ -13,8 +13,9 @@ import { readableText } from '@/core/utils';
 import { siteGet } from '@/core/site';
 import { usePanelContext } from '@/components/panel';
 import { asList, asRecord } from '@/core/narrow';
-import { FilterCategoryAccordion, FilterPeriodAccordion } from './FilterAccordion';
-import { ReportFrame, shown, sitePlan, type ReportProps, FilterDialog } from './reportParts';
+import { FilterCategoryAccordion, FilterPeriodAccordion } from '@/components/filters/FilterAccordion';
+import { FilterSheet } from '@/components/filters/filterFrames';
+import { ReportFrame, shown, sitePlan, type ReportProps } from './reportParts';
 
 export interface SalesReportRow {
   username?: string;
@@ -193,7 +194,7 @@ export default function SalesReport({ navigation }: ReportProps) {
         ) : null}
         <View style={{ height: dgl * 0.25 }} />
       </ScrollView>
-      <FilterDialog visible={dialogOpen} onClose={closeDialog} onSubmit={filterSubmit} testID="sales.dialog">
+      <FilterSheet visible={dialogOpen} onClose={closeDialog} onSubmit={filterSubmit} testID="sales.dialog">
         <FilterPeriodAccordion
           record={SALES_PERIODS}
           label={draft.periodLabel}
@@ -204,7 +205,7 @@ export default function SalesReport({ navigation }: ReportProps) {
           label={draft.categoryLabel}
           onChoose={(category) => setDraft((d) => ({ ...d, category, categoryLabel: SALES_CATEGORIES[category] }))}
         />
-      </FilterDialog>
+      </FilterSheet>
     </ReportFrame>
   );
 }

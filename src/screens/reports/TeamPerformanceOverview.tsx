@@ -19,8 +19,10 @@ import { ChooserRow } from '@/components/frames/panelParts';
 import { countLine, DEFAULT_PRODUCT_PICTURE, FIRST_TEAM_VIEW, shownTeamView, TEAM_VIEW_CHOICES, type TeamViewChoice } from '@/core/teamViews';
 import { asRecord } from '@/core/narrow';
 import { type PackageCount, type RankCount, type RecentJoiner, type SiteFigure, type TeamPerformanceData, type TopEarner } from '@/core/siteRecords';
-import { FilterStatusAccordion } from './FilterAccordion';
-import { memberPicture, ReportCard, ReportFrame, shown, type ReportProps, FilterDialog } from './reportParts';
+import { FilterStatusAccordion } from '@/components/filters/FilterAccordion';
+import { ReportCard } from '@/components/lists/ReportCard';
+import { FilterSheet } from '@/components/filters/filterFrames';
+import { memberPicture, ReportFrame, shown, type ReportProps } from './reportParts';
 
 export const TEAM_OVERVIEW_CACHE = 'AllTeamPerformance';
 const EARNERS_SHOWN = 5;
@@ -188,9 +190,9 @@ export default function TeamPerformanceOverview({ navigation, route }: ReportPro
       <View style={[styles.appcontainer, { width: '100%' }]} testID={`team.view.${view.replace(' ', '')}`}>
         {views[view]()}
       </View>
-      <FilterDialog visible={dialogOpen} onClose={() => setDialogOpen(false)} onSubmit={filterSubmit} testID="team.dialog">
+      <FilterSheet visible={dialogOpen} onClose={() => setDialogOpen(false)} onSubmit={filterSubmit} testID="team.dialog">
         <FilterStatusAccordion data={REPORT_PERIODS} activeStatus={period.title} handlechangeActiveWallet={setPeriod} />
-      </FilterDialog>
+      </FilterSheet>
     </ReportFrame>
   );
 }

@@ -2,16 +2,12 @@
 // with rounded top corners).
 import type { ReactNode } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
-import { Image } from 'expo-image';
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
 
 import { PROFILE_PLACEHOLDER } from '@/assets/images';
-import { CommonButton } from '@/components/controls/CommonButton';
 import { Header, type HeaderProps } from '@/components/header/Header';
-import { ModalStructure2 } from '@/components/filters/ModalStructure2';
-import { SkeltonView } from '@/components/lists/SkeltonView';
 import { MLM_PLAN } from '@/core/config';
-import { useDimensions, useTheme, type ConfigContextValue, type Palette } from '@/core/contexts';
+import type { ConfigContextValue } from '@/core/contexts';
 import { imagePath } from '@/core/paths';
 import type { LoggedParamList } from '@/routes/routes';
 
@@ -51,93 +47,3 @@ export function memberPicture(path: string | readonly string[] | null | undefine
 
 /** A value the site sent, as text; a missing one shows as nothing. */
 export const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-/**
- * A report card: a picture (none for an empty source) on the left, the lines beside it. A framed
- * card holds a small picture in a faint circle.
- */
-export function ReportCard({
-  picture,
-  pictureRadius = 0,
-  framed = false,
-  children,
-  testID,
-}: {
-  picture: ImageSourcePropType | null;
-  pictureRadius?: number;
-  framed?: boolean;
-  children: ReactNode;
-  testID?: string;
-}) {
-  const theme = useTheme().theme as Palette;
-  const { dgl, wp } = useDimensions();
-  const side = dgl * (framed ? 0.03 : 0.055);
-  const box = framed ? dgl * 0.065 : side;
-  return (
-    <View
-      style={{
-        width: wp('85%'),
-        flexDirection: 'row',
-        alignItems: 'center',
-        backgroundColor: theme.background2,
-        borderRadius: dgl * 0.02,
-        padding: dgl * 0.012,
-        marginTop: dgl * 0.012,
-      }}
-      testID={testID}
-    >
-      <View
-        style={{
-          width: box,
-          height: box,
-          alignItems: 'center',
-          justifyContent: 'center',
-          ...(framed ? { borderRadius: box / 2, backgroundColor: 'rgba(216, 216, 216, 0.2)' } : {}),
-        }}
-      >
-        {picture ? (
-          <Image source={picture} contentFit="contain" style={{ width: side, height: side, borderRadius: pictureRadius }} />
-        ) : null}
-      </View>
-      <View style={{ flex: 1, marginLeft: dgl * 0.015 }}>{children}</View>
-    </View>
-  );
-}
-
-/** Five skeleton rows in place of a list that is loading. */
-export function SkeletonRows({ testID }: { testID: string }) {
-  const { theme } = useTheme();
-  const { dgl, wp } = useDimensions();
-  return (
-    <View testID={testID}>
-      {[0, 1, 2, 3, 4].map((i) => (
-        <SkeltonView key={i} dimensioncontext={{ wp }} themecontext={{ theme }} dgl={dgl} />
-      ))}
-    </View>
-  );
-}
-
-/** A report's filter dialog: its choosers, then Submit. Closing it any other way only closes it. */
-export function FilterDialog({
-  visible,
-  onClose,
-  onSubmit,
-  testID,
-  children,
-}: {
-  visible: boolean;
-  onClose: () => void;
-  onSubmit: () => void;
-  testID: string;
-  children: ReactNode;
-}) {
-  const { I18n, dgl, wp } = usePanelContext();
-  return (
-    <ModalStructure2 visible={visible} hideModel={onClose} header={I18n.t('AssignedLeads.filtertheresults')} testID={testID}>
-      {children}
-      <View style={{ width: wp('90%'), alignSelf: 'center', marginVertical: dgl * 0.03 }}>
-        <CommonButton text={I18n.t('Common.submit')} onPress={onSubmit} testID={`${testID}.submit`} />
-      </View>
-    </ModalStructure2>
-  );
-}

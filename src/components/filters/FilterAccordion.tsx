@@ -1,13 +1,13 @@
-// The one-section choosers of the report filter dialogs: a header with a prompt and the current
+// The one-section choosers of the lists' filter panels: a header with a prompt and the current
 // choice, opening to every choice numbered from 1 (the current one included).
 import { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { ThickArrowDownImg } from '@/assets/icons/ThickArrowDownImg';
-import { Text } from '@/components/controls/Text';
+import { Text } from '../controls/Text';
 import type { PeriodChoice } from '@/core/periodChoices';
 
-import { usePanelContext } from '@/components/panel';
+import { usePanelContext } from '../panel';
 
 interface NumberedAccordionProps<T> {
   heading: string;
