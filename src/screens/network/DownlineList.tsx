@@ -138,6 +138,8 @@ export function DownlineList({ navigation, kind }: PanelProps & { kind: Downline
 
   const hideModelSubmit = () => {
     picker.clearHits();
+    // Closing stops the list, so no overlay may wait for a reply that will not come.
+    setOverlayAsked(false);
     username.current = undefined;
     setFilterOpen(false);
     if (rule.closeReloads && list.offset > 0) list.reload(currentFilter());

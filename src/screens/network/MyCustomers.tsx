@@ -129,6 +129,8 @@ export default function MyCustomers({ navigation }: PanelProps) {
   };
 
   const hideModelSubmit = () => {
+    // Closing stops the list, so no overlay may wait for a reply that will not come.
+    setOverlayAsked(false);
     username.current = undefined;
     setFilterOpen(false);
     // Shown again by a `username` error while paged further: the first page replaces the rows.
