@@ -7,7 +7,7 @@ import { after, test } from 'node:test';
 
 import { startStack } from '../scripts/stack.mjs';
 
-import { browser, closeBrowser, openApp, signIn as signInAs } from './harness.mjs';
+import { browser, closeBrowser, doubleControl, openApp, signIn as signInAs } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -172,6 +172,25 @@ test('a reload of the reset screen never reads its own address as a reset link: 
     await page.getByTestId('login.form.username').waitFor(WAIT);
     assert.equal(await page.getByTestId('resetpassword.form.newPassword.input').count(), 0);
     assert.deepEqual(faults(problems), []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a site connection that fails leaves the site before it working: password sign-in, reload included', async () => {
+  const { page, context } = await openApp();
+  try {
+    await page.getByTestId('login.header.scan').waitFor(WAIT);
+    await page.getByTestId('login.header.scan').click();
+    // A site nobody answers for: the device cannot register there.
+    const code = { ...(await doubleControl('/__double/server-config')), site_url: 'http://127.0.0.1:9/' };
+    await page.getByTestId('scanqr.camera.devInput').fill(JSON.stringify(code));
+    await page.getByTestId('scanqr.camera.devSubmit').click();
+    await page.getByText('Internal error, login again').waitFor(WAIT);
+
+    await signIn(page, { keep: true });
+    await page.reload();
+    await page.getByTestId('dashboard.header.name').waitFor(WAIT);
   } finally {
     await context.close();
   }
