@@ -43,8 +43,10 @@ async function exchangeRefreshToken(pipeline: Pipeline, config: SiteConfig | nul
   );
   if (loggedOut()) return [undefined, undefined];
   if (!isRecord(reply) || !('access' in reply)) {
-    // Once per failure: the refresh request may already have shown it (a rejected token).
-    return internalErrorCount() === shownBefore ? failed(error) : [undefined, error];
+    // A rejected refresh token (a field error under "refresh") is reported here, as no error of
+    // the request's own; once per failure, since the refresh request may have shown one already.
+    const given = error?.attrib.refresh ? undefined : error;
+    return internalErrorCount() === shownBefore ? failed(given) : [undefined, given];
   }
   const access = textOf(reply.access) ?? '';
   const stored = await RNstore([

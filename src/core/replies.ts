@@ -94,8 +94,9 @@ export function readReply<T = Record<string, unknown>>(reply: unknown, request: 
   }
 
   // The refresh token was rejected. A logout that meets this has nothing left to end on the
-  // site: the member is logged out on the device anyway, so it is not reported as an error.
-  if (attrib.refresh && request.urlKey !== 'userlogout') {
+  // site: the member is logged out on the device anyway, so it is not reported as an error; the
+  // refresh reports its own failure (or, for a logout's refresh, does not).
+  if (attrib.refresh && request.urlKey !== 'userlogout' && request.urlKey !== 'tokenrefresh') {
     internalError();
     return shown();
   }

@@ -49,6 +49,17 @@ describe('siteLogout', () => {
     landedOnLogin();
   });
 
+  it('after the access token ran out and the refresh token was spent elsewhere: a quiet local logout', async () => {
+    const tokens = await signIn(site, 'demo', { tokensOnly: true });
+    site.state.exchangeRefresh(tokens.refresh);
+    site.state.expireAccessTokens();
+    await siteLogout(navigation, site.config);
+    await settle();
+    expect(device.toasts()).toEqual([]);
+    expect(await RNget('user_token')).toBeNull();
+    landedOnLogin();
+  });
+
   it.each([
     ['refuses the token', () => site.state.script('user/logout/', fieldErrors('Token Error', { refresh: 'Token is invalid or expired' }, 401))],
     ['does not answer', () => site.state.script('user/logout/', { status: 502, raw: 'Bad Gateway', contentType: 'text/plain' })],
