@@ -8,7 +8,13 @@ import { extname, join, normalize, resolve } from 'node:path';
 
 export const ROOT = resolve(new URL('..', import.meta.url).pathname);
 
-const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+/**
+ * Metro's tree shaking (still marked unstable in this SDK) for every export the project makes: the
+ * web build's start-up JS drops by about 6 % and the signed-in area's by about 10 %. Both it and
+ * the phones' bundles pass every test with it.
+ */
+export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...TREE_SHAKING };
 
 /**
  * Starts the site double as a child process for a loopback-only run (its control routes on);

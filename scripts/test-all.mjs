@@ -6,7 +6,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ROOT } from './stack.mjs';
+import { ROOT, TREE_SHAKING } from './stack.mjs';
 
 const bin = (name) => join(ROOT, 'node_modules/.bin', name);
 const jestReport = join(mkdtempSync(join(tmpdir(), 'tandor-jest-')), 'report.json');
@@ -31,13 +31,13 @@ function run(label, command, args, { capture = false } = {}) {
 }
 
 // A step that runs beside others: its output is held and printed whole when it ends.
-function runBeside(label, command, args) {
+function runBeside(label, command, args, env = {}) {
   const shown = `=== ${label}: ${[command, ...args].join(' ')}`;
   return new Promise((ok) => {
     const child = spawn(command, args, {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
     });
     let out = '';
     child.stdout.setEncoding('utf8').on('data', (c) => (out += c));
@@ -58,7 +58,7 @@ let failed = 0;
 const nativeBundles = mkdtempSync(join(tmpdir(), 'tandor-native-'));
 const nativeExport = runBeside('android and ios bundles', process.execPath, [
   join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', nativeBundles,
-]);
+], TREE_SHAKING);
 // Each platform's variant files against what imports them: .web on the web; .native, .android
 // and .ios on the phones (tsconfig.<platform>.json).
 const variantChecks = Promise.all(
