@@ -42,16 +42,20 @@ const log = (message) => process.stderr.write(`${message}\n`);
 // ---------- builds ----------
 log('bench: starting the site double and building both web apps …');
 const double = await startDouble();
-const appDir = exportWeb({ settings: { SITE_BINDING: 'FIXED', DJANGO_BASE_URL: double.url }, quiet: true });
 const blankDir = join(OUT, 'blank-dist');
 mkdirSync(OUT, { recursive: true });
-{
+let appDir;
+try {
+  appDir = exportWeb({ settings: { SITE_BINDING: 'FIXED', DJANGO_BASE_URL: double.url }, quiet: true });
   const r = spawnSync(process.execPath, [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', blankDir], {
     cwd: join(ROOT, 'bench/blank'),
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     encoding: 'utf8',
   });
   if (r.status !== 0) throw new Error(`blank export failed\n${r.stdout}\n${r.stderr}`);
+} catch (error) {
+  await double.stop();
+  throw error;
 }
 const app = await serveStatic(appDir);
 const blank = await serveStatic(blankDir);
