@@ -30,7 +30,7 @@ module.exports = defineConfig([
   },
   {
     files: ['jest.setup*.js', '**/*.test.ts', '**/*.test.tsx'],
-    languageOptions: { globals: { jest: 'readonly' } },
+    languageOptions: { globals: { jest: 'readonly', afterEach: 'readonly' } },
   },
   {
     files: ['e2e/**', 'scripts/**', 'tools/**', 'bench/**', '*.js', '*.mjs'],

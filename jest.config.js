@@ -18,6 +18,7 @@ module.exports = {
   preset: 'jest-expo',
   transform,
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.setup-after-env.js'],
   // One local site double for the run; DJANGO_BASE_URL points at it (tools/site-double/README.md).
   globalSetup: '<rootDir>/tools/site-double/jest/globalSetup.ts',
   globalTeardown: '<rootDir>/tools/site-double/jest/globalTeardown.ts',

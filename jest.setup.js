@@ -139,3 +139,18 @@ global.cancelAnimationFrame = (id) => clearTimeout(id);
   Animated.loop = (animation, config) =>
     loop(animation, usingFakeTimers() ? config : { ...config, iterations: 1 });
 }
+// react-native-collapsible: under the test renderer each redraw of a running open or close replaces
+// its animated style, which stops the animation from a microtask after act() has returned, and the
+// stop sets state there. The stand-in opens and closes at once, with the library's props.
+jest.mock('react-native-collapsible/Collapsible', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function Collapsible({ collapsed = true, renderChildrenCollapsed = false, enablePointerEvents = false, style, children }) {
+    return React.createElement(
+      View,
+      { style: collapsed ? { height: 0, overflow: 'hidden' } : undefined, pointerEvents: !enablePointerEvents && collapsed ? 'none' : 'auto' },
+      !collapsed || renderChildrenCollapsed ? React.createElement(View, { style }, children) : null,
+    );
+  }
+  return { __esModule: true, default: Collapsible };
+});

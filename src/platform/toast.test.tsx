@@ -25,7 +25,7 @@ describe('the web toast service', () => {
   it('shows a message given before its host was drawn, drawing the host at once', async () => {
     const { ToastHost, showToast } = freshWebToast();
     render(<ToastHost />);
-    showToast({ type: 'info', text1: 'Invalid Username or password' });
+    act(() => showToast({ type: 'info', text1: 'Invalid Username or password' }));
     expect(await screen.findByText('Invalid Username or password', {}, LOAD)).toBeTruthy();
   });
 
@@ -41,7 +41,7 @@ describe('the web toast service', () => {
   it('shows at once when the host is there', async () => {
     const { ToastHost, showToast } = freshWebToast();
     render(<ToastHost />);
-    showToast({ type: 'info', text1: 'warm-up' });
+    act(() => showToast({ type: 'info', text1: 'warm-up' }));
     await screen.findByText('warm-up', {}, LOAD);
     act(() => showToast({ type: 'info', text1: 'Saved' }));
     expect(screen.getByText('Saved')).toBeTruthy();

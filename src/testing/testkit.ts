@@ -84,11 +84,13 @@ export async function signIn(
 }
 
 /** Lets queued promise callbacks, timers due now and background work (a logout's removal) run. */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) await new Promise<void>((ok) => setImmediate(ok));
-  // Under a fake clock a timer runs only when the test moves the clock.
-  if ('clock' in setTimeout) return;
-  for (let i = 0; i < 5; i += 1) await new Promise<void>((ok) => setTimeout(ok, 0));
+export function settle(rounds = 20): Promise<void> {
+  return act(async () => {
+    for (let i = 0; i < rounds; i += 1) await new Promise<void>((ok) => setImmediate(ok));
+    // Under a fake clock a timer runs only when the test moves the clock.
+    if ('clock' in setTimeout) return;
+    for (let i = 0; i < 5; i += 1) await new Promise<void>((ok) => setTimeout(ok, 0));
+  });
 }
 
 /** Empties the double's request log and takes away the slow or replaced replies an earlier test left. */
@@ -225,8 +227,11 @@ export function gate(): { held: Promise<void>; open: () => void } {
   return { held, open };
 }
 
-/** Resolves after `ms` of real time (the double answers over real HTTP). */
-export const pause = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+/**
+ * Waits `ms` of real time (the double answers over real HTTP) inside act(), so what the screen does
+ * meanwhile (replies taken, animation frames) is drawn before the test looks.
+ */
+export const pause = (ms: number): Promise<void> => act(() => new Promise<void>((ok) => setTimeout(ok, ms)));
 
 /**
  * Waits until `check` gives true (or, for an expectation, stops throwing), letting the screen take
@@ -242,7 +247,7 @@ export async function until(check: () => unknown, timeoutMs = 5000): Promise<voi
     } catch (failure) {
       if (Date.now() > end) throw failure;
     }
-    await act(() => pause(20));
+    await pause(20);
   }
 }
 
