@@ -1047,6 +1047,12 @@ export const de = {
   MemberSearch: {
     clearpick: 'Ausgewähltes Mitglied entfernen',
   },
+  ErrorView: {
+    title: 'Etwas ist schiefgelaufen',
+    message: 'Diese Seite konnte nicht angezeigt werden.',
+    back: 'Zurück',
+    retry: 'Erneut versuchen',
+  },
   WarningMsgs: [
     'Ihr Passwort darf Ihren anderen persönlichen Angaben nicht zu ähnlich sein.',
     'Ihr Passwort muss mindestens 8 Zeichen enthalten.',

@@ -1066,6 +1066,12 @@ export const en = {
   MemberSearch: {
     clearpick: 'Remove the selected member',
   },
+  ErrorView: {
+    title: 'Something went wrong',
+    message: 'This page could not be shown.',
+    back: 'Go back',
+    retry: 'Try again',
+  },
   WarningMsgs: [
     'Your password can\'t be too similar to your other personal information.',
     'Your password must contain at least 8 characters.',

@@ -1065,6 +1065,12 @@ export const sp = {
   MemberSearch: {
     clearpick: 'Quitar el miembro seleccionado',
   },
+  ErrorView: {
+    title: 'Algo salió mal',
+    message: 'No se pudo mostrar esta página.',
+    back: 'Volver',
+    retry: 'Reintentar',
+  },
   WarningMsgs: [
     'Tu contraseña no puede ser demasiado parecida a tu otra información personal.',
     'Tu contraseña debe contener al menos 8 caracteres.',

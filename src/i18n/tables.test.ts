@@ -63,9 +63,9 @@ describe('the English table', () => {
     }
   });
 
-  it('has 108 sections, 850 keyed texts and the four password rules', () => {
-    expect(Object.keys(en)).toHaveLength(108);
-    expect(EN.size).toBe(850);
+  it('has 109 sections, 854 keyed texts and the four password rules', () => {
+    expect(Object.keys(en)).toHaveLength(109);
+    expect(EN.size).toBe(854);
     expect(en.WarningMsgs).toHaveLength(4);
   });
 
@@ -118,8 +118,8 @@ describe.each(['de', 'sp'] as const)('the %s table', (code) => {
 
 describe('sizes of the translations', () => {
   it.each([
-    ['de', de, 107, 833],
-    ['sp', sp, 108, 849],
+    ['de', de, 108, 837],
+    ['sp', sp, 109, 853],
   ] as const)('%s has %i sections and %i keyed texts', (_code, table, sections, texts) => {
     expect(Object.keys(table)).toHaveLength(sections);
     expect(flatten(table).size).toBe(texts);

@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { ErrorBoundary, ErrorView } from '@/components/status/ErrorBoundary';
 import { useTheme } from '@/core/contexts';
 import { AlertHost } from '@/platform/alert';
 import { ToastHost } from '@/platform/toast';
@@ -35,11 +36,15 @@ function Navigation() {
 
 /** The root component: the one owner of app-wide state, around the navigation container. */
 export default function App() {
+  // The last guard: a throw anywhere the screens' own guards don't cover shows the error view, whose
+  // "Try again" starts the app afresh from its entry screen instead of leaving it blank.
   return (
-    <ShellProviders>
-      <Navigation />
-      <ToastHost />
-      <AlertHost />
-    </ShellProviders>
+    <ErrorBoundary fallback={(reset) => <ErrorView action="retry" onAction={reset} testID="appError" />}>
+      <ShellProviders>
+        <Navigation />
+        <ToastHost />
+        <AlertHost />
+      </ShellProviders>
+    </ErrorBoundary>
   );
 }

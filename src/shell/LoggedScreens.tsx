@@ -10,6 +10,7 @@ import PlaceholderScreen from '@/routes/PlaceholderScreen';
 import { takeReloadedRoute } from '@/routes/reloadRoute';
 import { LOGGED_ROUTES, firstLoggedRoute } from '@/routes/routes';
 import { ScreenTablesContext, type LoggedTable } from '@/routes/screenTables';
+import { guardedScreen } from './ScreenErrorBoundary';
 import { LoggedStack, NO_HEADER } from './stack';
 
 // Registered by name with the sheet library, which loads with the signed-in area.
@@ -31,7 +32,11 @@ export default function LoggedScreens() {
   }, [host]);
   return (
     <SheetProvider>
-      <LoggedStack.Navigator initialRouteName={firstLoggedRoute(getGlobal('ROLES'))} screenOptions={NO_HEADER}>
+      <LoggedStack.Navigator
+        initialRouteName={firstLoggedRoute(getGlobal('ROLES'))}
+        screenOptions={NO_HEADER}
+        screenLayout={guardedScreen}
+      >
         {LOGGED_ROUTES.map((name) => (
           <LoggedStack.Screen key={name} name={name} component={logged[name] ?? PlaceholderScreen} />
         ))}

@@ -35,11 +35,19 @@ function WithConfig({ config, children }: { config?: ServerConfig; children: Rea
   return applied ? children : null;
 }
 
-export async function renderShell({ config }: { config?: ServerConfig } = {}) {
+/**
+ * Draws the signed-in frame. `logged` puts screens of a test's own in the logged-in stack (the rest
+ * are placeholders); `firstScreen` is the testID the first screen shows once it is drawn.
+ */
+export async function renderShell({
+  config,
+  logged = {},
+  firstScreen = 'placeholder.page.root',
+}: { config?: ServerConfig; logged?: ScreenTables['logged']; firstScreen?: string } = {}) {
   render(
     <ShellProviders>
       <WithConfig config={config}>
-        <ScreenTablesContext.Provider value={PLACEHOLDERS_ONLY}>
+        <ScreenTablesContext.Provider value={{ ...PLACEHOLDERS_ONLY, logged }}>
           <NavigationContainer ref={navigationRef}>
             <Root.Navigator screenOptions={{ headerShown: false }}>
               <Root.Screen name="DrawerNavigation" component={DrawerNavigation} />
@@ -53,7 +61,7 @@ export async function renderShell({ config }: { config?: ServerConfig } = {}) {
   // The start-up read runs first; the drawer waits for its roles, and the logged-in stack draws its
   // first screen (with the footer beside it) only after that: wait for both.
   await screen.findByTestId('sidebar.panel.root', { includeHiddenElements: true });
-  await screen.findAllByTestId('placeholder.page.root', { includeHiddenElements: true });
+  await screen.findAllByTestId(firstScreen, { includeHiddenElements: true });
 }
 
 /** Opens the drawer as the headers' menu buttons do. */

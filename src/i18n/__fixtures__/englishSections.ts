@@ -394,4 +394,5 @@ export const ENGLISH_SECTIONS: readonly (readonly [string, readonly string[]])[]
   ['Networkexplorer', ['position', 'joinedon']],
   ['Createlead', ['Create', 'assignee', 'group']],
   ['MemberSearch', ['clearpick']],
+  ['ErrorView', ['title', 'message', 'back', 'retry']],
 ];
