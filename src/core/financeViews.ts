@@ -1,3 +1,4 @@
+import { asList } from './narrow';
 import type { CommissionData, CommissionEntry } from './siteRecords';
 
 /** The finance panel's three lists, in the chooser's order, with the reply member each one reads. */
@@ -22,8 +23,8 @@ export function applyCommissionLists(held: FinanceLists, data: CommissionData | 
   if (!data) return held;
   const out = { ...held };
   for (const { field } of FINANCE_VIEWS) {
-    const list = data[field];
-    if (Array.isArray(list)) out[field] = list;
+    const list = asList<CommissionEntry>(data[field]);
+    if (list) out[field] = list;
   }
   return out;
 }

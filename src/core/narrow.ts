@@ -1,14 +1,31 @@
 // Site data can have any shape: these read a reply's members as what the screen expects, or as
 // nothing, so a wrong type or a null never reaches a screen's code.
 
-/** The record a reply's `data` member is read as before narrowing: anything but a record counts as none. */
-export function asRecord<T extends object>(value: unknown): T | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
+/** True for a record: an object that is neither none nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** A list member of a reply, or undefined when the site sent something else there. */
-export function asList<T>(value: unknown): T[] | undefined {
-  return Array.isArray(value) ? (value as T[]) : undefined;
+/** The record a reply's `data` member is read as before narrowing: anything but a record counts as none. */
+export function asRecord<T extends object>(value: unknown): T | undefined {
+  return isRecord(value) ? (value as T) : undefined;
+}
+
+/**
+ * A list of records from a reply, or undefined when the site sent something else there. Entries
+ * that are not records (a null, a number) are left out, so a screen can read each entry's members.
+ */
+export function asList<T extends object>(value: unknown): T[] | undefined {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : undefined;
+}
+
+/**
+ * A record of records from a reply (entries keyed by id, say), or undefined when the site sent
+ * something else there. Members that are not records are left out, as in `asList`.
+ */
+export function asRecordOf<T extends object>(value: unknown): Record<string, T> | undefined {
+  if (!isRecord(value)) return undefined;
+  return Object.fromEntries(Object.entries(value).filter(([, member]) => isRecord(member))) as Record<string, T>;
 }
 
 /** The records of a list member of a reply; entries that are not records are skipped. */

@@ -1,4 +1,5 @@
 import { isZeroFigure } from './figures';
+import { asList } from './narrow';
 import type { PackageCount, RankCount, RecentJoiner, SiteFigure, TeamPerformanceData, TopEarner } from './siteRecords';
 
 export const TEAM_CACHE = 'TeamPerfomance';
@@ -39,8 +40,8 @@ const MEMBERS = {
 export function applyTeamReply(held: TeamLists, data: TeamPerformanceData): TeamLists {
   const out: { -readonly [K in keyof TeamLists]: TeamLists[K] } = { ...held };
   for (const key of Object.keys(MEMBERS) as (keyof TeamLists)[]) {
-    const list = data[MEMBERS[key]];
-    if (Array.isArray(list)) (out[key] as unknown[]) = list;
+    const list = asList(data[MEMBERS[key]]);
+    if (list) (out[key] as object[]) = list;
   }
   return out;
 }

@@ -1,3 +1,4 @@
+import { asList } from '@/core/narrow';
 import type { RankAnalysis, RankCondition } from '@/core/siteRecords';
 
 export const RANK_CACHE = 'RankOverView';
@@ -47,7 +48,7 @@ export function applyRankReply(
     pictures,
     widget1: hasWidget ? (widget.rank_widget_1 ?? '') : held.widget1,
     widget2: hasWidget ? (widget.rank_widget_2 ?? '') : held.widget2,
-    conditions: Array.isArray(data['Rank Conditions']) ? data['Rank Conditions'] : held.conditions,
+    conditions: asList<RankCondition>(data['Rank Conditions']) ?? held.conditions,
   };
 }
 

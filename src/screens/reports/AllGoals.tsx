@@ -13,7 +13,8 @@ import { useSiteLoad } from '@/core/useSiteLoad';
 
 import { siteGet } from '@/core/site';
 import { usePanelContext } from '@/components/panel';
-import { asList, asRecord } from '@/core/narrow';
+import { asList, asRecord, asRecordOf } from '@/core/narrow';
+import { textOf } from '@/core/utils';
 import { profileChoice, sameId, type GoalProfile } from './GoalsOverview';
 import { memberPicture, ReportFrame, shown, type ReportProps } from './reportParts';
 
@@ -111,17 +112,17 @@ export default function AllGoals({ navigation }: ReportProps) {
       const listed = asList<GoalProfile>(data.profiles);
       if (listed && listed.length > 0) {
         setProfiles(listed);
-        setActiveProfile(listed.find((p) => sameId(p.id, data.selected_profile))?.profilename ?? '');
+        setActiveProfile(textOf(listed.find((p) => sameId(p.id, data.selected_profile))?.profilename));
       }
-      const goals = asRecord<Record<string, { display_name?: string }>>(data.goals);
+      const goals = asRecordOf<{ display_name?: string }>(data.goals);
       if (goals) {
-        const choices = Object.entries(goals).map(([key, g]) => ({ key, name: shown(g?.display_name) }));
+        const choices = Object.entries(goals).map(([key, g]) => ({ key, name: shown(g.display_name) }));
         setGoalChoices(choices);
         setActiveGoal(choices.find((c) => sameId(c.key, data.selected_goal))?.name ?? '');
       }
-      const leaderBoard = asRecord<Record<string, Leader>>(data.profiles_leader_board_data);
+      const leaderBoard = asRecordOf<Leader>(data.profiles_leader_board_data);
       if (leaderBoard) setLeaders(Object.values(leaderBoard));
-      const top = asRecord<Record<string, Achiever>>(data.goal_leader_board_user_data);
+      const top = asRecordOf<Achiever>(data.goal_leader_board_user_data);
       if (top) setAchievers(top);
       const goalStatus = asRecord<GoalStatus>(data.goal_status);
       if (goalStatus) setStatus(goalStatus);
@@ -140,7 +141,7 @@ export default function AllGoals({ navigation }: ReportProps) {
   };
 
   const changeActiveProfile = (picked: GoalProfile) => {
-    setActiveProfile(picked.profilename ?? '');
+    setActiveProfile(textOf(picked.profilename));
     void fetchData(picked.id ?? '', undefined);
   };
 

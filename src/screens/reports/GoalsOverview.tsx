@@ -12,7 +12,8 @@ import { siteGet } from '@/core/site';
 import { usePanelContext } from '@/components/panel';
 import { ChooserRow } from '@/components/frames/panelParts';
 import ProgressBar from '@/components/status/ProgressBar';
-import { asList, asRecord } from '@/core/narrow';
+import { asList, asRecord, asRecordOf } from '@/core/narrow';
+import { textOf } from '@/core/utils';
 import { shown, type ReportProps } from './reportParts';
 
 // A type, not an interface, so a profile is a selector choice.
@@ -107,12 +108,13 @@ export default function GoalsOverview({ navigation }: ReportProps) {
         if (fromCache) {
           // The stored goals show under the profile they were loaded for.
           const owner = listed.find((p) => sameId(p.id, profile?.id)) ?? listed[0];
-          setActiveName(owner?.profilename ?? '');
+          setActiveName(textOf(owner?.profilename));
         } else if (listed.length > 0 && askedNone) {
-          setActiveName(listed[0].profilename ?? '');
+          setActiveName(textOf(listed[0].profilename));
         }
       }
-      if (overview.user_goals) setGoals(overview.user_goals);
+      const userGoals = asRecordOf<UserGoal>(overview.user_goals);
+      if (userGoals) setGoals(userGoals);
       setLoading(false);
     },
     missing: () => setLoading(false),
@@ -133,8 +135,8 @@ export default function GoalsOverview({ navigation }: ReportProps) {
     load.load({ given, known, name });
 
   const changeActiveProfile = (picked: GoalProfile) => {
-    setActiveName(picked.profilename ?? '');
-    void fetchData(picked, profiles, picked.profilename ?? '');
+    setActiveName(textOf(picked.profilename));
+    void fetchData(picked, profiles, textOf(picked.profilename));
   };
 
   const onRefresh = () => void load.refresh({ given: null, known: profiles, name: activeName });

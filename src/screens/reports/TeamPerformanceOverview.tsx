@@ -17,7 +17,7 @@ import { siteGet } from '@/core/site';
 import { usePanelContext } from '@/components/panel';
 import { ChooserRow } from '@/components/frames/panelParts';
 import { countLine, DEFAULT_PRODUCT_PICTURE, FIRST_TEAM_VIEW, shownTeamView, TEAM_VIEW_CHOICES, type TeamViewChoice } from '@/core/teamViews';
-import { asRecord } from '@/core/narrow';
+import { asList, asRecord } from '@/core/narrow';
 import { type PackageCount, type RankCount, type RecentJoiner, type SiteFigure, type TeamPerformanceData, type TopEarner } from '@/core/siteRecords';
 import { FilterStatusAccordion } from '@/components/filters/FilterAccordion';
 import { ReportCard } from '@/components/lists/ReportCard';
@@ -37,14 +37,13 @@ interface TeamReport {
 
 const EMPTY_REPORT: TeamReport = { packages: [], ranks: [], joiners: [], earners: [] };
 
-const listOf = <T,>(value: unknown): readonly T[] | undefined => (Array.isArray(value) ? (value as T[]) : undefined);
 
 function reportOf(data: TeamPerformanceData): TeamReport {
   return {
-    packages: listOf<PackageCount>(data['Package Overview']),
-    ranks: listOf<RankCount>(data['Rank Overview']),
-    joiners: listOf<RecentJoiner>(data['Recent Joinings']),
-    earners: listOf<TopEarner>(data['Top Earners']),
+    packages: asList<PackageCount>(data['Package Overview']),
+    ranks: asList<RankCount>(data['Rank Overview']),
+    joiners: asList<RecentJoiner>(data['Recent Joinings']),
+    earners: asList<TopEarner>(data['Top Earners']),
   };
 }
 

@@ -10,7 +10,7 @@ import type { QueryValue } from '@/core/utils';
  * The load of a history list: the reply's `results` go to `setRows` and into the screen cache under
  * `cacheName`; a reply without them leaves the rows as they were (a site error buzzes and toasts).
  */
-export function useHistoryLoad<A, T>({
+export function useHistoryLoad<A, T extends object>({
   urlKey,
   cacheName,
   first,

@@ -1,0 +1,26 @@
+import { asList, asRecord, asRecordOf } from './narrow';
+
+describe('reading site data of any shape', () => {
+  it.each([
+    ['a list of records', [{ a: 1 }, { b: 2 }], [{ a: 1 }, { b: 2 }]],
+    ['a list with nulls, numbers, texts and lists between the records', [null, { a: 1 }, 7, 'x', [], { b: 2 }], [{ a: 1 }, { b: 2 }]],
+    ['a list of nothing but texts', ['a', 'b'], []],
+    ['a record in place of the list', { 0: { a: 1 } }, undefined],
+    ['null', null, undefined],
+  ])('asList of %s', (_, value, expected) => {
+    expect(asList(value)).toEqual(expected);
+  });
+
+  it.each([
+    ['a record of records', { w1: { name: 'a' }, w2: { name: 'b' } }, { w1: { name: 'a' }, w2: { name: 'b' } }],
+    ['a record with a null and a number member', { w1: null, w2: { name: 'b' }, w3: 3 }, { w2: { name: 'b' } }],
+    ['a list', [{ name: 'a' }], undefined],
+    ['a text', 'x', undefined],
+  ])('asRecordOf of %s', (_, value, expected) => {
+    expect(asRecordOf(value)).toEqual(expected);
+  });
+
+  it.each([[null], [[]], ['x'], [3]])('asRecord of %p is none', (value) => {
+    expect(asRecord(value)).toBeUndefined();
+  });
+});
