@@ -6,6 +6,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { ThickArrowDownImg } from '@/assets/icons/ThickArrowDownImg';
 import { Text } from '../controls/Text';
 import type { PeriodChoice } from '@/core/periodChoices';
+import { textOf } from '@/core/utils';
 
 import { usePanelContext } from '../panel';
 
@@ -112,7 +113,7 @@ export function FilterWalletAccordion({
       heading={heading}
       current={activeWallet}
       choices={data}
-      labelOf={(w) => w.name ?? ''}
+      labelOf={(w) => textOf(w.name)}
       onChoose={handleChooseWallet}
       testID="reports.filter.wallet"
     />

@@ -2,6 +2,7 @@ import { TouchableWithoutFeedback, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { BackgroundWallet } from '@/assets/icons/BackgroundWallet';
+import { figureText, textOf } from '@/core/utils';
 import type { Palette } from '@/theme';
 import { Text } from '../controls/Text';
 
@@ -51,10 +52,10 @@ export function WalletCard({ card, current, width, dgl, theme, onPress, testID =
       >
         <View style={{ flex: 1 }}>
           <Text numberOfLines={1} style={[text, { fontFamily: 'Poppins-Medium', fontSize: dgl * 0.028 }]} testID={`${testID}.balance`}>
-            {card.balance === undefined || card.balance === null ? '' : String(card.balance)}
+            {figureText(card.balance)}
           </Text>
           <Text numberOfLines={1} style={[text, { fontFamily: 'Poppins-Regular', fontSize: dgl * 0.017 }]} testID={`${testID}.name`}>
-            {card.name ?? ''}
+            {textOf(card.name)}
           </Text>
         </View>
         <View style={{ transform: [{ rotate: '-15deg' }] }}>

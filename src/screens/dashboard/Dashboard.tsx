@@ -31,6 +31,7 @@ import { imagePath } from '@/core/paths';
 import { useLatestRequest } from '@/core/latestRequest';
 import { toast } from '@/core/notices';
 import { rewriteUserInfo } from '@/core/userInfo';
+import { textOf } from '@/core/utils';
 import type { TextKey } from '@/i18n';
 import type { LoggedParamList } from '@/routes/routes';
 import { isTablet } from '@/platform/device';
@@ -45,7 +46,7 @@ import RankReview from './RankReview';
 import SalesOverview from './SalesOverview';
 import TeamPerformance from './TeamPerformance';
 import { asList, asRecord } from '@/core/narrow';
-import { type DashboardWalletData, type ProfileReplyData } from '@/core/siteRecords';
+import { type DashboardWalletData, type ProfileReplyData, type WalletBalanceEntry } from '@/core/siteRecords';
 import { rankTabShown } from './wallet';
 import Wallets from './Wallets';
 
@@ -78,8 +79,6 @@ const PROFILE_PLACEHOLDER = require('@/assets/images/profile/download.png');
 const HEADER_MOVE_MS = 500;
 const TURN_MS = 1000;
 const STOP_AFTER_WALLET_MS = 2000;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const isLandscape = (size: Pick<ScaledSize, 'width' | 'height'>) => size.height < size.width;
 
@@ -174,7 +173,7 @@ export default function Dashboard({ navigation }: Props) {
   const getUserProPic = useCallback(async () => {
     const [reply, error] = await siteGet<{ image_url?: string }>('profileimage', config);
     if (reply) {
-      const picture = text(asRecord<{ image_url?: unknown }>(reply.data)?.image_url);
+      const picture = textOf(asRecord<{ image_url?: unknown }>(reply.data)?.image_url);
       const rewrite = await rewriteUserInfo(() => ({ propic: picture }));
       if (!rewrite) return;
       const stored = rewrite.before;
@@ -195,9 +194,9 @@ export default function Dashboard({ navigation }: Props) {
     if (data) {
       // A reply without profile entries gives empty texts rather than failing.
       const profile = asList<NonNullable<ProfileReplyData['UserProfile']>[number]>(data.UserProfile)?.[0] ?? {};
-      const firstname = text(profile.first_name);
-      const lastname = text(profile.last_name);
-      const email = text(profile.email);
+      const firstname = textOf(profile.first_name);
+      const lastname = textOf(profile.last_name);
+      const email = textOf(profile.email);
       main.handleProfileInfo({ name: `${firstname} ${lastname}`, email });
       // The site may send the country beside the profile; with neither, the stored one stays.
       const countryCode = profile.country_code ?? data.country_code;
@@ -205,9 +204,9 @@ export default function Dashboard({ navigation }: Props) {
         firstname,
         lastname,
         email,
-        domain: text(profile.subdomain),
+        domain: textOf(profile.subdomain),
         ActiveStatus: data.userActive ?? '',
-        sitedomain: text(data.siteDomain),
+        sitedomain: textOf(data.siteDomain),
         ...(typeof countryCode === 'string' ? { countryCode } : {}),
       }));
       if (rewrite) {
@@ -424,7 +423,7 @@ export default function Dashboard({ navigation }: Props) {
     const props = { navigation };
     switch (tab) {
       case 'Home':
-        return <Home {...props} walletData={walletData.multi_wallet_balances} />;
+        return <Home {...props} walletData={asList<WalletBalanceEntry>(walletData.multi_wallet_balances)} />;
       case 'More Info':
         return <MoreInfo {...props} walletData={walletData} />;
       case 'Wallets':

@@ -6,6 +6,7 @@ import { Image } from 'expo-image';
 import { NoDataView } from '@/components/status/NoDataView';
 import { imagePath } from '@/core/paths';
 import { useSiteLoad } from '@/core/useSiteLoad';
+import { figureText, textOf } from '@/core/utils';
 
 import { siteGet } from '@/core/site';
 import { usePanelContext, type PanelProps } from '@/components/panel';
@@ -78,7 +79,7 @@ export default function RankReview({ navigation }: PanelProps) {
       testID="dashboard.rank.condition"
     >
       <Text style={{ alignSelf: 'flex-start', fontFamily: 'Poppins-Medium', fontSize: dgl * 0.015, color: theme.commonText4 }}>
-        {item.name ?? ''}
+        {textOf(item.name)}
       </Text>
       <View style={{ marginVertical: dgl * 0.01 }}>
         <ProgressBar
@@ -148,7 +149,7 @@ function Figure({
     <View style={{ alignItems: alignEnd ? 'flex-end' : 'flex-start' }}>
       <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.012, color: '#9CA1AB' }}>{label}</Text>
       <Text style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.014, color: colour }}>
-        {value === undefined || value === null ? '' : String(value)}
+        {figureText(value)}
       </Text>
     </View>
   );

@@ -7,6 +7,7 @@ import { CommonButton } from '@/components/controls/CommonButton';
 import { LoadingCommon } from '@/components/status/LoadingCommon';
 import type { ConfigContextValue, Palette } from '@/core/contexts';
 import { imagePath } from '@/core/paths';
+import { figureText } from '@/core/utils';
 
 import { panelCard } from '@/components/frames/panelParts';
 import { countLine, DEFAULT_PRODUCT_PICTURE } from '@/core/teamViews';
@@ -84,8 +85,6 @@ function TeamList<T>({
   );
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 type Weight = 'Light' | 'Regular' | 'Medium';
 
 /** One line of a card: Poppins in the given weight, sized from the diagonal. */
@@ -125,7 +124,7 @@ export function PackageOverview(props: ViewProps<PackageCount>) {
       lines={(item) => (
         <>
           <Line weight="Medium" size={dgl * 0.017} colour={theme.commonText4}>
-            {text(item.Package)}
+            {figureText(item.Package)}
           </Line>
           <Line weight="Regular" size={dgl * 0.013} colour={theme.commonText3}>
             {countLine(item.Count)}
@@ -152,7 +151,7 @@ export function RankOverview(props: ViewProps<RankCount>) {
       lines={(item) => (
         <>
           <Line weight="Medium" size={dgl * 0.015} colour={theme.commonText4}>
-            {text(item.Rank)}
+            {figureText(item.Rank)}
           </Line>
           <Line weight="Regular" size={dgl * 0.013} colour={theme.commonText3}>
             {countLine(item.Count)}
@@ -173,10 +172,10 @@ function MemberLines({ member, theme, dgl }: { member: RecentJoiner | TopEarner;
   return (
     <>
       <Line weight="Medium" size={dgl * 0.015} colour={theme.commonText4}>
-        {text(member.Name)}
+        {figureText(member.Name)}
       </Line>
       <Line weight="Regular" size={dgl * 0.013} colour={theme.commonText3}>
-        {text(member.Username)}
+        {figureText(member.Username)}
       </Line>
     </>
   );
@@ -216,7 +215,7 @@ export function RecentJoinings(props: ViewProps<RecentJoiner> & FooterProps) {
           <MemberLines member={item} theme={theme} dgl={dgl} />
           <Line weight="Regular" size={dgl * 0.012} colour={theme.commonText3} lines={2}>
             <Text style={{ fontFamily: 'Poppins-Light' }}>Registerd on: </Text>
-            {text(item.Created)}
+            {figureText(item.Created)}
           </Line>
         </>
       )}
@@ -243,7 +242,7 @@ export function TopEarners(props: ViewProps<TopEarner> & FooterProps & { earning
           <MemberLines member={item} theme={theme} dgl={dgl} />
           <Line weight="Light" size={dgl * 0.013} colour={theme.commonText3}>
             {` ${earningsLabel}`}
-            <Text style={{ fontFamily: 'Poppins-Regular' }}>{text(item.Earnings)}</Text>
+            <Text style={{ fontFamily: 'Poppins-Regular' }}>{figureText(item.Earnings)}</Text>
           </Line>
         </>
       )}

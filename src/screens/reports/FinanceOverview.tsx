@@ -16,7 +16,7 @@ import { useMain } from '@/core/contexts';
 import { FIRST_REPORT_PERIOD, REPORT_PERIODS, type PeriodChoice } from '@/core/periodChoices';
 import { withdrawStatusLabel } from '@/core/statusTables';
 import { useSiteLoad } from '@/core/useSiteLoad';
-import { toUpper } from '@/core/utils';
+import { figureText, textOf, toUpper } from '@/core/utils';
 
 import {
   applyCommissionLists,
@@ -90,10 +90,10 @@ export default function FinanceOverview({ navigation }: ReportProps) {
     apply: (list) => {
       const first = list[0];
       // The next Submit sends the first listed wallet, so the dialog names that wallet.
-      setDialogWallet(first ? { key: first.key, label: first.name ?? '' } : { key: undefined, label: '' });
+      setDialogWallet(first ? { key: first.key, label: textOf(first.name) } : { key: undefined, label: '' });
       setAppliedWallet((applied) => {
-        const listed = list.find((w) => w.key === applied.key);
-        return listed?.name ? { ...applied, label: listed.name } : applied;
+        const name = textOf(list.find((w) => w.key === applied.key)?.name);
+        return name ? { ...applied, label: name } : applied;
       });
       setWallets(list);
     },
@@ -140,7 +140,7 @@ export default function FinanceOverview({ navigation }: ReportProps) {
           {toUpper(item.category)}
         </Text>
         <Text style={styles.secondarytext} testID={`finance.list.row.${index}.amount`}>
-          {item.amount === undefined || item.amount === null ? '' : String(item.amount)}
+          {figureText(item.amount)}
         </Text>
       </View>
       {field === 'Withdrawal' ? (

@@ -9,6 +9,7 @@ import { Header, type HeaderProps } from '@/components/header/Header';
 import { MLM_PLAN } from '@/core/config';
 import type { ConfigContextValue } from '@/core/contexts';
 import { imagePath } from '@/core/paths';
+import { figureText } from '@/core/utils';
 import type { LoggedParamList } from '@/routes/routes';
 
 import { usePanelContext } from '@/components/panel';
@@ -45,5 +46,5 @@ export function memberPicture(path: string | readonly string[] | null | undefine
   return address ? { uri: address } : PROFILE_PLACEHOLDER;
 }
 
-/** A value the site sent, as text; a missing one shows as nothing. */
-export const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+/** A text or a number as shown on a report; anything else the site sends there shows as nothing. */
+export const shown = figureText;
