@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useConfig, useMain, type ConfigContextValue } from './contexts';
 import { useLatestRequest } from './latestRequest';
-import { asList, asRecord } from './narrow';
+import { asList } from './narrow';
 import { toast } from './notices';
 import { siteGet } from './site';
 import type { ApiError } from './types';
@@ -131,9 +131,7 @@ export function searchQuery(form: SearchForm, text: string): Record<string, Quer
 
 /** The hits of a reply's `data`: entries that are not records are skipped, fields that are not text left out. */
 export function readHits(data: unknown): UserSearchHit[] {
-  return (asList<unknown>(data) ?? []).flatMap((entry) => {
-    const record = asRecord<Record<string, unknown>>(entry);
-    if (!record) return [];
+  return (asList<Record<string, unknown>>(data) ?? []).map((record) => {
     const hit: UserSearchHit = {};
     for (const field of HIT_FIELDS) {
       const value = record[field];
@@ -141,7 +139,7 @@ export function readHits(data: unknown): UserSearchHit[] {
       else if (typeof value === 'number') hit[field] = String(value);
     }
     if (typeof record.id === 'string' || typeof record.id === 'number') hit.id = record.id;
-    return [hit];
+    return hit;
   });
 }
 

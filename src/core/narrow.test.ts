@@ -1,4 +1,4 @@
-import { asList, asRecord, asRecordOf } from './narrow';
+import { asList, asRecord, asRecordOf, asText } from './narrow';
 
 describe('reading site data of any shape', () => {
   it.each([
@@ -22,5 +22,17 @@ describe('reading site data of any shape', () => {
 
   it.each([[null], [[]], ['x'], [3]])('asRecord of %p is none', (value) => {
     expect(asRecord(value)).toBeUndefined();
+  });
+
+  it.each([
+    ['a text', 'Gold', 'Gold'],
+    ['a number', 1250.5, '1250.5'],
+    ['zero', 0, '0'],
+    ['not a number', NaN, ''],
+    ['a record', { amount: 1 }, ''],
+    ['a list', [1], ''],
+    ['none', null, ''],
+  ])('asText of %s', (_, value, out) => {
+    expect(asText(value)).toBe(out);
   });
 });

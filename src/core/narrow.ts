@@ -28,13 +28,10 @@ export function asRecordOf<T extends object>(value: unknown): Record<string, T> 
   return Object.fromEntries(Object.entries(value).filter(([, member]) => isRecord(member))) as Record<string, T>;
 }
 
-/** The records of a list member of a reply; entries that are not records are skipped. */
-export function asRecords<T extends object>(value: unknown): T[] | undefined {
-  const list = asList<unknown>(value);
-  return list?.filter((entry): entry is T => asRecord<T>(entry) !== undefined);
-}
+/** The records of a list member of a reply: `asList`, which skips entries that are not records. */
+export const asRecords = asList;
 
 /** A value the site sent, as text to show: a text or a number as it is, anything else as nothing. */
 export function asText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }

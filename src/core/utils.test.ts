@@ -5,7 +5,6 @@ import {
   WP,
   capitalSentence,
   capitalWords,
-  figureText,
   checkSplChar,
   dateTimeFormat,
   dateToNumber,
@@ -231,18 +230,6 @@ describe('letter case', () => {
       expect(fn(value)).toBe('');
     }
   });
-});
-
-it.each([
-  ['a text', 'Gold', 'Gold'],
-  ['a number', 1250.5, '1250.5'],
-  ['zero', 0, '0'],
-  ['not a number', NaN, ''],
-  ['a record', { amount: 1 }, ''],
-  ['a list', [1], ''],
-  ['none', null, ''],
-])('figureText of %s', (_, value, out) => {
-  expect(figureText(value)).toBe(out);
 });
 
 describe('input tests', () => {

@@ -223,11 +223,6 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A figure as shown: a text as it is, a number as its digits, anything else as the empty text. */
-export function figureText(value: unknown): string {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
-}
-
 /** "account_number" → "Account number", "bank address" → "Bank Address"; "" for nothing. */
 export function toUpper(text?: unknown): string {
   return textOf(text)

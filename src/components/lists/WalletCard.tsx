@@ -2,7 +2,8 @@ import { TouchableWithoutFeedback, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { BackgroundWallet } from '@/assets/icons/BackgroundWallet';
-import { figureText, textOf } from '@/core/utils';
+import { asText } from '@/core/narrow';
+import { textOf } from '@/core/utils';
 import type { Palette } from '@/theme';
 import { Text } from '../controls/Text';
 
@@ -52,7 +53,7 @@ export function WalletCard({ card, current, width, dgl, theme, onPress, testID =
       >
         <View style={{ flex: 1 }}>
           <Text numberOfLines={1} style={[text, { fontFamily: 'Poppins-Medium', fontSize: dgl * 0.028 }]} testID={`${testID}.balance`}>
-            {figureText(card.balance)}
+            {asText(card.balance)}
           </Text>
           <Text numberOfLines={1} style={[text, { fontFamily: 'Poppins-Regular', fontSize: dgl * 0.017 }]} testID={`${testID}.name`}>
             {textOf(card.name)}

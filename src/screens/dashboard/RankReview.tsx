@@ -6,14 +6,14 @@ import { Image } from 'expo-image';
 import { NoDataView } from '@/components/status/NoDataView';
 import { imagePath } from '@/core/paths';
 import { useSiteLoad } from '@/core/useSiteLoad';
-import { figureText, textOf } from '@/core/utils';
+import { textOf } from '@/core/utils';
 
 import { siteGet } from '@/core/site';
 import { usePanelContext, type PanelProps } from '@/components/panel';
 import { panelCard } from '@/components/frames/panelParts';
 import ProgressBar from '@/components/status/ProgressBar';
 import { applyRankReply, conditionFill, INITIAL_RANK, RANK_CACHE, rankTiles, type RankState, type RankTile } from './rank';
-import { asRecord } from '@/core/narrow';
+import { asRecord, asText } from '@/core/narrow';
 import { type RankAnalysis, type RankCondition } from '@/core/siteRecords';
 
 const RANK_PLACEHOLDER = require('@/assets/images/rank.jpg');
@@ -149,7 +149,7 @@ function Figure({
     <View style={{ alignItems: alignEnd ? 'flex-end' : 'flex-start' }}>
       <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.012, color: '#9CA1AB' }}>{label}</Text>
       <Text style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.014, color: colour }}>
-        {figureText(value)}
+        {asText(value)}
       </Text>
     </View>
   );

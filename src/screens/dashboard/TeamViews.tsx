@@ -6,8 +6,8 @@ import { Image } from 'expo-image';
 import { CommonButton } from '@/components/controls/CommonButton';
 import { LoadingCommon } from '@/components/status/LoadingCommon';
 import type { ConfigContextValue, Palette } from '@/core/contexts';
+import { asText } from '@/core/narrow';
 import { imagePath } from '@/core/paths';
-import { figureText } from '@/core/utils';
 
 import { panelCard } from '@/components/frames/panelParts';
 import { countLine, DEFAULT_PRODUCT_PICTURE } from '@/core/teamViews';
@@ -124,7 +124,7 @@ export function PackageOverview(props: ViewProps<PackageCount>) {
       lines={(item) => (
         <>
           <Line weight="Medium" size={dgl * 0.017} colour={theme.commonText4}>
-            {figureText(item.Package)}
+            {asText(item.Package)}
           </Line>
           <Line weight="Regular" size={dgl * 0.013} colour={theme.commonText3}>
             {countLine(item.Count)}
@@ -151,7 +151,7 @@ export function RankOverview(props: ViewProps<RankCount>) {
       lines={(item) => (
         <>
           <Line weight="Medium" size={dgl * 0.015} colour={theme.commonText4}>
-            {figureText(item.Rank)}
+            {asText(item.Rank)}
           </Line>
           <Line weight="Regular" size={dgl * 0.013} colour={theme.commonText3}>
             {countLine(item.Count)}
@@ -172,10 +172,10 @@ function MemberLines({ member, theme, dgl }: { member: RecentJoiner | TopEarner;
   return (
     <>
       <Line weight="Medium" size={dgl * 0.015} colour={theme.commonText4}>
-        {figureText(member.Name)}
+        {asText(member.Name)}
       </Line>
       <Line weight="Regular" size={dgl * 0.013} colour={theme.commonText3}>
-        {figureText(member.Username)}
+        {asText(member.Username)}
       </Line>
     </>
   );
@@ -215,7 +215,7 @@ export function RecentJoinings(props: ViewProps<RecentJoiner> & FooterProps) {
           <MemberLines member={item} theme={theme} dgl={dgl} />
           <Line weight="Regular" size={dgl * 0.012} colour={theme.commonText3} lines={2}>
             <Text style={{ fontFamily: 'Poppins-Light' }}>Registerd on: </Text>
-            {figureText(item.Created)}
+            {asText(item.Created)}
           </Line>
         </>
       )}
@@ -242,7 +242,7 @@ export function TopEarners(props: ViewProps<TopEarner> & FooterProps & { earning
           <MemberLines member={item} theme={theme} dgl={dgl} />
           <Line weight="Light" size={dgl * 0.013} colour={theme.commonText3}>
             {` ${earningsLabel}`}
-            <Text style={{ fontFamily: 'Poppins-Regular' }}>{figureText(item.Earnings)}</Text>
+            <Text style={{ fontFamily: 'Poppins-Regular' }}>{asText(item.Earnings)}</Text>
           </Line>
         </>
       )}

@@ -16,7 +16,7 @@ import { useMain } from '@/core/contexts';
 import { FIRST_REPORT_PERIOD, REPORT_PERIODS, type PeriodChoice } from '@/core/periodChoices';
 import { withdrawStatusLabel } from '@/core/statusTables';
 import { useSiteLoad } from '@/core/useSiteLoad';
-import { figureText, textOf, toUpper } from '@/core/utils';
+import { textOf, toUpper } from '@/core/utils';
 
 import {
   applyCommissionLists,
@@ -31,7 +31,7 @@ import {
 } from '@/core/financeViews';
 import { siteGet } from '@/core/site';
 import { usePanelContext } from '@/components/panel';
-import { asList, asRecord } from '@/core/narrow';
+import { asList, asRecord, asText } from '@/core/narrow';
 import { type CommissionData, type CommissionEntry } from '@/core/siteRecords';
 import { FilterStatusAccordion, FilterWalletAccordion, type WalletChoice } from '@/components/filters/FilterAccordion';
 import { FilterSheet } from '@/components/filters/filterFrames';
@@ -140,7 +140,7 @@ export default function FinanceOverview({ navigation }: ReportProps) {
           {toUpper(item.category)}
         </Text>
         <Text style={styles.secondarytext} testID={`finance.list.row.${index}.amount`}>
-          {figureText(item.amount)}
+          {asText(item.amount)}
         </Text>
       </View>
       {field === 'Withdrawal' ? (

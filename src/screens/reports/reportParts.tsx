@@ -9,7 +9,7 @@ import { Header, type HeaderProps } from '@/components/header/Header';
 import { MLM_PLAN } from '@/core/config';
 import type { ConfigContextValue } from '@/core/contexts';
 import { imagePath } from '@/core/paths';
-import { figureText } from '@/core/utils';
+import { asText } from '@/core/narrow';
 import type { LoggedParamList } from '@/routes/routes';
 
 import { usePanelContext } from '@/components/panel';
@@ -47,4 +47,4 @@ export function memberPicture(path: string | readonly string[] | null | undefine
 }
 
 /** A text or a number as shown on a report; anything else the site sends there shows as nothing. */
-export const shown = figureText;
+export const shown = asText;
