@@ -6,6 +6,8 @@ import { sharedDouble, siteDoubleForSuite } from '../../tools/site-double/testin
 import { API_KEY, DJANGO_BASE_URL } from './config';
 import { setGlobal } from './globals';
 import { GetURl, Middleware, REQUEST_TIMEOUT_MS } from './middleware';
+import { secureStore } from '@/platform/secureStore';
+
 import { RNget, RNstore } from './store';
 import { freshDevice, registerDevice, settle, signIn } from '@/testing';
 
@@ -176,16 +178,26 @@ describe('failures the pipeline shows itself', () => {
     ['the device is offline', { isConnected: false }],
     ['connectivity is not known yet', { isConnected: null }],
   ])('%s: only the network toast; nothing is read or sent', async (_, state) => {
-    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ ...state, type: 'unknown' });
-    const reads = jest.mocked(AsyncStorage.getItem);
-    const readsBefore = reads.mock.calls.length;
+    await registerDevice(site.config);
+    await signIn(site.config);
+    // Both stores: the tokens, the signature and the site configuration live in the secure one.
+    const plainReads = jest.mocked(AsyncStorage.getItem);
+    const secureReads = jest.spyOn(secureStore!, 'get');
+    const plainBefore = plainReads.mock.calls.length;
     const before = site.state.requests.length;
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ ...state, type: 'unknown' });
     const pair = await Middleware({ ...GET, urlKey: 'getroles' }, site.config);
     expect(pair).toEqual([undefined, undefined]);
     expect(device.toasts()).toEqual(['Network connection failed, check the internet connectivity']);
-    expect(reads.mock.calls.length).toBe(readsBefore);
+    expect(plainReads.mock.calls.length).toBe(plainBefore);
+    expect(secureReads).not.toHaveBeenCalled();
     expect(site.state.requests.length).toBe(before);
     expect(device.dispatch).not.toHaveBeenCalled();
+
+    // The same request online reads the token and the signature through the spied store.
+    await Middleware({ ...GET, urlKey: 'getroles' }, site.config);
+    expect(secureReads.mock.calls.map(([key]) => key.replace(/com\.tandor\.mlm.*$/, '')).sort()).toEqual(['signature', 'user_token']);
+    secureReads.mockRestore();
   });
 
   it.each([
