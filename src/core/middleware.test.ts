@@ -178,8 +178,7 @@ describe('failures the pipeline shows itself', () => {
     ['the device is offline', { isConnected: false }],
     ['connectivity is not known yet', { isConnected: null }],
   ])('%s: only the network toast; nothing is read or sent', async (_, state) => {
-    await registerDevice(site.config);
-    await signIn(site.config);
+    await signIn(site);
     // Both stores: the tokens, the signature and the site configuration live in the secure one.
     const plainReads = jest.mocked(AsyncStorage.getItem);
     const secureReads = jest.spyOn(secureStore!, 'get');

@@ -7,19 +7,18 @@
 // ("rank.loading", "header.busy") or an open Modal. FUZZ_RUNS and FUZZ_SEED widen or move the
 // search on a developer's machine (FUZZ_RUNS=200 npx jest replyFuzz -t MyScreen); without them the
 // seed and the number of cases are fixed.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Modal } from 'react-native';
 
-import { resetGlobals } from '@/core/globals';
 import { AREAS } from '@/../tools/site-double/areas';
 import type { Area } from '@/../tools/site-double/lib/area';
 import type { Reply } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite, type SuiteDouble } from '@/../tools/site-double/testing';
 
-import { pause, recordingNavigation, renderWithHolders, signIn, siteConfig } from './panelTestSupport';
+import { renderScreen } from './renderScreen';
+import { freshDevice, pause, recordingNavigation, signIn, siteConfig } from './testkit';
 
 /** One screen of the fuzz: what to draw, with which route params, and which replies to change. */
 export interface FuzzRow {
@@ -190,8 +189,7 @@ export function describeReplyFuzz(rows: Readonly<Record<string, FuzzRow>>, optio
     async (_, row, index) => {
     const params = row.params && row.params.length > 0 ? fc.constantFrom(...row.params) : fc.constant(undefined);
     const property = fc.asyncProperty(mutations, params, async (changes, routeParams) => {
-      await AsyncStorage.clear();
-      resetGlobals();
+      await freshDevice();
       site.state.requests.length = 0;
       rejections = [];
       setPlan({ paths: [], changes: [] });
@@ -202,7 +200,7 @@ export function describeReplyFuzz(rows: Readonly<Record<string, FuzzRow>>, optio
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       const error = jest.spyOn(console, 'error').mockImplementation(() => {});
       try {
-        renderWithHolders(
+        renderScreen(
           <Catch onError={(e) => thrown.push(e)}>
             <Screen navigation={recordingNavigation()} route={{ key: 'fuzz', name: 'fuzz', params: routeParams }} />
           </Catch>,
