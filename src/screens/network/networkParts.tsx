@@ -4,8 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, TouchableOpacity, View, type ScrollViewProps } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
 
-import { CommonButton } from '@/components/controls/CommonButton';
-import { ModalStructureFullScreen } from '@/components/filters/ModalStructureFullScreen';
+import { FullScreenFilter } from '@/components/filters/filterFrames';
 import { Header } from '@/components/header/Header';
 import { LoadingView } from '@/components/lists/LoadingView';
 import { usePanelContext, type PanelNavigation } from '@/components/panel';
@@ -44,7 +43,7 @@ interface ListFrameProps {
  * (or the empty card) with pull-to-refresh, and the filter page, which belongs to the loaded view.
  */
 export function NetworkListFrame({ navigation, title, overlay, onFilter, list, onRefresh, cards, after, filter, testID }: ListFrameProps) {
-  const { I18n, dgl, wp, styles } = usePanelContext();
+  const { dgl, wp, styles } = usePanelContext();
   const { isConnected } = useMain();
   const card = [styles.commonWrapView, { width: wp('90%') }];
   return (
@@ -65,22 +64,14 @@ export function NetworkListFrame({ navigation, title, overlay, onFilter, list, o
               {list.empty ? <NoDataView testID={`${testID}.empty`} /> : cards}
               {after}
             </ScrollView>
-            <ModalStructureFullScreen
-              visible={filter.visible}
-              hideModel={filter.onClose}
-              header={I18n.t('AssignedLeads.filtertheresults')}
-              testID={`${testID}.filter`}
-            >
+            <FullScreenFilter visible={filter.visible} onClose={filter.onClose} onSubmit={filter.onSubmit} testID={`${testID}.filter`}>
               <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
                 <View style={[card, { marginTop: dgl * 0.02 }]}>
                   <MemberFilterPicker layout={filter.layout} {...filterPickerProps(filter.picker)} testID={`${testID}.filter.user`} />
                 </View>
                 {filter.more ? <View style={card}>{filter.more}</View> : null}
-                <View style={{ alignItems: 'center', marginVertical: dgl * 0.02 }}>
-                  <CommonButton text={I18n.t('Common.submit')} onPress={filter.onSubmit} width={wp('90%')} testID={`${testID}.filter.submit`} />
-                </View>
               </KeyboardAvoidingView>
-            </ModalStructureFullScreen>
+            </FullScreenFilter>
           </>
         )}
       </View>
