@@ -28,8 +28,8 @@ import { Text } from '@/components/controls/Text';
 import { useConfig, useDimensions, useLang, useMain, useTheme } from '@/core/contexts';
 import { getGlobal, setGlobal } from '@/core/globals';
 import { imagePath } from '@/core/paths';
-import { useLatestRequest } from '@/core/latestRequest';
 import { toast } from '@/core/notices';
+import { useSiteLoad } from '@/core/useSiteLoad';
 import { rewriteUserInfo } from '@/core/userInfo';
 import { textOf } from '@/core/utils';
 import type { TextKey } from '@/i18n';
@@ -97,7 +97,7 @@ export default function Dashboard({ navigation }: Props) {
   const [tab, setTab] = useState<TabTitle>('Home');
   const tabRef = useRef<TabTitle>('Home');
   const [walletData, setWalletData] = useState<DashboardWalletData>({});
-  const [loading, setLoading] = useState(false);
+  // Read by the tab row between draws: no tab change while the wallet figures load.
   const loadingRef = useRef(false);
   const [rankTab, setRankTab] = useState(true);
   const [headerHeight] = useState(() => new Animated.Value(dgl * 0.322));
@@ -114,7 +114,6 @@ export default function Dashboard({ navigation }: Props) {
     timers.current.add(timer);
   }, []);
   const calendarAsked = useRef(false);
-  const walletLatest = useLatestRequest();
 
   const moveHeader = useCallback(
     (height: number, spacing: number) => {
@@ -145,48 +144,60 @@ export default function Dashboard({ navigation }: Props) {
     turning.current.start();
   }, [turn]);
 
-  const fetchData = useCallback(async () => {
-    const isLatest = walletLatest.start();
-    loadingRef.current = true;
-    setLoading(true);
-    const [reply, error] = await siteGet<DashboardWalletData>('dashboard_wallet', config);
-    // The refresh icon stops after every wallet request, whatever its outcome.
-    later(animationStop, STOP_AFTER_WALLET_MS);
-    if (!isLatest()) return;
-    const data = asRecord<DashboardWalletData>(reply?.data);
-    if (data) {
-      setRankTab(rankTabShown(data.rank));
-      setWalletData(data);
-    } else if (error?.type === 'User Inactive') {
-      main.handleUserActive(false);
-    }
+  const walletSettled = () => {
     loadingRef.current = false;
-    setLoading(false);
     if (!calendarAsked.current) {
       // The Events tab's calendar loads once the first figures are drawn (their draw is queued by
       // now), not while they are.
       calendarAsked.current = true;
       later(preloadMonthCalendar, 0);
     }
-  }, [animationStop, config, later, main, walletLatest]);
+  };
 
-  const getUserProPic = useCallback(async () => {
-    const [reply, error] = await siteGet<{ image_url?: string }>('profileimage', config);
-    if (reply) {
-      const picture = textOf(asRecord<{ image_url?: unknown }>(reply.data)?.image_url);
-      const rewrite = await rewriteUserInfo(() => ({ propic: picture }));
-      if (!rewrite) return;
-      const stored = rewrite.before;
-      setGlobal('PROPIC', picture);
-      setGlobal('NAME', `${stored.firstname} ${stored.lastname}`);
-      setGlobal('username', stored.username);
-      setGlobal('EMAIL', stored.email);
-      main.handleProfilePicture(picture);
-      main.handleUserActive(stored.ActiveStatus !== false);
-    } else if (error?.toast) {
-      toast(error.toast);
-    }
-  }, [config, main]);
+  // The first wallet request starts with the screen, and its loading flag with it.
+  const wallet = useSiteLoad({
+    first: undefined,
+    request: async () => {
+      loadingRef.current = true;
+      const result = await siteGet<DashboardWalletData>('dashboard_wallet', config);
+      // The refresh icon stops after every wallet request, whatever its outcome.
+      later(animationStop, STOP_AFTER_WALLET_MS);
+      return result;
+    },
+    read: (data) => asRecord<DashboardWalletData>(data),
+    apply: (data) => {
+      setRankTab(rankTabShown(data.rank));
+      setWalletData(data);
+      walletSettled();
+    },
+    missing: (_args, error) => {
+      if (error?.type === 'User Inactive') main.handleUserActive(false);
+      walletSettled();
+    },
+    showError: false,
+  });
+  const { loading } = wallet;
+
+  const picture = useSiteLoad({
+    first: undefined,
+    request: () => siteGet<{ image_url?: string }>('profileimage', config),
+    read: (data) => ({ path: textOf(asRecord<{ image_url?: unknown }>(data)?.image_url) }),
+    apply: ({ path }) =>
+      void (async () => {
+        const rewrite = await rewriteUserInfo(() => ({ propic: path }));
+        if (!rewrite) return;
+        const stored = rewrite.before;
+        setGlobal('PROPIC', path);
+        setGlobal('NAME', `${stored.firstname} ${stored.lastname}`);
+        setGlobal('username', stored.username);
+        setGlobal('EMAIL', stored.email);
+        main.handleProfilePicture(path);
+        main.handleUserActive(stored.ActiveStatus !== false);
+      })(),
+    showError: (error) => {
+      if (error.toast) toast(error.toast);
+    },
+  });
 
   const handlesetAnimation = useCallback(async () => {
     const [reply] = await siteGet<ProfileReplyData>('getprofile', config);
@@ -221,8 +232,8 @@ export default function Dashboard({ navigation }: Props) {
   }, [config, main, startTurning]);
 
   const onRefresh = () => {
-    void fetchData();
-    void getUserProPic();
+    void wallet.load(undefined);
+    void picture.load(undefined);
     void handlesetAnimation();
   };
 
@@ -234,23 +245,24 @@ export default function Dashboard({ navigation }: Props) {
     [DownAnimation, UpAnimation],
   );
 
+  // The listener and the first landscape check read the newest handlers, so the effect runs once:
+  // its cleanup stops the turning icon and the pending timers, which a rotation must not do.
+  const orientationHandlers = useRef({ handledeviceorientation, UpAnimation, animationStop });
+  useEffect(() => {
+    orientationHandlers.current = { handledeviceorientation, UpAnimation, animationStop };
+  });
   useEffect(() => {
     const pending = timers.current;
-    if (isLandscape(Dimensions.get('window'))) UpAnimation();
-    const listener = Dimensions.addEventListener('change', handledeviceorientation);
-    // The first wallet request starts with the screen, and its loading flag with it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchData();
-    void getUserProPic();
+    const handlers = orientationHandlers.current;
+    if (isLandscape(Dimensions.get('window'))) handlers.UpAnimation();
+    const listener = Dimensions.addEventListener('change', (size) => orientationHandlers.current.handledeviceorientation(size));
     return () => {
       listener.remove();
       // A turning icon stops with the screen.
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
-      animationStop();
+      orientationHandlers.current.animationStop();
     };
-    // First show only; the listener reads the current tab through its ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const switchScreens = (title: TabTitle) => {
