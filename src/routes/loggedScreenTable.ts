@@ -53,4 +53,6 @@ export const LOGGED_SCREENS = {
   ReferralDownline: lazyScreen(() => import('@/screens/network/ReferralDownline')),
   TeamDownline: lazyScreen(() => import('@/screens/network/TeamDownline')),
   MyCustomers: lazyScreen(() => import('@/screens/network/MyCustomers')),
+  // The wallet area loads with its first screen.
+  WalletSummary: lazyScreen(() => import('@/screens/wallet/WalletSummary')),
 } satisfies LoggedTable;

@@ -126,7 +126,7 @@ export interface MenuItemParams {
 /** Any screen of the logged-in stack gets a params record; the few with known fields are named here. */
 type AnyParams = Record<string, unknown> | undefined;
 export type LoggedParamList = { [K in LoggedRouteName]: AnyParams } & {
-  Transactions: { wallet: string; available: unknown; walletname: string };
+  Transactions: { wallet?: string; available?: unknown; walletname?: string; total?: unknown } | undefined;
   EventList: { date?: { dateString: string } } | undefined;
 };
 
