@@ -10,10 +10,37 @@ export function siteGet<T>(
   config: ConfigContextValue,
   query?: Readonly<Record<string, QueryValue>>,
 ): Promise<ResultPair<{ data?: T }>> {
+  return siteQuery<T>({ urlKey }, 'GET', config, query);
+}
+
+/** As `siteGet`, for a site path that has no URL key. */
+export function sitePathGet<T>(
+  url: string,
+  config: ConfigContextValue,
+  query?: Readonly<Record<string, QueryValue>>,
+): Promise<ResultPair<{ data?: T }>> {
+  return siteQuery<T>({ url }, 'GET', config, query);
+}
+
+/** A DELETE whose arguments travel in the query, as the site's cancels take them. */
+export function siteDelete<T>(
+  urlKey: ApiUrlKey,
+  config: ConfigContextValue,
+  query: Readonly<Record<string, QueryValue>>,
+): Promise<ResultPair<{ data?: T }>> {
+  return siteQuery<T>({ urlKey }, 'DELETE', config, query);
+}
+
+function siteQuery<T>(
+  target: { urlKey: ApiUrlKey } | { url: string },
+  method: 'GET' | 'DELETE',
+  config: ConfigContextValue,
+  query?: Readonly<Record<string, QueryValue>>,
+): Promise<ResultPair<{ data?: T }>> {
   return Middleware<{ data?: T }>(
     {
-      urlKey,
-      method: 'GET',
+      ...target,
+      method,
       host: 'django',
       uriEncode: true,
       data: {},

@@ -4,17 +4,17 @@ import { currencyFormat, type CurrencyInfo } from './currency';
 import { asRecord, asText } from './narrow';
 
 /** One wallet of a wallet list: the key the site is sent and the name the member sees. */
-export interface WalletEntry {
+export type WalletEntry = {
   key: string;
   name: string;
-}
+};
 
 /** One entry of a wallet picker: its place counted from 1, the name shown and the key sent. */
-export interface WalletPickerItem {
+export type WalletPickerItem = {
   id: number;
   title: string;
   value: string;
-}
+};
 
 /** How amounts of one wallet's currency are written. */
 export type CurrencyData = CurrencyInfo;

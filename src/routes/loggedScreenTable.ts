@@ -55,4 +55,5 @@ export const LOGGED_SCREENS = {
   MyCustomers: lazyScreen(() => import('@/screens/network/MyCustomers')),
   // The wallet area loads with its first screen.
   WalletSummary: lazyScreen(() => import('@/screens/wallet/WalletSummary')),
+  PayoutHistory: lazyScreen(() => import('@/screens/wallet/PayoutHistory')),
 } satisfies LoggedTable;
