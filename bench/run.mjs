@@ -216,7 +216,7 @@ async function dashboardPage(state, slowdown = 1) {
 
 /** Taps a route open from the dashboard; gives ms from the last tap to the screen drawn with its data. */
 async function openRoute({ page, net }, taps) {
-  for (const id of taps) await page.getByTestId(id).first().click({ timeout: 15000 });
+  for (const id of taps) await page.getByTestId(id).first().click({ timeout: 30000 });
   const drawnAt = await drawnAndQuiet(page, net);
   const tapAt = await page.evaluate(() => window.__bench.tapAt);
   return drawnAt - tapAt;
@@ -224,8 +224,8 @@ async function openRoute({ page, net }, taps) {
 
 /** Closes the screen on top with its header's back button, back to the dashboard. */
 async function closeRoute({ page, net }) {
-  await page.locator('[data-testid$=".actions.back"]:visible').last().click({ timeout: 15000 });
-  await page.getByTestId('dashboard.header.menu').waitFor({ state: 'visible', timeout: 15000 });
+  await page.locator('[data-testid$=".actions.back"]:visible').last().click({ timeout: 30000 });
+  await page.getByTestId('dashboard.header.menu').waitFor({ state: 'visible', timeout: 30000 });
   await drawnAndQuiet(page, net);
 }
 
@@ -345,8 +345,12 @@ try {
       let firstRound;
       for (let round = 1; round <= LEAK_ROUNDS; round += 1) {
         for (const screen of screens) {
-          await openRoute(opened, screen.taps);
-          await closeRoute(opened);
+          try {
+            await openRoute(opened, screen.taps);
+            await closeRoute(opened);
+          } catch (error) {
+            throw new Error(`${screen.route}, round ${round}: ${String(error.message ?? error).split('\n')[0]}`);
+          }
         }
         if (round === 1) firstRound = await heapAfterGc(opened.cdp);
       }
