@@ -390,10 +390,10 @@ const sizeStats = { startupJs: f.startupJs && { bytes: f.startupJs.app, files: f
 writeFileSync(join(OUT, 'stats.json'), `${JSON.stringify(sizeStats, null, 2)}\n`);
 if (WRITE_BASELINE) {
   const next = {
-    rule: 'Raised only in a commit that says why (bench/README.md). Sizes are guarded (+2 %); the signed-in time is the reference of its 10 % budget.',
+    rule: 'Raised only in a commit that says why (bench/README.md). Sizes are guarded (+2 %); the signed-in time (ms, median of a full run) is the reference of its 10 % budget.',
     startupJs: sizeStats.startupJs,
     signedInJs: sizeStats.signedInJs,
-    signedInStart: f.signedInStart?.app && { ms: f.signedInStart.app.median, blankColdMs: f.firstStart.blank.median, ratioToBlank: Number(f.signedInStart.ratioToBlank.toFixed(3)) },
+    signedInStart: f.signedInStart?.app && { ms: Number(f.signedInStart.app.median.toFixed(1)), blankColdMs: Number(f.firstStart.blank.median.toFixed(1)), ratioToBlank: Number(f.signedInStart.ratioToBlank.toFixed(3)), runs: RUNS },
   };
   writeFileSync(BASELINE, `${JSON.stringify(next, null, 2)}\n`);
   log('bench: wrote bench/baseline.json');
@@ -418,9 +418,10 @@ budget('Middleware ≤ 1.3× bare fetch', r2(f.pipeline?.ratio) ?? String(f.micr
 budget('signed-in start ≤ 2 request waves', f.signedInStart?.waves ?? f.signedInStart?.error, 2, f.signedInStart?.waves <= 2);
 budget('no request sent twice on the signed-in start', (f.signedInStart?.repeated ?? []).join(', ') || 'none', 'none', f.signedInStart?.repeated?.length === 0);
 {
-  const was = baseline?.signedInStart?.ratioToBlank;
-  const now = f.signedInStart?.ratioToBlank;
-  budget('signed-in start time within 10 % of the baseline (as a ratio to the blank cold start)', r2(now), was && r2(was * 1.1), was && now <= was * 1.1);
+  // Milliseconds, median of the runs: a ratio to the blank app's cold start only adds that one's noise.
+  const was = baseline?.signedInStart?.ms;
+  const now = f.signedInStart?.app?.median;
+  budget('signed-in start time within 10 % of the baseline', r2(now), was && r2(was * 1.1), was && now <= was * 1.1);
   const wasJs = baseline?.signedInJs?.bytes;
   budget('JS fetched for the signed-in start within 10 % of the baseline', f.signedInJs?.app, wasJs && Math.round(wasJs * 1.1), wasJs && f.signedInJs?.app <= wasJs * 1.1);
 }
@@ -442,7 +443,7 @@ rows.push(['whole web bundle (bytes gz)', fmt(f.wholeBundle?.app), fmt(f.wholeBu
 rows.push([`cold start, first start, CPU ÷${CPU_SLOWDOWN} (ms)`, stat(f.firstStart?.app), stat(f.firstStart?.blank), fmt(f.firstStart?.ratio), '≤ 1.75']);
 rows.push([`cold start, returning device, CPU ÷${CPU_SLOWDOWN} (ms)`, stat(f.returningStart?.app), stat(f.returningStart?.blank), fmt(f.returningStart?.ratio), `≤ 1.45; ${f.returningStart?.registrations} registrations`]);
 if (f.signedInStart?.app) {
-  rows.push([`signed-in start, CPU ÷${CPU_SLOWDOWN} (ms)`, stat(f.signedInStart.app), fmt(baseline?.signedInStart?.ms), fmt(f.signedInStart.ratioToBlank), `${f.signedInStart.waves} waves ≤ 2; ×blank ≤ ${fmt(baseline?.signedInStart?.ratioToBlank && baseline.signedInStart.ratioToBlank * 1.1)}`]);
+  rows.push([`signed-in start, CPU ÷${CPU_SLOWDOWN} (ms)`, stat(f.signedInStart.app), fmt(baseline?.signedInStart?.ms), fmt(f.signedInStart.ratioToBlank), `${f.signedInStart.waves} waves ≤ 2; ≤ ${fmt(baseline?.signedInStart?.ms && baseline.signedInStart.ms * 1.1)} ms`]);
   rows.push(['JS before the signed-in dashboard (bytes gz)', fmt(f.signedInJs?.app), fmt(baseline?.signedInJs?.bytes), fmt(baseline?.signedInJs?.bytes && f.signedInJs.app / baseline.signedInJs.bytes), '≤ 1.10; guard +2 %']);
 } else rows.push(['signed-in start', String(f.signedInStart?.error), '', '', '']);
 for (const a of f.areas ?? []) {
