@@ -3,32 +3,112 @@
 // too little colour contrast). Screen readers on the phones read the same labels and roles.
 import { after, test } from 'node:test';
 
-import { closeBrowser, expectNoSeriousA11yViolations, openApp } from './harness.mjs';
+import { closeBrowser, expectNoSeriousA11yViolations, member, openApp, signIn } from './harness.mjs';
 
 after(closeBrowser);
 
 const WAIT = { timeout: 20000 };
 
-test('the screens before sign-in: forgotten password, code scan, registration', async () => {
+/** Waits for the element, lets its screen's entry animations end, and checks the page. */
+async function check(page, testID, screen) {
+  await page.getByTestId(testID).first().waitFor(WAIT);
+  await page.waitForTimeout(600);
+  await expectNoSeriousA11yViolations(page, { screen });
+}
+
+test('the screens before sign-in: login, forgotten password, code scan, registration', async () => {
   const { page, context } = await openApp();
   try {
-    await page.getByTestId('login.form.username').waitFor(WAIT);
+    // The connect panel is up for a moment at first; the check looks at the settled form.
+    await page.getByTestId('login.connect').waitFor({ state: 'detached', ...WAIT }).catch(() => undefined);
+    await check(page, 'login.form.username', 'Login');
 
     await page.getByTestId('login.links.forgot').click();
-    await page.getByTestId('forgotpassword.form.email.input').waitFor(WAIT);
-    await expectNoSeriousA11yViolations(page, { screen: 'ForgotPassword' });
+    await check(page, 'forgotpassword.form.email.input', 'ForgotPassword');
     await page.goBack();
 
     await page.getByTestId('login.header.scan').click();
     await page.waitForURL((url) => url.pathname === '/scan', WAIT);
-    await page.getByTestId('scanqr.camera.devInput').waitFor(WAIT);
-    await expectNoSeriousA11yViolations(page, { screen: 'ScanQr' });
+    await check(page, 'scanqr.camera.devInput', 'ScanQr');
     await page.goBack();
 
     await page.getByTestId('login.links.register').click();
     await page.waitForURL((url) => url.pathname === '/register', WAIT);
     await page.locator('iframe').waitFor(WAIT);
     await expectNoSeriousA11yViolations(page, { screen: 'Registeration' });
+  } finally {
+    await context.close();
+  }
+});
+
+test('the dashboard, each of its tabs, the footer and the side menu', async () => {
+  const { page, context } = await openApp();
+  try {
+    await signIn(page, member('demo'));
+    await page.getByText('$ 1,250.00').first().waitFor(WAIT);
+    await check(page, 'dashboard.home.rank', 'Dashboard: Home');
+    for (const [tab, shown] of [
+      ['moreinfo', 'dashboard.moreinfo.total_invest.value'],
+      ['wallets', 'dashboard.wallets.overview'],
+      ['events', 'dashboard.events.all'],
+      ['sales', 'dashboard.sales.report'],
+      ['finance', 'dashboard.finance.row'],
+      ['rank', 'dashboard.rank.condition'],
+      ['team', 'dashboard.team.packages.card'],
+    ]) {
+      await page.getByTestId(`dashboard.tabs.${tab}`).click();
+      await check(page, shown, `Dashboard: ${tab}`);
+    }
+
+    await page.getByTestId('footer.centre.button').click();
+    await check(page, 'footer.popup.FAQ', 'footer pop-up');
+    await page.getByTestId('footer.popup.close').click();
+
+    await page.getByTestId('dashboard.header.menu').click();
+    await check(page, 'sidebar.items.Teamdownline', 'side menu');
+    await page.getByTestId('sidebar.icons.Settings').click();
+    await check(page, 'settings.theme.heading', 'Settings');
+  } finally {
+    await context.close();
+  }
+});
+
+test('the reports the dashboard opens', async () => {
+  const { page, context } = await openApp();
+  try {
+    await signIn(page, member('demo'));
+    await page.getByTestId('dashboard.home.rank').waitFor(WAIT);
+    const report = async (tab, opener, shown, screen) => {
+      if (tab) await page.getByTestId(`dashboard.tabs.${tab}`).click();
+      await page.getByTestId(opener).click();
+      await check(page, shown, screen);
+    };
+
+    await report(null, 'dashboard.home.rank', 'rank.list.row.0', 'RankHistory');
+    await page.goBack();
+    await report(null, 'dashboard.home.package', 'package.list.row.0', 'PackageHistory');
+    await page.goBack();
+    await report('finance', 'dashboard.finance.overview', 'finance.list.row.0', 'FinanceOverview');
+    await page.goBack();
+    await report('team', 'dashboard.team.overview', 'team.list.card.0', 'TeamPerformanceOverview');
+    await page.getByTestId('team.filter.open').click();
+    await check(page, 'team.dialog.submit', 'TeamPerformanceOverview: filter');
+    await page.goBack();
+    for (const [view, opener, screen] of [
+      ['Top Earners', 'dashboard.team.earners.all', 'AllEarners'],
+      ['Recent Joiners', 'dashboard.team.joiners.all', 'AllJoiners'],
+    ]) {
+      await page.getByTestId('dashboard.tabs.team').click();
+      await page.getByTestId('dashboard.team.view.head').click();
+      await page.getByTestId('dashboard.team.view.item').getByText(view, { exact: true }).click();
+      await report(null, opener, 'leaders.list', screen);
+      await page.goBack();
+    }
+    await report('sales', 'dashboard.sales.report', 'sales.list.row.0', 'SalesReport');
+    await page.getByTestId('sales.list.row.0.head').click();
+    await check(page, 'sales.list.row.0.content', 'SalesReport: an open row');
+    await page.getByTestId('header.actions.filter').click();
+    await check(page, 'sales.dialog.submit', 'SalesReport: filter');
   } finally {
     await context.close();
   }

@@ -110,3 +110,78 @@ test('at tablet width: a compact back button, no scrollbar on the menu icons, no
     await context.close();
   }
 });
+
+/**
+ * The lowest contrast ratio between a text's colour and the pixels drawn behind it: the text is made
+ * transparent for a screenshot of its box, and each pixel of that is compared with its colour.
+ */
+async function contrastBehind(page, testID) {
+  const text = page.getByTestId(testID);
+  await text.waitFor(WAIT);
+  const colour = await text.evaluate((el) => {
+    const value = getComputedStyle(el).color;
+    el.style.setProperty('color', 'transparent', 'important');
+    return value;
+  });
+  const shot = await text.screenshot({ animations: 'disabled' });
+  await text.evaluate((el) => el.style.removeProperty('color'));
+  return page.evaluate(
+    async ({ png, colour: textColour }) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${png}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.width;
+      canvas.height = picture.height;
+      const draw = canvas.getContext('2d');
+      draw.drawImage(picture, 0, 0);
+      const { data } = draw.getImageData(0, 0, canvas.width, canvas.height);
+      const linear = (c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+      const luminance = (r, g, b) => 0.2126 * linear(r / 255) + 0.7152 * linear(g / 255) + 0.0722 * linear(b / 255);
+      const [r, g, b] = textColour.match(/\d+/g).map(Number);
+      const own = luminance(r, g, b);
+      let lowest = Infinity;
+      for (let i = 0; i < data.length; i += 4) {
+        const behind = luminance(data[i], data[i + 1], data[i + 2]);
+        lowest = Math.min(lowest, (Math.max(own, behind) + 0.05) / (Math.min(own, behind) + 0.05));
+      }
+      return lowest;
+    },
+    { png: shot.toString('base64'), colour },
+  );
+}
+
+const ON_THE_PICTURE = [
+  'login.form.heading',
+  'login.form.keep.text',
+  'login.links.forgot.text',
+  'login.links.register',
+  'login.links.or',
+  'login.links.customer',
+];
+
+async function assertReadableLogin(page, theme) {
+  await page.getByTestId('login.form.username').waitFor(WAIT);
+  for (const testID of ON_THE_PICTURE) {
+    const ratio = await contrastBehind(page, testID);
+    assert.ok(ratio >= 4.5, `${theme}: ${testID} has a contrast of ${ratio.toFixed(2)}:1 on the picture`);
+  }
+}
+
+test('the login texts on the picture read at 4.5:1 or more in the light and the dark theme', async () => {
+  const { page, context } = await openApp();
+  try {
+    await assertReadableLogin(page, 'Light');
+    await signIn(page, demo);
+    await page.getByTestId('dashboard.header.menu').click();
+    await page.getByTestId('sidebar.icons.Settings').click();
+    await page.getByTestId('settings.theme.heading').click();
+    await page.getByTestId('settings.theme.Dark').click();
+    await page.getByTestId('settings.header.actions.menu').click();
+    await page.getByTestId('sidebar.icons.Logout').click();
+    await page.getByTestId('sidebar.logout.confirm').click();
+    await assertReadableLogin(page, 'Dark');
+  } finally {
+    await context.close();
+  }
+});

@@ -12,7 +12,8 @@ import { MenuIconBoxy } from '@/assets/icons/MenuIconBoxy';
 import { ShareInactiveIconFooterSvg } from '@/assets/icons/ShareInactiveIconFooterSvg';
 import { TeamPerformanceImg } from '@/assets/icons/TeamPerformanceImg';
 import { TrainingResourcesImg } from '@/assets/icons/TrainingResourcesImg';
-import { useDimensions, useTheme } from '@/core/contexts';
+import { useDimensions, useLang, useTheme } from '@/core/contexts';
+import type { TextKey } from '@/i18n';
 
 import { openFromTabs } from '@/routes/navigate';
 import type { LoggedRouteName } from '@/routes/routes';
@@ -42,32 +43,36 @@ interface BarButton {
   Icon: Icon;
   /** The home icon takes its first tone as `fill`; the others as `fill1`. */
   firstTone: 'fill' | 'fill1';
+  /** What a screen reader reads for the icon. */
+  label: TextKey;
 }
 
 const LEFT: readonly BarButton[] = [
-  { route: 'Dashboard', Icon: HomeiconImg, firstTone: 'fill' },
-  { route: 'TeamPerformanceOverview', Icon: TeamPerformanceImg, firstTone: 'fill1' },
+  { route: 'Dashboard', Icon: HomeiconImg, firstTone: 'fill', label: 'Sidebar.Dashboard' },
+  { route: 'TeamPerformanceOverview', Icon: TeamPerformanceImg, firstTone: 'fill1', label: 'TeamPerformance.title' },
 ];
 const RIGHT: readonly BarButton[] = [
-  { route: 'TicketHistory', Icon: HelpCentreImg, firstTone: 'fill1' },
-  { route: 'TrainingPrograms', Icon: TrainingResourcesImg, firstTone: 'fill1' },
+  { route: 'TicketHistory', Icon: HelpCentreImg, firstTone: 'fill1', label: 'Sidebar.TicketHistory' },
+  { route: 'TrainingPrograms', Icon: TrainingResourcesImg, firstTone: 'fill1', label: 'Sidebar.TrainingPrograms' },
 ];
 
 interface PopupItem {
   route?: LoggedRouteName;
   Icon?: Icon;
   size: number;
+  label: TextKey;
 }
 const POPUP: readonly PopupItem[] = [
-  { route: 'ReferralLink', Icon: ShareInactiveIconFooterSvg, size: 0.02 },
-  { route: 'FAQ', Icon: FaqImg, size: 0.025 },
-  { route: 'LeadOverview', Icon: LeadsNewIcon, size: 0.02 },
-  { size: 0 },
+  { route: 'ReferralLink', Icon: ShareInactiveIconFooterSvg, size: 0.02, label: 'ReferralLink.title' },
+  { route: 'FAQ', Icon: FaqImg, size: 0.025, label: 'FAQ.title' },
+  { route: 'LeadOverview', Icon: LeadsNewIcon, size: 0.02, label: 'LeadOverview.title' },
+  { size: 0, label: 'A11y.close' },
 ];
 
 /** The member layout's floating tab bar: four direct buttons and a centre button with a pop-up. */
 export default function Footer({ state, descriptors, navigation }: BottomTabBarProps) {
   const { theme } = useTheme();
+  const { I18n } = useLang();
   const { wp, dgl } = useDimensions();
   const [progress] = useState(() => new Animated.Value(0));
   const [pulse] = useState(() => new Animated.Value(1));
@@ -102,7 +107,7 @@ export default function Footer({ state, descriptors, navigation }: BottomTabBarP
 
   const iconSize = 0.0215 * dgl;
   const barWidth = wp('90%');
-  const renderButton = ({ route, Icon, firstTone }: BarButton) => {
+  const renderButton = ({ route, Icon, firstTone, label }: BarButton) => {
     const isCurrent = current === route;
     const tones = isCurrent
       ? { [firstTone]: theme.iconsfill1, fill2: theme.iconsfill2 }
@@ -115,6 +120,7 @@ export default function Footer({ state, descriptors, navigation }: BottomTabBarP
         onPress={() => open(route)}
         accessibilityRole="button"
         accessibilityState={{ disabled: isCurrent, selected: isCurrent }}
+        accessibilityLabel={I18n.t(label)}
         testID={`footer.bar.${route}`}
       >
         <Icon width={iconSize} height={iconSize} {...tones} />
@@ -153,7 +159,7 @@ export default function Footer({ state, descriptors, navigation }: BottomTabBarP
           colors={[theme.carouselColorActive1, theme.carouselColorActive2, theme.carouselColorActive1]}
           style={styles.popupBand}
         >
-          {POPUP.map(({ route, Icon, size }, index) => (
+          {POPUP.map(({ route, Icon, size, label }, index) => (
             <Pressable
               key={route ?? `empty-${index}`}
               hitSlop={HIT_SLOP}
@@ -163,6 +169,7 @@ export default function Footer({ state, descriptors, navigation }: BottomTabBarP
                 handlePress();
               }}
               accessibilityRole="button"
+              accessibilityLabel={I18n.t(label)}
               testID={`footer.popup.${route ?? 'close'}`}
             >
               {Icon ? (
@@ -182,7 +189,13 @@ export default function Footer({ state, descriptors, navigation }: BottomTabBarP
         style={[styles.centreWrap, { bottom: 0.045 * dgl, transform: [{ scale: pulse }] }]}
         pointerEvents="box-none"
       >
-        <Pressable hitSlop={HIT_SLOP} onPress={handlePress} accessibilityRole="button" testID="footer.centre.button">
+        <Pressable
+          hitSlop={HIT_SLOP}
+          onPress={handlePress}
+          accessibilityRole="button"
+          accessibilityLabel={I18n.t('A11y.more')}
+          testID="footer.centre.button"
+        >
           <LinearGradient
             // Runs from the first colour at the bottom to the second at the top.
             colors={[theme.carouselColorActive2, theme.carouselColorActive1]}

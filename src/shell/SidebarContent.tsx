@@ -40,6 +40,7 @@ import {
   SidebarMenu,
   UNPLACED_GROUP,
   groupByName,
+  groupLabelKey,
   visibleGroups,
   visibleItems,
   type MenuGroup,
@@ -220,6 +221,7 @@ export default function SidebarContent({ navigation }: Props) {
           onPress={closeDrawer}
           style={styles.close}
           accessibilityRole="button"
+          accessibilityLabel={I18n.t('A11y.close')}
           testID="sidebar.icons.close"
         >
           <CloseImg width={iconSize} height={iconSize} fill={theme.commonText1} />
@@ -233,6 +235,7 @@ export default function SidebarContent({ navigation }: Props) {
                 onPress={() => changeSubArray(SidebarMenu.indexOf(group))}
                 accessibilityRole="button"
                 accessibilityState={{ selected: isSelected }}
+                accessibilityLabel={I18n.t(groupLabelKey(group))}
                 testID={`sidebar.icons.${group.name}`}
                 style={[
                   styles.iconBox,
@@ -267,6 +270,8 @@ export default function SidebarContent({ navigation }: Props) {
             placeholder={PROFILE_PLACEHOLDER}
             priority="high"
             cachePolicy="memory-disk"
+            // The greeting beside it names the member.
+            accessibilityLabel=""
             style={{ width: 0.065 * dgl, height: 0.065 * dgl, borderRadius: 0.0325 * dgl }}
             testID="sidebar.profile.picture"
           />

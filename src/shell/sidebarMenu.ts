@@ -1,4 +1,4 @@
-import type { SectionKey } from '@/i18n';
+import { isTextKey, type SectionKey, type TextKey } from '@/i18n';
 
 import type { LoggedRouteName } from '@/routes/routes';
 
@@ -143,6 +143,16 @@ export const INITIAL_GROUP: MenuGroupName = 'ManageNetwork';
 
 export function visibleGroups(placed: boolean): MenuGroup[] {
   return SidebarMenu.filter((group) => placed || !PLACED_ONLY.has(group.name));
+}
+
+/**
+ * The text key that names a group's icon for screen readers: its own "Sidebar." key, or, for a group
+ * the table has no key for (News), its one item's.
+ */
+export function groupLabelKey(group: MenuGroup): TextKey {
+  const own = `Sidebar.${group.name}`;
+  if (isTextKey(own)) return own;
+  return `Sidebar.${group.sub?.[0]?.name ?? 'mainmenu'}`;
 }
 
 export function groupByName(name: MenuGroupName): MenuGroup {

@@ -89,6 +89,9 @@ export type Palette = Readonly<
 
 export type ColourKey = keyof PaletteColours | 'whiteOpacity';
 
+// The app's blue, dark enough that text in it on white, and white text on it, reads at 4.5:1 or more.
+const BRAND_BLUE = '#2C64CC';
+
 export const Light: Palette = Object.freeze({
   background: '#F1F6F9',
   background2: '#ffffff',
@@ -97,16 +100,16 @@ export const Light: Palette = Object.freeze({
   footerblue: '#3F81F5',
   sidebar1: 'rgba(135,171,237,0.26)',
   sidebar2: '#ffffff',
-  textInput: '#3773E1',
+  textInput: BRAND_BLUE,
   placeholder: '#bbc4cc',
-  iconColor: '#3773E1',
+  iconColor: BRAND_BLUE,
   iconColor2: '#87ABED',
   iconColor21: '#87ABED',
   iconColor3: '#575F6B',
   commonText: '#080C14',
   commonText1: '#080C14',
   commonText2: '#747474',
-  commonText3: '#3773E1',
+  commonText3: BRAND_BLUE,
   commonText4: '#383839',
   commonText5: '#4B9930',
   gradientbutton: '#727272',
@@ -128,26 +131,26 @@ export const Light: Palette = Object.freeze({
   boxBgd: '#FFFFFF',
   infoText: '#959595',
   profileimageBorder: '#FFF',
-  navBackgroundActive: '#3773E1',
+  navBackgroundActive: BRAND_BLUE,
   navBackgroundInactive: '#FFF',
   naviconActiveLight: '#FFF',
   naviconActiveDark: '#FFF',
   naviconLight: '#87ABED',
-  naviconDark: '#3773E1',
-  carouselColorActive1: '#3773E1',
+  naviconDark: BRAND_BLUE,
+  carouselColorActive1: BRAND_BLUE,
   carouselColorActive2: '#3F80F4',
   carouselColorInactive1: 'rgba(158, 192, 255, 0.6)',
   carouselColorInactive2: 'rgba(158, 192, 255, 0.4)',
   whitetext: '#F6F9FA',
   iconCircle: 'rgba(216, 216, 216, 0.21)',
-  iconsfill1: '#3773E1',
+  iconsfill1: BRAND_BLUE,
   iconsfill2: '#87ABED',
   iconfill3: '#D7D9DD',
   iconsfill4: '#9CA1AB',
   referalinfoicon: '#467fe7',
   subscribeColor: '#e91e63',
   shadowColor: 'rgba(43, 43, 43, 0.2)',
-  commonButton: '#3773E1',
+  commonButton: BRAND_BLUE,
   red: '#f20505',
 });
 
@@ -201,14 +204,14 @@ export const Dark: Palette = Object.freeze({
   carouselColorInactive2: 'rgba(245, 242, 255,0.06)',
   whitetext: '#F6F9FA',
   iconCircle: 'rgba(216, 216, 216, 0.07)',
-  iconsfill1: '#3773E1',
+  iconsfill1: BRAND_BLUE,
   iconsfill2: '#87ABED',
   iconfill3: '#D7D9DD',
   iconsfill4: '#9CA1AB',
   referalinfoicon: '#383839',
   subscribeColor: '#e91e63',
   shadowColor: 'rgba(216, 216, 216, 0.2)',
-  commonButton: '#3773E1',
+  commonButton: BRAND_BLUE,
   red: '#f20505',
 });
 

@@ -11,11 +11,13 @@ export interface CheckBoxProps {
   onPress?: () => void;
   /** Replaces the box layout. */
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader reads for the box: the text beside it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** A square check box; the screen owns `check`. */
-export function CheckBox({ check = false, onPress, style, testID = 'kit.checkbox' }: CheckBoxProps) {
+export function CheckBox({ check = false, onPress, style, accessibilityLabel, testID = 'kit.checkbox' }: CheckBoxProps) {
   const theme = usePalette();
   const { wp, hp } = useWindowPercent();
   const styles = StyleSheetFactory.getSheet(wp, hp, theme);
@@ -33,7 +35,9 @@ export function CheckBox({ check = false, onPress, style, testID = 'kit.checkbox
       onPress={onPress}
       hitSlop={styles.hitSlopFifteen}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: check }}
+      accessibilityLabel={accessibilityLabel}
+      // The web build reads the ticked state only from the ARIA form.
+      aria-checked={check}
       style={box}
       testID={testID}
     >

@@ -16,13 +16,14 @@ export function ModalStructure2({
   hideModel,
   closeDesabled = false,
   children,
+  accessibilityLabel,
   header = '',
   testID = 'kit.sheet',
 }: ModalStructure2Props) {
   const theme = usePalette();
   const { wp, hp } = useWindowPercent();
   return (
-    <FrameWindow visible={visible} hideModel={hideModel} closeDesabled={closeDesabled} animationType="fade" testID={testID}>
+    <FrameWindow visible={visible} hideModel={hideModel} closeDesabled={closeDesabled} label={header || accessibilityLabel} animationType="fade" testID={testID}>
       <View style={{ flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' }}>
         <OutsideTap onPress={hideModel} style={{ flex: 1 }} testID={`${testID}.backdrop`} />
         <View style={{ width: '100%', maxHeight: hp('75%'), backgroundColor: theme.background }} testID={`${testID}.panel`}>

@@ -22,6 +22,7 @@ export function ModalStructureFullScreen({
   hideModel,
   closeDesabled = false,
   children,
+  accessibilityLabel,
   header = '',
   backgroundColor,
   testID = 'kit.page',
@@ -29,7 +30,7 @@ export function ModalStructureFullScreen({
   const theme = usePalette();
   const { wp } = useWindowPercent();
   return (
-    <FrameWindow visible={visible} hideModel={hideModel} closeDesabled={closeDesabled} animationType="slide" testID={testID}>
+    <FrameWindow visible={visible} hideModel={hideModel} closeDesabled={closeDesabled} label={header || accessibilityLabel} animationType="slide" testID={testID}>
       <View style={{ flex: 1, marginTop: TOP_GAP, backgroundColor: theme.background }} testID={`${testID}.panel`}>
         <View
           style={{

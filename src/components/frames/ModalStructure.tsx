@@ -13,6 +13,8 @@ export interface ModalFrameProps {
   /** Leaves the hardware back button without effect; the other ways of closing stay. */
   closeDesabled?: boolean;
   children?: ReactNode;
+  /** The frame's name for screen readers when it shows no title. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -29,6 +31,7 @@ export function ModalStructure({
   hideModel,
   closeDesabled = false,
   children,
+  accessibilityLabel,
   header = '',
   ContainerStyle,
   closeicon = true,
@@ -37,7 +40,7 @@ export function ModalStructure({
   const theme = usePalette();
   const { wp, hp } = useWindowPercent();
   return (
-    <FrameWindow visible={visible} hideModel={hideModel} closeDesabled={closeDesabled} animationType="fade" testID={testID}>
+    <FrameWindow visible={visible} hideModel={hideModel} closeDesabled={closeDesabled} label={header || accessibilityLabel} animationType="fade" testID={testID}>
       <View style={{ flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', alignItems: 'center', justifyContent: 'center' }}>
         {/* Every tap beside the panel, on any side, asks to close. */}
         <OutsideTap onPress={hideModel} style={StyleSheet.absoluteFill} testID={`${testID}.backdrop`} />

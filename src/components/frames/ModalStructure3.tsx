@@ -10,10 +10,10 @@ export interface ModalStructure3Props extends ModalFrameProps {
 }
 
 /** A bare centred panel: the planner's pickers. */
-export function ModalStructure3({ visible = false, hideModel, closeDesabled = false, children, testID = 'kit.panel' }: ModalStructure3Props) {
+export function ModalStructure3({ visible = false, hideModel, closeDesabled = false, children, accessibilityLabel, testID = 'kit.panel' }: ModalStructure3Props) {
   const theme = usePalette();
   return (
-    <FrameWindow visible={visible} hideModel={hideModel} closeDesabled={closeDesabled} animationType="fade" testID={testID}>
+    <FrameWindow visible={visible} hideModel={hideModel} closeDesabled={closeDesabled} label={accessibilityLabel} animationType="fade" testID={testID}>
       <View style={{ flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', alignItems: 'center', justifyContent: 'center' }}>
         <OutsideTap onPress={hideModel} style={StyleSheet.absoluteFill} testID={`${testID}.backdrop`} />
         <View style={{ backgroundColor: theme.neumorphBg, maxHeight: '100%' }} testID={`${testID}.panel`}>

@@ -3,6 +3,7 @@ import { Modal, TouchableOpacity, TouchableWithoutFeedback, View, type ModalProp
 
 import { BackArrow } from '@/assets/icons/BackArrow';
 import { Closeicon } from '@/assets/icons/Closeicon';
+import { t } from '@/i18n';
 import type { Palette } from '@/theme';
 import { Text } from '../controls/Text';
 
@@ -18,7 +19,7 @@ interface FrameButtonProps {
 /** The close cross of the dialog frames. */
 export function CloseCross({ onPress, size, theme, testID }: FrameButtonProps) {
   return (
-    <TouchableOpacity onPress={onPress} hitSlop={HIT_SLOP} accessibilityRole="button" accessibilityLabel="Close" testID={testID}>
+    <TouchableOpacity onPress={onPress} hitSlop={HIT_SLOP} accessibilityRole="button" accessibilityLabel={t('A11y.close')} testID={testID}>
       <Closeicon width={size} height={size} fill1={theme.iconColor} fill2={theme.background2} />
     </TouchableOpacity>
   );
@@ -27,7 +28,7 @@ export function CloseCross({ onPress, size, theme, testID }: FrameButtonProps) {
 /** The back arrow of the full-screen frame. */
 export function FrameBackArrow({ onPress, size, theme, testID }: FrameButtonProps) {
   return (
-    <TouchableOpacity onPress={onPress} hitSlop={HIT_SLOP} accessibilityRole="button" accessibilityLabel="Back" testID={testID}>
+    <TouchableOpacity onPress={onPress} hitSlop={HIT_SLOP} accessibilityRole="button" accessibilityLabel={t('A11y.back')} testID={testID}>
       <BackArrow width={size} height={size} fill={theme.commonText} />
     </TouchableOpacity>
   );
@@ -38,6 +39,8 @@ interface FrameWindowProps {
   hideModel?: () => void;
   closeDesabled?: boolean;
   animationType: ModalProps['animationType'];
+  /** The window's name for screen readers: the frame's title, or what the screen gives. */
+  label?: string;
   testID: string;
   children: ReactNode;
 }
@@ -46,12 +49,19 @@ interface FrameWindowProps {
  * The platform modal window of a frame. The frame never closes itself: the back button asks the
  * screen through `hideModel`, unless the screen switched that off.
  */
-export function FrameWindow({ visible, hideModel, closeDesabled, animationType, testID, children }: FrameWindowProps) {
+export function FrameWindow({ visible, hideModel, closeDesabled, animationType, label, testID, children }: FrameWindowProps) {
   const onBack = () => {
     if (!closeDesabled) hideModel?.();
   };
   return (
-    <Modal visible={visible} transparent animationType={animationType} onRequestClose={onBack} testID={testID}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animationType}
+      onRequestClose={onBack}
+      aria-label={label || undefined}
+      testID={testID}
+    >
       {children}
     </Modal>
   );

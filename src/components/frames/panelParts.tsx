@@ -21,12 +21,15 @@ export function ChooserRow({
   chooser,
   onPress,
   disabled,
+  label,
   testID,
   children,
 }: {
   chooser: ReactNode;
   onPress: () => void;
   disabled: boolean;
+  /** What a screen reader reads for the icon button: where it leads. */
+  label: string;
   testID: string;
   /** The button's icon. */
   children: ReactNode;
@@ -39,6 +42,7 @@ export function ChooserRow({
         disabled={disabled}
         onPress={onPress}
         accessibilityRole="button"
+        accessibilityLabel={label}
         style={{
           width: wp('12%'),
           height: dgl * 0.055,

@@ -8,7 +8,8 @@ import { CRMImg } from '@/assets/icons/CRMImg';
 import { DetailImg } from '@/assets/icons/DetailImg';
 import { MenuIconSvgnew } from '@/assets/icons/MenuIconSvgnew';
 import { RefreshIconImg } from '@/assets/icons/RefreshIconImg';
-import { DimensionContext } from '@/core/contexts';
+import { DimensionContext, LangContext } from '@/core/contexts';
+import { t, type TextKey } from '@/i18n';
 import { dgl } from '@/core/utils';
 
 import { usePalette } from '../holders';
@@ -95,6 +96,8 @@ export function Header({
 }: HeaderProps) {
   const theme = usePalette();
   const dimensions = useContext(DimensionContext);
+  // Read so that a change of language redraws the buttons' names.
+  useContext(LangContext);
   const iconProps = { width: ICON, height: ICON, fill: theme.headerIcons };
 
   const goBack = () => {
@@ -110,12 +113,18 @@ export function Header({
     navigation?.dispatch(DrawerActions.toggleDrawer());
   };
 
-  const actions: { key: string; shown: unknown; onPress: () => void; icon: ReactNode }[] = [
-    { key: 'info', shown: infoIcon, onPress: () => infoFn?.(), icon: <DetailImg {...iconProps} /> },
-    { key: 'filter', shown: filterIcon, onPress: () => filterFn?.(), icon: <CRMImg {...iconProps} /> },
-    { key: 'create', shown: createTicketIcon, onPress: () => createTicketIconFn?.(), icon: <AddIcon1 {...iconProps} /> },
-    { key: 'refresh', shown: refreshIcon, onPress: () => refreshFn?.(), icon: <RefreshIconImg {...iconProps} /> },
-    { key: 'menu', shown: menuIcon, onPress: toggleMenu, icon: <MenuIconSvgnew {...iconProps} /> },
+  const actions: { key: string; label: TextKey; shown: unknown; onPress: () => void; icon: ReactNode }[] = [
+    { key: 'info', label: 'A11y.info', shown: infoIcon, onPress: () => infoFn?.(), icon: <DetailImg {...iconProps} /> },
+    { key: 'filter', label: 'A11y.filter', shown: filterIcon, onPress: () => filterFn?.(), icon: <CRMImg {...iconProps} /> },
+    {
+      key: 'create',
+      label: 'A11y.create',
+      shown: createTicketIcon,
+      onPress: () => createTicketIconFn?.(),
+      icon: <AddIcon1 {...iconProps} />,
+    },
+    { key: 'refresh', label: 'A11y.refresh', shown: refreshIcon, onPress: () => refreshFn?.(), icon: <RefreshIconImg {...iconProps} /> },
+    { key: 'menu', label: 'A11y.menu', shown: menuIcon, onPress: toggleMenu, icon: <MenuIconSvgnew {...iconProps} /> },
   ];
 
   return (
@@ -141,7 +150,7 @@ export function Header({
         {arrowIcon ? (
           // The button keeps its own size; stretched to the column it turns into a wide box on tablets.
           <View style={{ width: '10%', alignItems: 'flex-start' }}>
-            <HeaderButton onPress={goBack} label="Back" boxColour={theme.buttonBg} testID={`${testID}.actions.back`}>
+            <HeaderButton onPress={goBack} label={t('A11y.back')} boxColour={theme.buttonBg} testID={`${testID}.actions.back`}>
               <BackArrow {...iconProps} />
             </HeaderButton>
           </View>
@@ -177,7 +186,7 @@ export function Header({
                 <HeaderButton
                   key={action.key}
                   onPress={action.onPress}
-                  label={action.key}
+                  label={t(action.label)}
                   boxColour={theme.buttonBg}
                   spaced
                   testID={`${testID}.actions.${action.key}`}

@@ -48,7 +48,7 @@ export function ReportCard({
         }}
       >
         {picture ? (
-          <Image source={picture} contentFit="contain" style={{ width: side, height: side, borderRadius: pictureRadius }} />
+          <Image accessibilityLabel="" source={picture} contentFit="contain" style={{ width: side, height: side, borderRadius: pictureRadius }} />
         ) : null}
       </View>
       <View style={{ flex: 1, marginLeft: dgl * 0.015 }}>{children}</View>

@@ -9,11 +9,13 @@ interface Props {
   height: number;
   colours: readonly [string, string];
   trackColour: string;
+  /** What a screen reader reads before the share: what is measured. */
+  label: string;
   testID?: string;
 }
 
 /** A bar filled to a share with a left-to-right gradient; the fill grows into place. */
-export default function ProgressBar({ fill, width, height, colours, trackColour, testID }: Props) {
+export default function ProgressBar({ fill, width, height, colours, trackColour, label, testID }: Props) {
   const [grow] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const run = Animated.timing(grow, { toValue: fill, duration: 800, useNativeDriver: false });
@@ -25,6 +27,7 @@ export default function ProgressBar({ fill, width, height, colours, trackColour,
       style={{ width, height, borderRadius: height / 2, backgroundColor: trackColour, overflow: 'hidden' }}
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
     >
       <Animated.View

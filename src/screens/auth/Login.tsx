@@ -27,6 +27,7 @@ import { toast, vibrate } from '@/core/notices';
 import { useSubmitGuard } from '@/core/useSubmitGuard';
 import type { RootParamList } from '@/routes/routes';
 import { exitApp } from '@/platform/exitApp';
+import { Light } from '@/theme';
 
 import { ConnectSteps, HowItWorksButton } from './ConnectSteps';
 import { validateLoginForm } from './formCheck';
@@ -40,6 +41,8 @@ type Props = {
 };
 
 const IDLE_BORDER = '#dedede';
+// The sign-in picture is light in both themes, so the texts drawn on it keep dark colours in both.
+const ON_PICTURE = { text: Light.commonText, link: Light.iconColor, muted: '#5f5f5f' } as const;
 const PANEL_RETURN_MS = 400;
 const NO_MESSAGES: FormMessages = { attrib: {}, display: '' };
 
@@ -140,7 +143,7 @@ export default function Login({ navigation, route }: Props) {
 
   const registrationLink = (kind: RegistrationKind, key: 'Login.createaccount' | 'Login.customer', testID: string) => (
     <Text
-      style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.015, color: theme.iconColor }}
+      style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.015, color: ON_PICTURE.link }}
       onPress={() => toRegisteration(kind)}
       accessibilityRole="link"
       testID={testID}
@@ -182,8 +185,13 @@ export default function Login({ navigation, route }: Props) {
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dgl * 0.05 }}>
         <View style={[styles.scanRow, { padding: dgl * 0.02 }]}>
-          <TouchableOpacity onPress={() => navigation.navigate('ScanQr')} testID="login.header.scan" accessibilityRole="button">
-            <ScanIcon width={dgl * 0.035} height={dgl * 0.035} fill={theme.iconColor} />
+          <TouchableOpacity
+            onPress={() => navigation.navigate('ScanQr')}
+            accessibilityRole="button"
+            accessibilityLabel={I18n.t('A11y.scan')}
+            testID="login.header.scan"
+          >
+            <ScanIcon width={dgl * 0.035} height={dgl * 0.035} fill={ON_PICTURE.link} />
           </TouchableOpacity>
         </View>
         <View style={styles.centre}>
@@ -191,7 +199,7 @@ export default function Login({ navigation, route }: Props) {
         </View>
         <View style={{ width: wp('85%'), alignSelf: 'center' }}>
           <Text
-            style={{ fontFamily: 'Poppins-SemiBold', fontSize: dgl * 0.024, color: theme.commonText, marginTop: dgl * 0.02 }}
+            style={{ fontFamily: 'Poppins-SemiBold', fontSize: dgl * 0.024, color: ON_PICTURE.text, marginTop: dgl * 0.02 }}
             testID="login.form.heading"
           >
             {"Let's get started!!  "}
@@ -229,7 +237,7 @@ export default function Login({ navigation, route }: Props) {
               onPress={() => setMasked((flag) => !flag)}
               hitSlop={10}
               accessibilityRole="button"
-              accessibilityLabel={masked ? 'Show password' : 'Hide password'}
+              accessibilityLabel={I18n.t(masked ? 'A11y.showPassword' : 'A11y.hidePassword')}
               testID="login.form.eye"
             >
               <EyeImg width={dgl * 0.022} height={dgl * 0.022} fill={masked ? '#555555' : theme.commonButton} />
@@ -240,8 +248,16 @@ export default function Login({ navigation, route }: Props) {
           <CustomErrDisplay errDisplay={messages.display} testID="login.form.error" />
 
           <Pressable style={[styles.row, { marginTop: dgl * 0.02 }]} onPress={() => setKeep((flag) => !flag)}>
-            <CheckBox check={keep} onPress={() => setKeep((flag) => !flag)} testID="login.form.keep" />
-            <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: theme.commonText, marginLeft: dgl * 0.01 }}>
+            <CheckBox
+              check={keep}
+              onPress={() => setKeep((flag) => !flag)}
+              accessibilityLabel={I18n.t('Login.keep')}
+              testID="login.form.keep"
+            />
+            <Text
+              style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: ON_PICTURE.text, marginLeft: dgl * 0.01 }}
+              testID="login.form.keep.text"
+            >
               {I18n.t('Login.keep')}
             </Text>
           </Pressable>
@@ -270,23 +286,29 @@ export default function Login({ navigation, route }: Props) {
           testID="login.links.forgot"
         >
           <View style={{ transform: [{ rotate: '-45deg' }], marginRight: dgl * 0.008 }}>
-            <KeyIcon width={dgl * 0.02} height={dgl * 0.02} fill={theme.iconColor} />
+            <KeyIcon width={dgl * 0.02} height={dgl * 0.02} fill={ON_PICTURE.link} />
           </View>
-          <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: theme.iconColor }}>
+          <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: ON_PICTURE.link }} testID="login.links.forgot.text">
             {I18n.t('Login.forgot')}
           </Text>
         </TouchableOpacity>
 
         <View style={[styles.row, styles.centreRow, { marginTop: dgl * 0.03 }]}>
           {registrationLink('member', 'Login.createaccount', 'login.links.register')}
-          <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: '#8a8a8a' }}>
+          <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: ON_PICTURE.muted }} testID="login.links.or">
             {` ${I18n.t('Login.or')} `}
           </Text>
           {registrationLink('customer', 'Login.customer', 'login.links.customer')}
         </View>
       </ScrollView>
 
-      <ModalStructure visible={panel} closeicon={false} hideModel={() => void exitApp()} testID="login.connect">
+      <ModalStructure
+        visible={panel}
+        closeicon={false}
+        hideModel={() => void exitApp()}
+        accessibilityLabel={I18n.t('A11y.connect')}
+        testID="login.connect"
+      >
         {stepsPage ? (
           <ConnectSteps onDone={() => setStepsPage(false)} testID="login.connect.steps" />
         ) : (
@@ -296,7 +318,7 @@ export default function Login({ navigation, route }: Props) {
               onPress={openScanner}
               style={{ marginTop: dgl * 0.03 }}
               accessibilityRole="button"
-              accessibilityLabel="Scan"
+              accessibilityLabel={I18n.t('A11y.scan')}
               testID="login.connect.scan"
             >
               <ScanIcon width={dgl * 0.12} height={dgl * 0.12} fill={theme.iconColor} />

@@ -293,6 +293,8 @@ export default function Dashboard({ navigation }: Props) {
       <Image
         source={theme.bgImage}
         contentFit="cover"
+        // Decorative: an empty name keeps screen readers off it.
+        accessibilityLabel=""
         style={{ position: 'absolute', top: 0, left: 0, width: wp('100%'), height: hp('50%') }}
       />
       <View
@@ -315,7 +317,7 @@ export default function Dashboard({ navigation }: Props) {
             onPress={onRefresh}
             hitSlop={15}
             accessibilityRole="button"
-            accessibilityLabel="Refresh"
+            accessibilityLabel={I18n.t('A11y.refresh')}
             style={{ marginRight: wp('5%') }}
             testID="dashboard.header.refresh"
           >
@@ -328,7 +330,7 @@ export default function Dashboard({ navigation }: Props) {
           onPress={openDrawer}
           hitSlop={15}
           accessibilityRole="button"
-          accessibilityLabel="Menu"
+          accessibilityLabel={I18n.t('A11y.menu')}
           testID="dashboard.header.menu"
         >
           <MoreIconDots width={iconSize} height={iconSize} fill={theme.headerIcons} />
@@ -338,6 +340,7 @@ export default function Dashboard({ navigation }: Props) {
         <TouchableOpacity
           onPress={() => navigation.navigate('Profile')}
           accessibilityRole="button"
+          accessibilityLabel={I18n.t('A11y.picture')}
           testID="dashboard.header.picture"
         >
           <View
@@ -354,6 +357,8 @@ export default function Dashboard({ navigation }: Props) {
             <Image
               source={propic ? { uri: imagePath(propic, config) } : PROFILE_PLACEHOLDER}
               contentFit="cover"
+              // The button around it carries the name.
+              accessibilityLabel=""
               style={{ width: '100%', height: '100%' }}
               testID="dashboard.header.image"
             />

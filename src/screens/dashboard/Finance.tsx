@@ -115,6 +115,7 @@ export default function Finance({ navigation }: PanelProps) {
         }
         disabled={overviewDisabled}
         onPress={() => navigation.navigate('FinanceOverview')}
+        label={I18n.t('financeOverview.title').trim()}
         testID="dashboard.finance.overview"
       >
         <FinanceImg width={dgl * 0.022} height={dgl * 0.022} fill={theme.iconColor} />

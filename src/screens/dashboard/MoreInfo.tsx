@@ -71,7 +71,7 @@ export default function MoreInfo({ navigation, walletData }: Props) {
               <Icon width={dgl * 0.03} height={dgl * 0.03} fill1={theme.iconsfill1} fill2={theme.iconsfill2} />
             </View>
             <View style={{ flex: 1, marginLeft: dgl * 0.015 }}>
-              <Text numberOfLines={1} style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.014, color: '#9CA1AB' }}>
+              <Text numberOfLines={1} style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.014, color: theme.commonText2 }}>
                 {I18n.t(key)}
               </Text>
               <Text

@@ -53,6 +53,7 @@ export default function RankReview({ navigation }: PanelProps) {
     >
       {tile.picture && (
         <Image
+          accessibilityLabel=""
           source={tile.picture === 'placeholder' ? RANK_PLACEHOLDER : tile.picture}
           priority="high"
           contentFit="cover"
@@ -88,12 +89,13 @@ export default function RankReview({ navigation }: PanelProps) {
           height={dgl * 0.014}
           colours={[theme.iconsfill1, theme.footerblue]}
           trackColour={theme.neumorphBg}
+          label={item.name ?? ''}
           testID="dashboard.rank.condition.bar"
         />
       </View>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', width: wp('75%') }}>
-        <Figure label="Achieved" value={item.achieved} dgl={dgl} colour={theme.commonText3} />
-        <Figure label="Required" value={item.required} dgl={dgl} colour={theme.commonText3} alignEnd />
+        <Figure label="Achieved" value={item.achieved} dgl={dgl} colour={theme.commonText3} labelColour={theme.commonText2} />
+        <Figure label="Required" value={item.required} dgl={dgl} colour={theme.commonText3} labelColour={theme.commonText2} alignEnd />
       </View>
     </View>
   );
@@ -137,17 +139,19 @@ function Figure({
   value,
   dgl,
   colour,
+  labelColour,
   alignEnd = false,
 }: {
   label: string;
   value: unknown;
   dgl: number;
   colour: string;
+  labelColour: string;
   alignEnd?: boolean;
 }) {
   return (
     <View style={{ alignItems: alignEnd ? 'flex-end' : 'flex-start' }}>
-      <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.012, color: '#9CA1AB' }}>{label}</Text>
+      <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.012, color: labelColour }}>{label}</Text>
       <Text style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.014, color: colour }}>
         {asText(value)}
       </Text>

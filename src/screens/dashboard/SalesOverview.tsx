@@ -127,7 +127,7 @@ export default function SalesOverview({ navigation }: PanelProps) {
             ]}
             testID={`dashboard.sales.card.${card.field}`}
           >
-            <Text numberOfLines={1} style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.013, color: '#9CA1AB' }}>
+            <Text numberOfLines={1} style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.013, color: theme.commonText2 }}>
               {card.label}
             </Text>
             <Text numberOfLines={1} style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.017, color: theme.commonText3 }}>

@@ -60,6 +60,7 @@ export default function TeamPerformance({ navigation }: PanelProps) {
         }
         disabled={loading}
         onPress={() => navigation.navigate('TeamPerformanceOverview', { activeItem })}
+        label={I18n.t('teamperformanceoverview.title')}
         testID="dashboard.team.overview"
       >
         <TeamPerformanceImg width={dgl * 0.02} height={dgl * 0.02} fill={theme.iconColor} />

@@ -116,6 +116,7 @@ export function PackageOverview(props: ViewProps<PackageCount>) {
       testID="dashboard.team.packages"
       picture={(item) => (
         <Image
+          accessibilityLabel=""
           source={{ uri: imagePath(item['Package Image'] ?? '', config, DEFAULT_PRODUCT_PICTURE) }}
           contentFit="contain"
           style={{ width: dgl * 0.066, height: dgl * 0.066 }}
@@ -145,7 +146,7 @@ export function RankOverview(props: ViewProps<RankCount>) {
       picture={(item) => {
         const address = imagePath(item['Rank Image'] ?? '', config);
         return address ? (
-          <Image source={{ uri: address }} contentFit="contain" style={{ width: dgl * 0.066, height: dgl * 0.066 }} />
+          <Image accessibilityLabel="" source={{ uri: address }} contentFit="contain" style={{ width: dgl * 0.066, height: dgl * 0.066 }} />
         ) : null;
       }}
       lines={(item) => (
@@ -205,6 +206,7 @@ export function RecentJoinings(props: ViewProps<RecentJoiner> & FooterProps) {
       testID="dashboard.team.joiners"
       picture={(item) => (
         <Image
+          accessibilityLabel=""
           source={memberPicture(item['Profile Image'], config)}
           contentFit="contain"
           style={{ width: dgl * 0.066, height: dgl * 0.066 }}
@@ -232,6 +234,7 @@ export function TopEarners(props: ViewProps<TopEarner> & FooterProps & { earning
       testID="dashboard.team.earners"
       picture={(item) => (
         <Image
+          accessibilityLabel=""
           source={memberPicture(item['Profile Image'], config)}
           contentFit="cover"
           style={{ width: '100%', height: '100%', borderRadius: dgl * 0.0325 }}

@@ -5,6 +5,8 @@
 import { createElement, useEffect, useState, type ReactNode } from 'react';
 import type { Calendar, CalendarProps } from 'react-native-calendars';
 
+import { MonthHeader } from './MonthHeader';
+
 type CalendarComponent = typeof Calendar;
 
 let loaded: CalendarComponent | null = null;
@@ -45,5 +47,5 @@ function useLoadedCalendar(): CalendarComponent | null {
 /** The month calendar, or `fallback` while its chunk is on the way. */
 export function MonthCalendar({ fallback, ...props }: CalendarProps & { fallback: ReactNode }) {
   const calendar = useLoadedCalendar();
-  return calendar ? createElement(calendar, props) : fallback;
+  return calendar ? createElement(calendar, { customHeader: MonthHeader, ...props }) : fallback;
 }

@@ -177,6 +177,7 @@ export default function AllGoals({ navigation }: ReportProps) {
       testID={testID}
     >
       <Image
+          accessibilityLabel=""
         source={picture}
         contentFit="cover"
         style={{ width: dgl * 0.1, height: dgl * 0.1, borderRadius: dgl * 0.05, borderWidth: 3, borderColor: 'rgba(255, 255, 255, 0.6)' }}
@@ -328,7 +329,7 @@ export default function AllGoals({ navigation }: ReportProps) {
         {courses.map((course, i) => (
           <View key={i} style={[box, { padding: 0, overflow: 'hidden' }]} testID={`allgoals.courses.${i}`}>
             {course.thumbnail ? (
-              <Image source={{ uri: imagePath(course.thumbnail, config) }} contentFit="cover" style={{ width: wp('85%'), height: 190 }} />
+              <Image accessibilityLabel="" source={{ uri: imagePath(course.thumbnail, config) }} contentFit="cover" style={{ width: wp('85%'), height: 190 }} />
             ) : null}
             <View style={{ flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#F8F9FA', padding: dgl * 0.01 }}>
               <Text style={small} testID={`allgoals.courses.${i}.price`}>

@@ -158,6 +158,7 @@ export default function GoalsOverview({ navigation }: ReportProps) {
         }
         onPress={() => navigation.navigate('AllGoals')}
         disabled={false}
+        label={I18n.t('Goals.status')}
         testID="goals.status.open"
       >
         <GoalImg width={dgl * 0.025} height={dgl * 0.025} fill={theme.iconColor} />
@@ -198,6 +199,7 @@ export default function GoalsOverview({ navigation }: ReportProps) {
                     height={dgl * 0.014}
                     colours={[theme.carouselColorActive1, theme.carouselColorActive2]}
                     trackColour={theme.neumorphBg}
+                    label={shown(goal.display_name)}
                   />
                 </View>
                 <View style={{ flexDirection: 'row' }}>

@@ -124,6 +124,8 @@ export function Leaderboard({ navigation, kind }: ReportProps & { kind: Leaderbo
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           ListEmptyComponent={<NoDataView testID="leaders.list.empty" />}
           ListFooterComponent={<View style={{ height: dgl * 0.2 }} />}
+          // Its rows hold nothing to focus, so the list itself takes the keyboard's focus to scroll.
+          tabIndex={0}
           testID="leaders.list"
         />
       )}

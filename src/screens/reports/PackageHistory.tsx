@@ -44,7 +44,7 @@ export default function PackageHistory({ navigation }: ReportProps) {
     return (
       <View style={{ alignItems: 'center', width: '35%' }} testID={testID}>
         {address ? (
-          <Image source={{ uri: address }} contentFit="contain" style={{ width: dgl * 0.06, height: dgl * 0.06 }} testID={`${testID}.picture`} />
+          <Image accessibilityLabel="" source={{ uri: address }} contentFit="contain" style={{ width: dgl * 0.06, height: dgl * 0.06 }} testID={`${testID}.picture`} />
         ) : null}
         <Text numberOfLines={1} style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.014, color: theme.commonText4 }}>
           {shown(record?.name)}

@@ -181,6 +181,7 @@ export default function TeamPerformanceOverview({ navigation, route }: ReportPro
         }
         onPress={() => setDialogOpen(true)}
         disabled={loading}
+        label={I18n.t('A11y.filter')}
         testID="team.filter.open"
       >
         <CRMImg width={dgl * 0.02} height={dgl * 0.02} fill={theme.iconColor} />
