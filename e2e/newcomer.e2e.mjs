@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, member, openApp, signIn } from './harness.mjs';
+import { closeBrowser, doubleControl, member, openApp, signIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -181,6 +181,77 @@ test('the login texts on the picture read at 4.5:1 or more in the light and the 
     await page.getByTestId('sidebar.icons.Logout').click();
     await page.getByTestId('sidebar.logout.confirm').click();
     await assertReadableLogin(page, 'Dark');
+  } finally {
+    await context.close();
+  }
+});
+
+const OFFLINE = 'Network connection failed, check the internet connectivity';
+const REPORT = 'user/team-sale/report/';
+const requestsTo = async (path) => (await doubleControl('/__double/requests')).filter((r) => r.path === path).length;
+
+test('offline, a filter Submit on the sales report sends nothing and leaves the list as it was', async () => {
+  const { page, context } = await openApp();
+  try {
+    await signIn(page, demo);
+    await page.getByTestId('dashboard.tabs.sales').click();
+    await page.getByTestId('dashboard.sales.report').click();
+    await page.getByTestId('sales.list.row.29').waitFor(WAIT);
+    const asked = await requestsTo(REPORT);
+
+    await context.setOffline(true);
+    await page.getByTestId('header.actions.filter').click();
+    await page.getByTestId('reports.filter.period.head').click();
+    await page.getByTestId('reports.filter.period.choice.2').click();
+    await page.getByTestId('sales.dialog.submit').click();
+    await page.getByText(OFFLINE).first().waitFor(WAIT);
+    assert.equal(await requestsTo(REPORT), asked, 'nothing was sent');
+    assert.equal(await page.getByTestId('sales.list.empty').count(), 0);
+    assert.equal(await page.locator('[data-testid^="sales.list.row."][data-testid$=".username"]').count(), 30);
+
+    // Back online the same Submit loads the chosen period.
+    await context.setOffline(false);
+    await page.getByTestId('sales.dialog.submit').click();
+    for (let i = 0; i < 100 && (await requestsTo(REPORT)) === asked; i += 1) await page.waitForTimeout(100);
+    assert.equal(await requestsTo(REPORT), asked + 1);
+  } finally {
+    await context.close();
+  }
+});
+
+test('offline, the empty-list card draws its picture, which comes with the app', async () => {
+  const { page, context } = await openApp();
+  try {
+    // The inactive member's wallet request is refused, so the Wallets tab lists nothing.
+    await signIn(page, member('inactive'));
+    await page.getByText('(Inactive)').waitFor(WAIT);
+    await context.setOffline(true);
+    await page.getByTestId('dashboard.tabs.wallets').click();
+    const picture = page.getByTestId('dashboard.wallets.empty.picture');
+    await picture.waitFor(WAIT);
+    await page.waitForFunction(
+      () => {
+        const img = document.querySelector('[data-testid="dashboard.wallets.empty.picture"] img');
+        return img && img.complete && img.naturalWidth > 0;
+      },
+      undefined,
+      WAIT,
+    );
+  } finally {
+    await context.close();
+  }
+});
+
+test('the Team tab chosen offline draws its data once the device is back online', async () => {
+  const { page, context } = await openApp();
+  try {
+    await signIn(page, demo);
+    await page.getByText('$ 1,250.00').first().waitFor(WAIT);
+    await context.setOffline(true);
+    await page.getByTestId('dashboard.tabs.team').click();
+    await page.getByText(OFFLINE).first().waitFor(WAIT);
+    await context.setOffline(false);
+    await page.getByTestId('dashboard.team.packages.card').first().waitFor(WAIT);
   } finally {
     await context.close();
   }

@@ -97,6 +97,14 @@ export const MESSAGES = Object.freeze({
 
 const given = (value: unknown): boolean => Boolean(configText(value));
 
+/**
+ * The toast a request shows when the device is offline; also for a control that would change the
+ * screen before its request goes (a filter Submit emptying a list) and so checks first.
+ */
+export function toastOffline(): void {
+  toast(MESSAGES.offline, 'long', null);
+}
+
 /** The full address for a path or URL key on a host, or null (the reason goes to the console). */
 export function GetURl(
   url: string | null | undefined,
@@ -235,7 +243,7 @@ export async function Middleware<T = Record<string, unknown>>(
 
   // Offline, a request reads nothing else and sends nothing.
   if (!(await OfflineNotice())) {
-    toast(MESSAGES.offline, 'long', null);
+    toastOffline();
     return [undefined, undefined];
   }
   // The two store reads are independent, so they go out together (each is a native call on the

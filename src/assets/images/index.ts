@@ -18,7 +18,7 @@ export const PROFILE_PLACEHOLDER = require('./profile/download.png') as ImageSou
 export const RANK_PLACEHOLDER = require('./rank.jpg') as ImageSourcePropType;
 
 /** The empty-list card's picture. */
-export const FILE_NOT_FOUND = require('./file-not-found.png') as ImageSourcePropType;
+export { FILE_NOT_FOUND } from './emptyListPicture';
 
 /** The help sheet's animated picture. */
 export const HELP_SHEET_PICTURE = require('./nodatamobile.gif') as ImageSourcePropType;

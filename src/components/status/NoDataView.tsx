@@ -51,6 +51,7 @@ export function NoDataView({ text1 = 'Ooops', text2 = 'noDataView', loading = fa
         source={FILE_NOT_FOUND}
         resizeMode="stretch"
         style={{ width: dgl * 0.25, height: dgl * 0.16, borderRadius: 16 }}
+        testID={`${testID}.picture`}
       />
       <Text style={[styles.noDataText1, { color: theme.iconColor }]} testID={`${testID}.text1`}>
         {common(text1)}

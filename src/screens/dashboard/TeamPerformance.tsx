@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { TeamPerformanceImg } from '@/assets/icons/TeamPerformanceImg';
 import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
+import { useOnReconnect } from '@/core/useOnReconnect';
 import { useSiteLoad } from '@/core/useSiteLoad';
 
 import { siteGet } from '@/core/site';
@@ -28,11 +29,15 @@ export default function TeamPerformance({ navigation }: PanelProps) {
 
   const [activeItem, setActiveItem] = useState<string>(FIRST_TEAM_VIEW);
   const [lists, setLists] = useState<TeamLists>(EMPTY_TEAM_LISTS);
+  const loaded = useRef(false);
   const load = useSiteLoad({
     first: undefined,
     request: () => siteGet<TeamPerformanceData>('dashboard_team', config),
     read: (data) => asRecord<TeamPerformanceData>(data),
-    apply: (data) => setLists((held) => applyTeamReply(held, data)),
+    apply: (data) => {
+      loaded.current = true;
+      setLists((held) => applyTeamReply(held, data));
+    },
     showError: false,
     cache: { name: TEAM_CACHE },
   });
@@ -40,6 +45,10 @@ export default function TeamPerformance({ navigation }: PanelProps) {
   // A pull keeps the lists in view: only the first load shows the skeleton.
   const loading = load.loading && !refreshing;
   const onRefresh = () => void load.refresh(undefined);
+  // A load that failed offline is made again once the device is back online.
+  useOnReconnect(() => {
+    if (!loaded.current) void load.load(undefined);
+  });
 
   const common = { refreshing, loading, onRefresh, config, theme, dgl, wp };
   const shown = shownTeamView(activeItem);

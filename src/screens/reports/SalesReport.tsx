@@ -7,6 +7,7 @@ import { NoDataView } from '@/components/status/NoDataView';
 import { NoNetwork } from '@/components/status/NoNetwork';
 import { Text } from '@/components/controls/Text';
 import { useMain } from '@/core/contexts';
+import { toastOffline } from '@/core/middleware';
 import { usePagedList } from '@/core/usePagedList';
 import { readableText } from '@/core/utils';
 
@@ -156,6 +157,11 @@ export default function SalesReport({ navigation }: ReportProps) {
   };
 
   const filterSubmit = () => {
+    // Offline the request cannot go: the list, the filter and the dialog stay as they are.
+    if (!isConnected) {
+      toastOffline();
+      return;
+    }
     setDialogOpen(false);
     list.submit(draft);
   };
