@@ -8,7 +8,9 @@ const doublePort = Number(process.env.DOUBLE_PORT ?? 8765);
 const webPort = Number(process.env.WEB_PORT ?? 8080);
 
 console.log('Building the web app (about a minute the first time) …');
-const stack = await startStack({ doublePort, webPort });
+// FIXED unless asked: the build knows the double and the login form is there at once.
+const binding = process.env.SITE_BINDING ? { SITE_BINDING: process.env.SITE_BINDING } : {};
+const stack = await startStack({ doublePort, webPort, settings: binding });
 
 let demo = '';
 try {
@@ -20,9 +22,13 @@ try {
   // The fixtures say who can sign in; without them the address is still worth printing.
 }
 
-console.log(`\nThe app is running:\n  open ${stack.web.url} in a browser${demo}\n  site double at ${stack.double.url}\nCtrl-C stops both.`);
+console.log(`\nThe app is running:\n  open ${stack.web.url} in a browser${demo}\n  site double at ${stack.double.url}\nCtrl-C stops both and removes the build.`);
 
+let stopping = false;
 const stop = async () => {
+  // A second Ctrl-C while the first is still stopping changes nothing.
+  if (stopping) return;
+  stopping = true;
   await stack.stop();
   process.exit(0);
 };

@@ -1,7 +1,7 @@
 // Starts what the web app needs on loopback: the local site double and the exported web build,
 // served by a small static server. Used by the demo, the end-to-end tests and the benchmark.
 import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -105,7 +105,12 @@ export function serveStatic(root, port = 0) {
     server.listen(port, '127.0.0.1', () =>
       ok({
         url: `http://127.0.0.1:${server.address().port}/`,
-        stop: () => new Promise((done) => server.close(() => done())),
+        stop: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            // A browser tab still open on the app keeps its connections; they must not hold the stop.
+            server.closeAllConnections();
+          }),
       }),
     ),
   );
@@ -126,7 +131,10 @@ export const CHROMIUM_ARGS = [
   '--no-first-run', '--disable-quic',
 ];
 
-/** The double, then the web build bound to it, then the static server: the whole app on loopback. */
+/**
+ * The double, then the web build bound to it, then the static server: the whole app on loopback.
+ * Stopping it also removes the exported build, which is made for this run only.
+ */
 export async function startStack({ doublePort = 0, webPort = 0, settings = {}, quiet = false } = {}) {
   const double = await startDouble({ port: doublePort, env: settings });
   try {
@@ -142,6 +150,7 @@ export async function startStack({ doublePort = 0, webPort = 0, settings = {}, q
       stop: async () => {
         await web.stop();
         await double.stop();
+        rmSync(dir, { recursive: true, force: true });
       },
     };
   } catch (error) {
