@@ -68,6 +68,8 @@ test('the dashboard, each of its tabs, the footer and the side menu', async () =
     await check(page, 'sidebar.items.Teamdownline', 'side menu');
     await page.getByTestId('sidebar.icons.Settings').click();
     await check(page, 'settings.theme.heading', 'Settings');
+    await page.getByTestId('settings.theme.heading').click();
+    await check(page, 'settings.theme.Dark', 'Settings: the theme choices');
   } finally {
     await context.close();
   }

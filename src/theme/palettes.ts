@@ -170,7 +170,8 @@ export const Dark: Palette = Object.freeze({
   iconColor3: '#e8e4e5',
   commonText: '#F6F9FA',
   commonText1: '#e8e4e5',
-  commonText2: '#9f9d9d',
+  // Light enough for small text on the dark cards (4.5:1 on background2).
+  commonText2: '#a8a6a6',
   commonText3: '#f0e8e4',
   commonText4: '#ffffff',
   commonText5: 'aqua',

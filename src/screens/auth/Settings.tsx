@@ -145,6 +145,8 @@ export default function Settings({ navigation }: Props) {
       style={[styles.row, { paddingVertical: dgl * 0.012, paddingHorizontal: dgl * 0.03 }]}
       accessibilityRole="radio"
       accessibilityState={{ checked: current, disabled: current }}
+      // The web build reads the chosen state only from the ARIA form.
+      aria-checked={current}
       testID={testID}
     >
       <View style={[styles.radio, { width: dgl * 0.02, height: dgl * 0.02, borderRadius: dgl * 0.01, borderColor: theme.iconColor }]}>
