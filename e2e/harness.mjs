@@ -55,6 +55,17 @@ export async function signIn(page, { username, password }, { keep = false } = {}
   await page.getByTestId('dashboard.header.name').waitFor(wait);
 }
 
+/** From the dashboard: chooses the theme ("Light" or "Dark") in Settings, then logs out to the login screen. */
+export async function chooseThemeAndLogOut(page, theme) {
+  await page.getByTestId('dashboard.header.menu').click();
+  await page.getByTestId('sidebar.icons.Settings').click();
+  await page.getByTestId('settings.theme.heading').click();
+  await page.getByTestId(`settings.theme.${theme}`).click();
+  await page.getByTestId('settings.header.actions.menu').click();
+  await page.getByTestId('sidebar.icons.Logout').click();
+  await page.getByTestId('sidebar.logout.confirm').click();
+}
+
 /** Sends a control request to the site double (test-only endpoints it offers). */
 export async function doubleControl(path, body) {
   const res = await fetch(new URL(path, DOUBLE_URL), {

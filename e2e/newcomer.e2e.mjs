@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, doubleControl, member, openApp, signIn } from './harness.mjs';
+import { chooseThemeAndLogOut, closeBrowser, doubleControl, member, openApp, signIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -173,13 +173,7 @@ test('the login texts on the picture read at 4.5:1 or more in the light and the 
   try {
     await assertReadableLogin(page, 'Light');
     await signIn(page, demo);
-    await page.getByTestId('dashboard.header.menu').click();
-    await page.getByTestId('sidebar.icons.Settings').click();
-    await page.getByTestId('settings.theme.heading').click();
-    await page.getByTestId('settings.theme.Dark').click();
-    await page.getByTestId('settings.header.actions.menu').click();
-    await page.getByTestId('sidebar.icons.Logout').click();
-    await page.getByTestId('sidebar.logout.confirm').click();
+    await chooseThemeAndLogOut(page, 'Dark');
     await assertReadableLogin(page, 'Dark');
   } finally {
     await context.close();

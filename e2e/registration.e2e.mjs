@@ -4,7 +4,15 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, demoMember, expectNoSeriousA11yViolations, faultsBesidesPictures, openApp, signIn } from './harness.mjs';
+import {
+  chooseThemeAndLogOut,
+  closeBrowser,
+  demoMember,
+  expectNoSeriousA11yViolations,
+  faultsBesidesPictures,
+  openApp,
+  signIn,
+} from './harness.mjs';
 
 after(closeBrowser);
 
@@ -14,13 +22,7 @@ test('dark theme: the sign-up page is on white and fully inside the panel', asyn
   const { page, context, problems } = await openApp();
   try {
     await signIn(page, demoMember);
-    await page.getByTestId('dashboard.header.menu').click();
-    await page.getByTestId('sidebar.icons.Settings').click();
-    await page.getByTestId('settings.theme.heading').click();
-    await page.getByTestId('settings.theme.Dark').click();
-    await page.getByTestId('settings.header.actions.menu').click();
-    await page.getByTestId('sidebar.icons.Logout').click();
-    await page.getByTestId('sidebar.logout.confirm').click();
+    await chooseThemeAndLogOut(page, 'Dark');
 
     await page.getByTestId('login.links.register').click();
     const frame = page.getByTestId('registeration.page.webview');
