@@ -1,6 +1,7 @@
 // Every built screen of the web build, checked with the accessibility rules engine: no critical or
 // serious violation (unnamed controls, pictures without a text alternative, roles out of place,
 // too little colour contrast). Screen readers on the phones read the same labels and roles.
+import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { closeBrowser, expectNoSeriousA11yViolations, member, openApp, signIn } from './harness.mjs';
@@ -109,6 +110,7 @@ test('the reports the dashboard opens', async () => {
     await report('sales', 'dashboard.sales.report', 'sales.list.row.0', 'SalesReport');
     await page.getByTestId('sales.list.row.0.head').click();
     await check(page, 'sales.list.row.0.content', 'SalesReport: an open row');
+    assert.equal(await page.getByTestId('sales.list.row.0.head').getAttribute('aria-expanded'), 'true');
     await page.getByTestId('header.actions.filter').click();
     await check(page, 'sales.dialog.submit', 'SalesReport: filter');
   } finally {

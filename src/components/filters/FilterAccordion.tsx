@@ -31,6 +31,7 @@ export function NumberedAccordion<T>({ heading, current, choices, labelOf, onCho
       <TouchableOpacity
         onPress={() => setOpen((o) => !o)}
         accessibilityRole="button"
+        aria-expanded={open}
         style={{
           flexDirection: 'row',
           alignItems: 'center',

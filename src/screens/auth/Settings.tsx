@@ -120,6 +120,8 @@ export default function Settings({ navigation }: Props) {
       style={[styles.row, { padding: dgl * 0.015 }]}
       accessibilityRole="button"
       accessibilityState={{ expanded: open }}
+      // The web build reads the open state only from the ARIA form.
+      aria-expanded={open}
       testID={testID}
     >
       <View style={[styles.iconCircle, { width: dgl * 0.05, height: dgl * 0.05, borderRadius: dgl * 0.025, backgroundColor: theme.iconCircle }]}>

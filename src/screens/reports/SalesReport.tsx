@@ -87,6 +87,7 @@ export function SalesAccordion({ rows, plan }: { rows: readonly SalesReportRow[]
             <TouchableOpacity
               onPress={() => setOpen(isOpen ? null : index)}
               accessibilityRole="button"
+              aria-expanded={isOpen}
               style={{ flexDirection: 'row', alignItems: 'center', padding: dgl * 0.015 }}
               testID={`sales.list.row.${index}.head`}
             >
