@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, expectNoSeriousA11yViolations, member, openApp, signIn } from './harness.mjs';
+import { chooseThemeAndLogOut, closeBrowser, expectNoSeriousA11yViolations, member, openApp, signIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -15,6 +15,26 @@ async function check(page, testID, screen) {
   await page.getByTestId(testID).first().waitFor(WAIT);
   await page.waitForTimeout(600);
   await expectNoSeriousA11yViolations(page, { screen });
+}
+
+// Each dashboard tab and an element its panel draws once its data is in.
+const TABS = [
+  ['moreinfo', 'dashboard.moreinfo.total_invest.value'],
+  ['wallets', 'dashboard.wallets.overview'],
+  ['events', 'dashboard.events.all'],
+  ['sales', 'dashboard.sales.report'],
+  ['finance', 'dashboard.finance.row'],
+  ['rank', 'dashboard.rank.condition'],
+  ['team', 'dashboard.team.packages.card'],
+];
+
+async function checkEveryTab(page, theme) {
+  await check(page, 'dashboard.home.rank', `${theme}: Dashboard: home`);
+  for (const [tab, shown] of TABS) {
+    await page.getByTestId(`dashboard.tabs.${tab}`).click();
+    await check(page, shown, `${theme}: Dashboard: ${tab}`);
+  }
+  await page.getByTestId('dashboard.tabs.home').click();
 }
 
 test('the screens before sign-in: login, forgotten password, code scan, registration', async () => {
@@ -47,19 +67,7 @@ test('the dashboard, each of its tabs, the footer and the side menu', async () =
   try {
     await signIn(page, member('demo'));
     await page.getByText('$ 1,250.00').first().waitFor(WAIT);
-    await check(page, 'dashboard.home.rank', 'Dashboard: Home');
-    for (const [tab, shown] of [
-      ['moreinfo', 'dashboard.moreinfo.total_invest.value'],
-      ['wallets', 'dashboard.wallets.overview'],
-      ['events', 'dashboard.events.all'],
-      ['sales', 'dashboard.sales.report'],
-      ['finance', 'dashboard.finance.row'],
-      ['rank', 'dashboard.rank.condition'],
-      ['team', 'dashboard.team.packages.card'],
-    ]) {
-      await page.getByTestId(`dashboard.tabs.${tab}`).click();
-      await check(page, shown, `Dashboard: ${tab}`);
-    }
+    await checkEveryTab(page, 'Light');
 
     await page.getByTestId('footer.centre.button').click();
     await check(page, 'footer.popup.FAQ', 'footer pop-up');
@@ -113,6 +121,24 @@ test('the reports the dashboard opens', async () => {
     assert.equal(await page.getByTestId('sales.list.row.0.head').getAttribute('aria-expanded'), 'true');
     await page.getByTestId('header.actions.filter').click();
     await check(page, 'sales.dialog.submit', 'SalesReport: filter');
+  } finally {
+    await context.close();
+  }
+});
+
+test('the dark theme: settings, the login and every dashboard tab', async () => {
+  const { page, context } = await openApp();
+  try {
+    await signIn(page, member('demo'));
+    await chooseThemeAndLogOut(page, 'Dark');
+    await check(page, 'login.form.username', 'Dark: Login');
+    await signIn(page, member('demo'));
+    await page.getByText('$ 1,250.00').first().waitFor(WAIT);
+    await checkEveryTab(page, 'Dark');
+    await page.getByTestId('dashboard.header.menu').click();
+    await page.getByTestId('sidebar.icons.Settings').click();
+    await page.getByTestId('settings.theme.heading').click();
+    await check(page, 'settings.theme.Dark', 'Dark: Settings');
   } finally {
     await context.close();
   }
