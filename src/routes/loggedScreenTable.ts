@@ -53,6 +53,7 @@ export const LOGGED_SCREENS = {
   ReferralDownline: lazyScreen(() => import('@/screens/network/ReferralDownline')),
   TeamDownline: lazyScreen(() => import('@/screens/network/TeamDownline')),
   MyCustomers: lazyScreen(() => import('@/screens/network/MyCustomers')),
+  SpillingPreferences: lazyScreen(() => import('@/screens/network/SpillingPreferences')),
   // The wallet area loads with its first screen.
   WalletSummary: lazyScreen(() => import('@/screens/wallet/WalletSummary')),
   PayoutHistory: lazyScreen(() => import('@/screens/wallet/PayoutHistory')),

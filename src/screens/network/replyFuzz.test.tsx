@@ -2,6 +2,7 @@ import { describeReplyFuzz, type FuzzRow } from '@/testing/replyFuzz';
 
 import MyCustomers from './MyCustomers';
 import ReferralDownline from './ReferralDownline';
+import SpillingPreferences from './SpillingPreferences';
 import TeamDownline from './TeamDownline';
 
 // Each case draws a screen against the real pipeline and double; a busy machine needs time.
@@ -19,6 +20,7 @@ const SCREENS: Record<string, FuzzRow> = {
   ReferralDownline: { screen: ReferralDownline, replies: ['user/get/referraldownline/'] },
   TeamDownline: { screen: TeamDownline, replies: ['user/get/teamdownline/'] },
   MyCustomers: { screen: MyCustomers, replies: ['user/get/mycustomers/'] },
+  SpillingPreferences: { screen: SpillingPreferences, replies: ['user/spiling-preference/'] },
 };
 
 describeReplyFuzz(SCREENS);

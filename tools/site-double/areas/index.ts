@@ -3,10 +3,11 @@ import type { Area } from '../lib/area';
 import dashboard from './dashboard';
 import network from './network';
 import password from './password';
+import placement from './placement';
 import registration from './registration';
 import reports from './reports';
 import shell from './shell';
 import user from './user';
 import wallet from './wallet';
 
-export const AREAS: Area[] = [user, dashboard, reports, network, shell, password, registration, wallet];
+export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet];
