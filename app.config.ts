@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildSettings, APP_IDENTITY } = require('./build-settings.js');
@@ -16,6 +17,18 @@ const PURPOSES = {
   faceId: '$(PRODUCT_NAME) uses Face ID to unlock the app when you have turned the app lock on.',
 };
 
+// The referral links ask whether the Facebook app is there before opening its sharer; the phones
+// answer only for schemes the app declares.
+const FACEBOOK_SCHEME = 'fb';
+
+const withFacebookQuery: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const manifest = mod.modResults.manifest as { queries?: unknown[] };
+    const intent = { action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': FACEBOOK_SCHEME } }] };
+    manifest.queries = [...(manifest.queries ?? []), { intent: [intent] }];
+    return mod;
+  });
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: APP_IDENTITY.name,
@@ -28,6 +41,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     supportsTablet: true,
     bundleIdentifier: APP_IDENTITY.bundleIdentifier,
+    infoPlist: { LSApplicationQueriesSchemes: [FACEBOOK_SCHEME] },
     ...(linkDomain ? { associatedDomains: [`applinks:${linkDomain}`] } : {}),
   },
   android: {
@@ -68,6 +82,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-local-authentication', { faceIDPermission: PURPOSES.faceId }],
     // Lets the system bars follow the light or dark theme on Android.
     'expo-system-ui',
+    withFacebookQuery,
   ],
   extra: { buildSettings: settings },
 });

@@ -67,3 +67,13 @@ export const DEV_HOST: string = setting('DEV_HOST');
 export const DEV_NET_PREFIX: string = setting('DEV_NET_PREFIX');
 /** The host of the https app links that open the reset-password screen; empty for the scheme only. */
 export const RESET_LINK_DOMAIN: string = setting('RESET_LINK_DOMAIN');
+
+/** Where a referral link is shared: the web sharers' hosts (the paths and query keys are fixed). */
+export const SHARE_HOSTS: Readonly<{ facebook: string; twitter: string; linkedin: string }> = Object.freeze({
+  facebook: 'https://www.facebook.com',
+  twitter: 'https://twitter.com',
+  linkedin: 'https://www.linkedin.com',
+});
+/** The Facebook app's own address scheme and the page address its sharer path is joined to. */
+export const FACEBOOK_APP_SCHEME = 'fb';
+export const FACEBOOK_APP_PAGE = 'fb://facewebmodal/f?href=https://www.facebook.com/';

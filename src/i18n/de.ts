@@ -416,6 +416,10 @@ export const de = {
     title: 'Empfehlungslink',
     copy: 'Kopieren',
     show: 'Anzeigen',
+    facebook: 'Auf Facebook teilen',
+    twitter: 'Auf Twitter teilen',
+    linkedin: 'Auf LinkedIn teilen',
+    share: 'Teilen',
   },
   ActiveCoupons: {
     title: 'Gutscheine verwalten',

@@ -424,6 +424,10 @@ export const en = {
     title: 'Referral Link',
     copy: 'Copy',
     show: 'Show',
+    facebook: 'Share on Facebook',
+    twitter: 'Share on Twitter',
+    linkedin: 'Share on LinkedIn',
+    share: 'Share',
   },
   ActiveCoupons: {
     title: 'Manage Coupons',

@@ -423,6 +423,10 @@ export const sp = {
     title: 'Enlace de referido',
     copy: 'Copiar',
     show: 'Mostrar',
+    facebook: 'Compartir en Facebook',
+    twitter: 'Compartir en Twitter',
+    linkedin: 'Compartir en LinkedIn',
+    share: 'Compartir',
   },
   ActiveCoupons: {
     title: 'Gestionar cupones',

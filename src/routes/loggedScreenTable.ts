@@ -54,6 +54,7 @@ export const LOGGED_SCREENS = {
   TeamDownline: lazyScreen(() => import('@/screens/network/TeamDownline')),
   MyCustomers: lazyScreen(() => import('@/screens/network/MyCustomers')),
   SpillingPreferences: lazyScreen(() => import('@/screens/network/SpillingPreferences')),
+  ReferralLink: lazyScreen(() => import('@/screens/network/ReferralLink')),
   // The wallet area loads with its first screen.
   WalletSummary: lazyScreen(() => import('@/screens/wallet/WalletSummary')),
   PayoutHistory: lazyScreen(() => import('@/screens/wallet/PayoutHistory')),

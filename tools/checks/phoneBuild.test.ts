@@ -41,7 +41,7 @@ function askedPermissions(): string[] {
     .sort();
 }
 
-function purposeTexts(): Record<string, string> {
+function plistText(): string {
   const app = readdirSync(join(dir, 'ios')).find((name) => {
     try {
       return readdirSync(join(dir, 'ios', name)).includes('Info.plist');
@@ -49,7 +49,11 @@ function purposeTexts(): Record<string, string> {
       return false;
     }
   });
-  const plist = readFileSync(join(dir, 'ios', app!, 'Info.plist'), 'utf8');
+  return readFileSync(join(dir, 'ios', app!, 'Info.plist'), 'utf8');
+}
+
+function purposeTexts(): Record<string, string> {
+  const plist = plistText();
   return Object.fromEntries([...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g)].map(([, key, text]) => [key, text]));
 }
 
@@ -75,6 +79,13 @@ describe('the phone builds', () => {
       NSFaceIDUsageDescription: '$(PRODUCT_NAME) uses Face ID to unlock the app when you have turned the app lock on.',
       NSPhotoLibraryUsageDescription: '$(PRODUCT_NAME) opens your photos so that you can choose your profile picture.',
     });
+  });
+
+  it('both phones may ask whether the Facebook app is there (the referral links)', () => {
+    const manifest = readFileSync(join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    const queried = [...manifest.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].flatMap(([, body]) => [...body.matchAll(/android:scheme="([^"]+)"/g)].map(([, scheme]) => scheme));
+    expect(queried).toContain('fb');
+    expect(plistText()).toMatch(/<key>LSApplicationQueriesSchemes<\/key>\s*<array>\s*<string>fb<\/string>\s*<\/array>/);
   });
 
   it('the system bars follow the theme on Android (expo-system-ui), with no warning left', () => {

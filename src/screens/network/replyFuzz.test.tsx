@@ -2,6 +2,7 @@ import { describeReplyFuzz, type FuzzRow } from '@/testing/replyFuzz';
 
 import MyCustomers from './MyCustomers';
 import ReferralDownline from './ReferralDownline';
+import ReferralLink from './ReferralLink';
 import SpillingPreferences from './SpillingPreferences';
 import TeamDownline from './TeamDownline';
 
@@ -21,6 +22,7 @@ const SCREENS: Record<string, FuzzRow> = {
   TeamDownline: { screen: TeamDownline, replies: ['user/get/teamdownline/'] },
   MyCustomers: { screen: MyCustomers, replies: ['user/get/mycustomers/'] },
   SpillingPreferences: { screen: SpillingPreferences, replies: ['user/spiling-preference/'] },
+  ReferralLink: { screen: ReferralLink, replies: ['user/get/refferal-link/'] },
 };
 
 describeReplyFuzz(SCREENS);
