@@ -29,7 +29,8 @@ const withFacebookQuery: ConfigPlugin = (expoConfig) =>
     return mod;
   });
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withFacebookQuery({
   ...config,
   name: APP_IDENTITY.name,
   slug: APP_IDENTITY.slug,
@@ -82,7 +83,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-local-authentication', { faceIDPermission: PURPOSES.faceId }],
     // Lets the system bars follow the light or dark theme on Android.
     'expo-system-ui',
-    withFacebookQuery,
   ],
   extra: { buildSettings: settings },
 });

@@ -174,7 +174,7 @@ export const ENGLISH_SECTIONS: readonly (readonly [string, readonly string[]])[]
     ],
   ],
   ['GPGAccount', ['title', 'accountgenerated', 'infotext', 'proceed']],
-  ['ReferralLink', ['title', 'copy', 'show']],
+  ['ReferralLink', ['title', 'copy', 'show', 'facebook', 'twitter', 'linkedin', 'share']],
   [
     'ActiveCoupons',
     [

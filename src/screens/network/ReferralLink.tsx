@@ -163,13 +163,14 @@ export default function ReferralLink({ navigation }: PanelProps) {
           SKELETONS.map((n) => <SkeltonView key={n} dimensioncontext={{ wp }} themecontext={{ theme }} dgl={dgl} testID={`referral.skeleton.${n}`} />)
         ) : (
           <>
+            <View style={{ height: dgl * 0.02 }} />
             <Carousel
               data={links}
               style={{ width: width * 0.9, height: dgl * 0.3, overflow: 'visible' }}
               loop
               defaultIndex={0}
               // The stack's default count draws one card fewer than the list holds; every card is drawn.
-              layout={{ type: 'horizontal-stack', spacing: 18, scaleStep: 0, visibleCount: Math.max(2, links.length - 1) }}
+              layout={{ type: 'horizontal-stack', spacing: 18, visibleCount: Math.max(1, links.length) }}
               // No render window: every card is drawn, not only those near the front.
               renderItem={renderItem}
               testID="referral.carousel"
