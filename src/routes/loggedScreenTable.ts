@@ -58,4 +58,5 @@ export const LOGGED_SCREENS = {
   // The wallet area loads with its first screen.
   WalletSummary: lazyScreen(() => import('@/screens/wallet/WalletSummary')),
   PayoutHistory: lazyScreen(() => import('@/screens/wallet/PayoutHistory')),
+  Transactions: lazyScreen(() => import('@/screens/wallet/Transactions')),
 } satisfies LoggedTable;

@@ -1,6 +1,7 @@
 import { describeReplyFuzz, type FuzzRow } from '@/testing/replyFuzz';
 
 import PayoutHistory from './PayoutHistory';
+import Transactions from './Transactions';
 import WalletSummary from './WalletSummary';
 
 // Each case draws a screen against the real pipeline and double; a busy machine needs time.
@@ -10,6 +11,11 @@ jest.setTimeout(120000);
 const SCREENS: Record<string, FuzzRow> = {
   WalletSummary: { screen: WalletSummary, replies: ['mlm/mwallet-summary/'] },
   PayoutHistory: { screen: PayoutHistory, replies: ['user/withdraw/request/', 'user/get/payout/history/'] },
+  Transactions: {
+    screen: Transactions,
+    params: [{ wallet: 'wallet1', walletname: 'Commission Wallet', available: '$ 1.00', total: '$ 2.00' }, { wallet: '' }, {}],
+    replies: ['mlm/mwallet-transactions/', 'user/get/walletdata/'],
+  },
 };
 
 describeReplyFuzz(SCREENS);
