@@ -65,7 +65,7 @@ function PayoutRow({
   const { theme, I18n, dgl, wp } = usePanelContext();
   const status = payoutStatusView(statusLabel(row));
   const testID = `payouts.list.row.${index}`;
-  const small = { fontFamily: 'Poppins-Regular', fontSize: dgl * 0.013, color: theme.commonText3 };
+  const small = { fontFamily: 'Poppins-Regular', fontSize: dgl * 0.013, color: theme.commonText2 };
   const value = { fontFamily: 'Poppins-Medium', fontSize: dgl * 0.015, color: theme.commonText4 };
   const pair = (caption: string, shown: unknown, key: string) => (
     <View style={{ marginTop: dgl * 0.01 }} testID={`${testID}.${key}`}>
@@ -229,9 +229,9 @@ export default function PayoutHistory({ navigation }: WalletScreenProps<'PayoutH
       </ScrollView>
       <FilterSheet visible={dialogShown} onClose={() => setDialogShown(false)} onSubmit={submit} testID="payouts.dialog">
         <View style={{ width: wp('90%'), alignSelf: 'center', marginTop: dgl * 0.015 }}>
-          <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.014, color: theme.commonText3 }}>{I18n.t('CreateCoupon.wallet')}</Text>
+          <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.014, color: theme.commonText2 }}>{I18n.t('CreateCoupon.wallet')}</Text>
           <ChooseItemAccordion data={items} activeItem={walletChoice} handleSetActiveItem={(item) => setWalletChoice(item.title)} testID="payouts.dialog.wallet" />
-          <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.014, color: theme.commonText3, marginTop: dgl * 0.015 }}>
+          <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.014, color: theme.commonText2, marginTop: dgl * 0.015 }}>
             {I18n.t('PayoutHistory.status')}
           </Text>
           <ChooseItemAccordion data={PAYOUT_FILTER_TYPES} activeItem={statusChoice} handleSetActiveItem={chooseStatus} testID="payouts.dialog.status" />

@@ -62,7 +62,7 @@ function TransactionRow({ row, index, open, onToggle }: { row: TransactionRecord
   const credit = isCredit(row.credit_status);
   const colour = credit ? theme.credit : theme.debit;
   const testID = `transactions.list.row.${index}`;
-  const small = { fontFamily: 'Poppins-Regular', fontSize: dgl * 0.013, color: theme.commonText3 };
+  const small = { fontFamily: 'Poppins-Regular', fontSize: dgl * 0.013, color: theme.commonText2 };
   const value = { fontFamily: 'Poppins-Medium', fontSize: dgl * 0.015, color: theme.commonText4 };
   const badge = { width: dgl * 0.04, height: dgl * 0.04, borderRadius: dgl * 0.02, backgroundColor: theme.iconCircle, alignItems: 'center', justifyContent: 'center', marginRight: dgl * 0.012 } as const;
   return (
@@ -270,9 +270,9 @@ export default function Transactions({ navigation, route }: WalletScreenProps<'T
                 <MemberFilterPicker layout="transactions" {...filterPickerProps(picker)} testID="transactions.filter.user" />
               </View>
               <View style={{ width: wp('90%'), alignSelf: 'center', marginTop: dgl * 0.015 }}>
-                <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.014, color: theme.commonText3 }}>{I18n.t('SalesReport.period')}</Text>
+                <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.014, color: theme.commonText4 }}>{I18n.t('SalesReport.period')}</Text>
                 <ChooseItemAccordion data={TRANSACTION_PERIODS} activeItem={period.name} handleSetActiveItem={choosePeriod} testID="transactions.filter.period" />
-                <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.014, color: theme.commonText3, marginTop: dgl * 0.015 }}>
+                <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.014, color: theme.commonText4, marginTop: dgl * 0.015 }}>
                   {I18n.t('CreateTicket.category')}
                 </Text>
                 <ChooseItemAccordion data={TRANSACTION_CATEGORIES} activeItem={category.name} handleSetActiveItem={chooseCategory} testID="transactions.filter.category" />

@@ -54,7 +54,7 @@ function FigureRow({ label, value, testID }: { label: string; value: string; tes
   const { theme, dgl } = usePanelContext();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: dgl * 0.008 }} testID={testID}>
-      <Text style={{ width: '70%', fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: theme.commonText3 }} testID={`${testID}.label`}>
+      <Text style={{ width: '70%', fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: theme.commonText2 }} testID={`${testID}.label`}>
         {label}
       </Text>
       <Text style={{ width: '30%', textAlign: 'right', fontFamily: 'Poppins-Medium', fontSize: dgl * 0.015, color: theme.commonText4 }} testID={`${testID}.value`}>
