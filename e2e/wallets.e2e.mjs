@@ -1,0 +1,98 @@
+// A member follows the wallet road: the dashboard's wallet panel, the wallet summary, a wallet's
+// transactions paged to the end and filtered; then the side menu's payout history and the cancel
+// of a requested payout.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, demoMember, doubleControl, expectNoSeriousA11yViolations, faultsBesidesPictures, openApp, signIn } from './harness.mjs';
+
+after(closeBrowser);
+
+const WAIT = { timeout: 20000 };
+const TRANSACTIONS = 'mlm/mwallet-transactions/';
+const HISTORY = 'user/get/payout/history/';
+const CANCEL = 'user/cancel/withdraw/request/';
+
+// The side menu and the footer stay in the page behind every screen; their own checks are theirs.
+const SHELL = ['[data-testid^="sidebar."]', '[data-testid^="footer."]'];
+// The payout status pills and the credit/debit pills keep their fixed colours (the site's status
+// colours, the palette's credit and debit), some of them lighter than 4.5:1 on white.
+const PILLS = ['[data-testid$=".status.text"]', '[data-testid$=".kind"]'];
+
+const asked = async (path) => (await doubleControl('__double/requests')).filter((r) => r.path === path);
+
+/** Scrolls a list down with the mouse wheel, as far as it goes. */
+async function scrollDown(page, testId) {
+  const box = await page.getByTestId(testId).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 30000);
+}
+
+test('dashboard wallet panel, wallet summary, a wallet\'s transactions paged to the end and filtered', async () => {
+  const { page, context, problems } = await openApp();
+  try {
+    await signIn(page, demoMember);
+    await page.getByTestId('dashboard.tabs.wallets').click();
+    await page.getByTestId('dashboard.wallets.overview').click();
+    await page.getByTestId('summary.wallet.0.head').waitFor(WAIT);
+    assert.equal(await page.getByTestId('summary.finance.net_benifits.value').innerText(), '$ 1,480.25');
+    await page.getByTestId('summary.wallet.0.head').click();
+    await page.getByTestId('summary.wallet.0.details').waitFor(WAIT);
+    await expectNoSeriousA11yViolations(page, { screen: 'WalletSummary', exclude: SHELL });
+    await page.getByTestId('summary.wallet.0.details').click();
+
+    await page.getByTestId('transactions.list.row.19').waitFor(WAIT);
+    assert.equal(await page.getByTestId('transactions.balance').innerText(), '$ 1,250.00');
+    await expectNoSeriousA11yViolations(page, { screen: 'Transactions', exclude: [...SHELL, ...PILLS] });
+    for (const last of [39, 59, 66]) {
+      await scrollDown(page, 'transactions.scroll');
+      await page.getByTestId(`transactions.list.row.${last}`).waitFor(WAIT);
+    }
+    await scrollDown(page, 'transactions.scroll');
+    await page.waitForTimeout(900);
+    const offsets = (await asked(TRANSACTIONS)).map((r) => new URLSearchParams(r.query).get('offset'));
+    assert.deepEqual(offsets.slice(-4), ['0', '20', '40', '60']);
+    assert.equal(offsets.length, 4);
+
+    await page.getByTestId('transactions.header.actions.filter').click();
+    await page.getByTestId('transactions.filter.category.head').click();
+    await page.getByTestId('transactions.filter.category.list').getByText('Credited', { exact: true }).click();
+    await page.getByTestId('transactions.filter.submit').click();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="transactions.filter"]'), undefined, WAIT).catch(() => {});
+    await page.getByTestId('transactions.list.row.0').waitFor(WAIT);
+    const last = (await asked(TRANSACTIONS)).at(-1);
+    assert.equal(last.query, 'limit=20&offset=0&wallet=wallet1&period=overall&category=credited');
+    assert.equal(await page.getByTestId('transactions.list.row.0.kind').innerText(), 'Credit');
+    assert.deepEqual(faultsBesidesPictures(problems), []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('side menu, payout history, the cancel of a requested payout', async () => {
+  const { page, context, problems } = await openApp();
+  try {
+    await signIn(page, demoMember);
+    await page.getByTestId('dashboard.header.menu').click();
+    await page.getByTestId('sidebar.icons.WalletsPayout').click();
+    await page.getByTestId('sidebar.items.Payouthistory').click();
+    await page.getByTestId('payouts.list.row.0').waitFor(WAIT);
+    assert.equal(await page.getByTestId('payouts.wallet').innerText(), 'Bonus Wallet');
+    await page.getByTestId('payouts.list.row.0.head').click();
+    await page.getByTestId('payouts.list.row.0.cancel').waitFor(WAIT);
+    assert.equal(await page.getByTestId('payouts.list.row.0.status.text').innerText(), 'Status: Requested');
+    await expectNoSeriousA11yViolations(page, { screen: 'PayoutHistory', exclude: [...SHELL, ...PILLS] });
+    const before = (await asked(HISTORY)).length;
+    await page.getByTestId('payouts.list.row.0.cancel').click();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="payouts.list.row.0.body"]'), undefined, WAIT);
+    const cancels = await asked(CANCEL);
+    assert.equal(cancels.at(-1).query, 'wallet=wallet2&payout_id=9001');
+    assert.equal((await asked(HISTORY)).length, before + 1);
+    await page.getByTestId('payouts.list.row.0.head').click();
+    await page.getByTestId('payouts.list.row.0.status.text').getByText('Status: Cancelled').waitFor(WAIT);
+    assert.equal(await page.getByTestId('payouts.list.row.0.cancel').count(), 0);
+    assert.deepEqual(faultsBesidesPictures(problems), []);
+  } finally {
+    await context.close();
+  }
+});
