@@ -1,5 +1,6 @@
 // Every area of the double. To add one: write areas/<area>.ts (see README.md) and list it here.
 import type { Area } from '../lib/area';
+import confirmation from './confirmation';
 import dashboard from './dashboard';
 import network from './network';
 import password from './password';
@@ -10,4 +11,4 @@ import shell from './shell';
 import user from './user';
 import wallet from './wallet';
 
-export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet];
+export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet, confirmation];

@@ -3,6 +3,7 @@
 // withdrawals. Data from fixtures/reports.json; every reply is the same for every member.
 import { defineArea, type RouteContext } from '../lib/area';
 import { fieldErrors, ok, page, type Reply } from '../lib/reply';
+import { withdrawDetails } from './confirmation';
 
 interface Row {
   [field: string]: unknown;
@@ -104,7 +105,11 @@ export default defineArea({
     {
       method: 'GET',
       path: 'user/withdraw/request/',
-      handle: (ctx) => ok(fixture(ctx).withdrawWallets),
+      // With `wallet`: that wallet's withdrawal details; without: the wallets open for withdrawal.
+      handle: (ctx) => {
+        const wallet = ctx.query.get('wallet');
+        return wallet === null ? ok(fixture(ctx).withdrawWallets) : withdrawDetails(ctx, wallet);
+      },
     },
     { method: 'GET', path: 'user/get/allearners/', handle: leaderboard('earners') },
     { method: 'GET', path: 'user/get/alljoiners/', handle: leaderboard('joiners') },
