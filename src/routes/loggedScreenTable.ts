@@ -59,4 +59,6 @@ export const LOGGED_SCREENS = {
   WalletSummary: lazyScreen(() => import('@/screens/wallet/WalletSummary')),
   PayoutHistory: lazyScreen(() => import('@/screens/wallet/PayoutHistory')),
   Transactions: lazyScreen(() => import('@/screens/wallet/Transactions')),
+  // Opened by route name only, with an optional `wallet`.
+  WithdrawFund: lazyScreen(() => import('@/screens/wallet/WithdrawFund')),
 } satisfies LoggedTable;

@@ -3,6 +3,7 @@ import { describeReplyFuzz, type FuzzRow } from '@/testing/replyFuzz';
 import PayoutHistory from './PayoutHistory';
 import Transactions from './Transactions';
 import WalletSummary from './WalletSummary';
+import WithdrawFund from './WithdrawFund';
 
 // Each case draws a screen against the real pipeline and double; a busy machine needs time.
 jest.setTimeout(120000);
@@ -16,6 +17,7 @@ const SCREENS: Record<string, FuzzRow> = {
     params: [{ wallet: 'wallet1', walletname: 'Commission Wallet', available: '$ 1.00', total: '$ 2.00' }, { wallet: '' }, {}],
     replies: ['mlm/mwallet-transactions/', 'user/get/walletdata/'],
   },
+  WithdrawFund: { screen: WithdrawFund, params: [{ wallet: 'wallet1' }, { wallet: 'wallet9' }], replies: ['get/form-key/', 'user/withdraw/request/'] },
 };
 
 describeReplyFuzz(SCREENS);

@@ -1,0 +1,184 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { confirmationMails, withdrawRequests } from '@/../tools/site-double/areas/confirmation';
+import { fieldErrors } from '@/../tools/site-double/lib/reply';
+import { setGlobal } from '@/core/globals';
+import { recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices, pullToRefresh } from '@/testing';
+
+import WithdrawFund from './WithdrawFund';
+import { limitMessage, netPay, netPayText, ruleFor } from './withdrawal';
+
+const site = screenSite();
+const notices = watchNotices();
+
+describe('the arithmetic', () => {
+  const percent = { payment_method: ['All'], widraw_charge: 5, widraw_charge_type: 'percentage' };
+  it.each([
+    ['5 % of 200', '200', percent, 190],
+    ['a fixed 5 on 200', '200', { widraw_charge: '5', widraw_charge_type: 'fixed' }, 195],
+    ['a fixed 250 on 200', '200', { widraw_charge: 250 }, 0],
+    ['no rule', '200', undefined, undefined],
+    ['an empty amount', '', percent, undefined],
+  ])('%s gives %p', (_case, amount, rule, net) => {
+    expect(netPay(amount, rule)).toBe(net);
+  });
+
+  it('the success view writes the net pay without binary noise', () => {
+    expect(netPayText(0.3 - 0.1, {})).toBe('0.2');
+    expect(netPayText(0.3 - 0.1, { decimals: 3 })).toBe('0.200');
+    expect(netPayText(190, { decimals: 0 })).toBe('190');
+  });
+
+  it('a rule applies to every method it lists; a method no rule lists has none', () => {
+    const rules = [{ payment_method: ['bank', 'stripe'], widraw_charge: 5 }];
+    expect(ruleFor(rules, 'stripe')).toBe(rules[0]);
+    expect(ruleFor(rules, 'cheque')).toBeUndefined();
+  });
+
+  it.each([
+    ['5', { min_withdraw_amount: '10' }, 'Amount should be atleast 10 USD'],
+    ['1001', { max_withdraw_amount: 1000 }, 'Transaction limit is 1000 USD'],
+    ['5', { min_withdraw_amount: 0 }, undefined],
+    ['5', { min_withdraw_amount: '' }, undefined],
+    // Number("") is 0: an empty amount is left to "Amount is required.".
+    ['', { min_withdraw_amount: '10' }, undefined],
+    ['50', { min_withdraw_amount: '10', max_withdraw_amount: '100' }, undefined],
+  ])('amount %p under %o: %p', (amount, rule, message) => {
+    expect(limitMessage(amount, rule, 'USD')).toBe(message);
+  });
+});
+
+const card = (row: number) => screen.getByTestId(`withdraw.card.${row}`);
+const settled = () => until(() => screen.queryByTestId('header.busy') === null);
+const pick = async (picker: 'wallet' | 'method', name: string) => {
+  fireEvent.press(screen.getByTestId(`withdraw.${picker}.head`));
+  fireEvent.press(screen.getByText(name));
+  await settled();
+};
+
+async function show(params?: { wallet?: unknown }) {
+  await signIn(site);
+  setGlobal('NAME', 'Dana Demo');
+  const navigation = recordingNavigation();
+  renderScreen(<WithdrawFund navigation={navigation} route={{ params }} />, { config: siteConfig(site) });
+  await settled();
+  return navigation;
+}
+
+// The guard opens again a tick after a refused press: let that tick run inside act.
+const submitPress = () => act(async () => fireEvent.press(screen.getByTestId('withdraw.submit')));
+
+describe('WithdrawFund', () => {
+  it('asks the key, then the wallets, then the first wallet\'s details, and shows its card', async () => {
+    await show();
+    expect(site.state.requests.map((r) => `${r.path}?${r.query}`).filter((p) => !p.startsWith('user/login') && !p.startsWith('user/device'))).toEqual([
+      'get/form-key/?',
+      'user/withdraw/request/?',
+      'user/withdraw/request/?wallet=wallet2',
+    ]);
+    expect(screen.getByTestId('withdraw.wallet.choice')).toHaveTextContent('Bonus Wallet');
+    expect(screen.getByTestId('withdraw.method.choice')).toHaveTextContent('--- Choose method ---');
+    // KWD has 3 decimals: the balance is written with them.
+    expect(card(0)).toHaveTextContent('800.000 KWD');
+    expect(card(4)).toHaveTextContent('0 KWD');
+  });
+
+  it('a route wallet outside the list shows its details but chooses none; Submit asks for wallet and method', async () => {
+    await show({ wallet: 'wallet9' });
+    expect(screen.getByTestId('withdraw.wallet.choice')).toHaveTextContent('--- --- ---');
+    fireEvent.changeText(screen.getByTestId('withdraw.amount.input'), '');
+    await submitPress();
+    await until(() => screen.queryByTestId('withdraw.wallet.error') !== null);
+    expect(screen.getByTestId('withdraw.wallet.error')).toHaveTextContent('Wallet is required.');
+    expect(screen.getByTestId('withdraw.method.error')).toHaveTextContent('Method is required.');
+    expect(screen.getByTestId('withdraw.amount.error')).toHaveTextContent('Amount is required.');
+    expect(site.state.requestsTo('user/withdraw/validate/request/')).toHaveLength(0);
+  });
+
+  it('mends: a second listed method gets the rule, an unlisted one none, and the net pay follows the rule', async () => {
+    await show();
+    await pick('method', 'Stripe');
+    fireEvent.changeText(screen.getByTestId('withdraw.amount.input'), '200');
+    expect(card(3)).toHaveTextContent('5 KWD');
+    expect(card(4)).toHaveTextContent('195.000KD');
+    await pick('method', 'Cheque');
+    // The amount went with the method change; a new amount meets no rule.
+    fireEvent.changeText(screen.getByTestId('withdraw.amount.input'), '200');
+    expect(card(3)).toHaveTextContent('0 KWD');
+    expect(card(4)).toHaveTextContent('0 KWD');
+    // Another wallet keeps method and amount; the rule comes back with its details, and the net pay with it.
+    await pick('wallet', 'Commission Wallet');
+    expect(screen.getByTestId('withdraw.amount.input').props.value).toBe('200');
+  });
+
+  it('the link to the payment details shows only for a method not configured', async () => {
+    const navigation = await show({ wallet: 'wallet1' });
+    await pick('method', 'Bank Transfer');
+    expect(screen.queryByTestId('withdraw.paymentdetails')).toBeNull();
+    await pick('method', 'PayPal');
+    fireEvent.press(screen.getByTestId('withdraw.paymentdetails'));
+    expect(navigation.navigate).toHaveBeenCalledWith('PayoutPreference');
+  });
+
+  it('refuses an amount under the minimum with a vibration and sends nothing', async () => {
+    await show({ wallet: 'wallet1' });
+    await pick('method', 'Bank Transfer');
+    fireEvent.changeText(screen.getByTestId('withdraw.amount.input'), '5');
+    await submitPress();
+    await until(() => screen.queryByTestId('withdraw.amount.error') !== null);
+    expect(screen.getByTestId('withdraw.amount.error')).toHaveTextContent('Amount should be atleast 10 USD');
+    expect(notices.vibrations()).toBe(1);
+    expect(site.state.requestsTo('user/withdraw/validate/request/')).toHaveLength(0);
+  });
+
+  it('a double tap sends one validation and one e-mail; the mailed token sends one request and the success view sums it up', async () => {
+    await show({ wallet: 'wallet1' });
+    await pick('method', 'Bank Transfer');
+    fireEvent.changeText(screen.getByTestId('withdraw.amount.input'), '200');
+    fireEvent.press(screen.getByTestId('withdraw.submit'));
+    fireEvent.press(screen.getByTestId('withdraw.submit'));
+    await until(() => screen.queryByTestId('token.dialog') !== null);
+    expect(site.state.requestsTo('user/withdraw/validate/request/')).toHaveLength(1);
+    expect(confirmationMails(site.state)).toHaveLength(1);
+    fireEvent.changeText(screen.getByTestId('token.box.input'), confirmationMails(site.state)[0].token);
+    fireEvent.press(screen.getByTestId('token.button'));
+    // The dialog shuts as the request leaves: no second tap can reach its button.
+    expect(screen.queryByTestId('token.button')).toBeNull();
+    await until(() => screen.queryByTestId('withdraw.success.3') !== null);
+    const [sent] = site.state.requestsTo('user/withdraw/request/').filter((r) => r.method === 'POST');
+    expect(Object.keys(sent.fields)).toEqual(['form_key', 'wallet', 'method', 'amount', 'currency_code', 'token_field', 'token_checksum_field']);
+    expect(withdrawRequests(site.state)).toHaveLength(1);
+    expect(screen.getByText('Requested successfully')).toBeTruthy();
+    expect(screen.getByTestId('withdraw.success.0')).toHaveTextContent('Dana Demo');
+    expect(screen.getByTestId('withdraw.success.2')).toHaveTextContent('5 %');
+    expect(screen.getByTestId('withdraw.success.3')).toHaveTextContent('190 USD');
+    // Closing it resets the screen with a new key.
+    const keys = site.state.requestsTo('get/form-key/').length;
+    fireEvent.press(screen.getByText('Done'));
+    await settled();
+    expect(site.state.requestsTo('get/form-key/')).toHaveLength(keys + 1);
+    expect(screen.getByTestId('withdraw.amount.input').props.value).toBe('');
+  });
+
+  it('a form_key error of the final request shows in the general line and clears the token; no new key until a pull', async () => {
+    await show({ wallet: 'wallet1' });
+    await pick('method', 'Bank Transfer');
+    fireEvent.changeText(screen.getByTestId('withdraw.amount.input'), '200');
+    await submitPress();
+    await until(() => screen.queryByTestId('token.dialog') !== null);
+    site.state.replace('user/withdraw/request/', fieldErrors('Validation Error', { wallet: 'Wallet blocked.', form_key: 'Invalid form key.' }));
+    fireEvent.changeText(screen.getByTestId('token.box.input'), '123');
+    fireEvent.press(screen.getByTestId('token.button'));
+    await until(() => screen.queryByText('Invalid form key.') !== null);
+    expect(screen.queryByTestId('token.dialog')).toBeNull();
+    const keys = site.state.requestsTo('get/form-key/').length;
+    site.state.clearTweaks();
+    await submitPress();
+    await until(() => screen.queryByTestId('token.dialog') !== null);
+    expect(screen.getByTestId('token.box.input').props.value).toBe('');
+    expect(site.state.requestsTo('get/form-key/')).toHaveLength(keys);
+    await pullToRefresh(screen.getByTestId('withdraw.page'));
+    await settled();
+    expect(site.state.requestsTo('get/form-key/')).toHaveLength(keys + 1);
+  });
+});
