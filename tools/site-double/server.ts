@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { AREAS } from './areas';
+import { confirmationMails } from './areas/confirmation';
 import type { Area, Method, Route, RouteContext } from './lib/area';
 import { parseBody } from './lib/body';
 import type { CipherSettings } from './lib/cipher';
@@ -284,6 +285,8 @@ export async function startSiteDouble(options: SiteDoubleOptions = {}): Promise<
         return reply({ ok: true });
       case 'server-config':
         return reply(serverConfig);
+      case 'confirmation-mails':
+        return reply(confirmationMails(state));
       default:
         return send(res, { status: 404, raw: 'Not Found', contentType: 'text/plain' });
     }
