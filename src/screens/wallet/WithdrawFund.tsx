@@ -60,6 +60,17 @@ export default function WithdrawFund({ navigation, route }: WithdrawFundProps) {
   const routeWallet = asText(route?.params?.wallet) || undefined;
 
   const [loading, setLoading] = useState(true);
+  // The overlay stays while any request runs: two details requests may overlap (a route wallet),
+  // and a touch between their replies would act on a half-loaded wallet.
+  const running = useRef(0);
+  const begin = useCallback(() => {
+    running.current += 1;
+    setLoading(true);
+  }, []);
+  const end = useCallback(() => {
+    running.current = Math.max(0, running.current - 1);
+    if (running.current === 0) setLoading(false);
+  }, []);
   const [wallets, setWallets] = useState<WalletEntry[]>([]);
   const [wallet, setWallet] = useState<WalletEntry | undefined>();
   const [methods, setMethods] = useState<PayoutMethodEntry[]>([]);
@@ -99,7 +110,7 @@ export default function WithdrawFund({ navigation, route }: WithdrawFundProps) {
 
   const getMethodDetails = useCallback(
     async (key: string) => {
-      setLoading(true);
+      begin();
       const [reply, error] = await siteGet<unknown>('withdrawrequest', config, { wallet: key });
       if (reply) {
         const update = readWithdrawDetails(reply.data);
@@ -111,12 +122,13 @@ export default function WithdrawFund({ navigation, route }: WithdrawFundProps) {
         setRulesInForce(true);
         clearMessages();
       } else if (error) showError(error);
-      setLoading(false);
+      end();
     },
-    [clearMessages, config, showError],
+    [begin, clearMessages, config, end, showError],
   );
 
   const getEnabledWallets = useCallback(async () => {
+    begin();
     if (routeWallet) void getMethodDetails(routeWallet);
     const [reply, error] = await siteGet<unknown>('withdrawrequest', config);
     if (reply) {
@@ -127,17 +139,17 @@ export default function WithdrawFund({ navigation, route }: WithdrawFundProps) {
       if (chosen) void getMethodDetails(chosen.key);
       clearMessages();
     } else if (error) showError(error);
-    setLoading(false);
-  }, [clearMessages, config, getMethodDetails, routeWallet, showError]);
+    end();
+  }, [begin, clearMessages, config, end, getMethodDetails, routeWallet, showError]);
 
   const fetchData = useCallback(async () => {
-    setLoading(true);
+    begin();
     const result = await confirm.fetchKey(config);
-    if (result.kind === 'key') return getEnabledWallets();
+    if (result.kind === 'key') void getEnabledWallets();
     if (result.kind === 'none') clearMessages();
     if (result.kind === 'error') showError(result.error);
-    setLoading(false);
-  }, [clearMessages, config, confirm, getEnabledWallets, showError]);
+    end();
+  }, [begin, clearMessages, config, confirm, end, getEnabledWallets, showError]);
 
   const started = useRef(false);
   useEffect(() => {
@@ -147,7 +159,6 @@ export default function WithdrawFund({ navigation, route }: WithdrawFundProps) {
   }, [fetchData]);
 
   const reset = () => {
-    setLoading(true);
     setAmount('');
     setWallet(undefined);
     setMethod(undefined);
@@ -178,12 +189,10 @@ export default function WithdrawFund({ navigation, route }: WithdrawFundProps) {
   const getChecksumValidate = () =>
     submit.run(async () => {
       clearMessages();
-      setLoading(true);
       const refused = limitMessage(amount, rule, code);
       if (refused) {
         setFields({ amount: refused });
         vibrate();
-        setLoading(false);
         return;
       }
       let empty: Record<string, string> | false = false;
@@ -199,9 +208,9 @@ export default function WithdrawFund({ navigation, route }: WithdrawFundProps) {
       );
       if (empty) {
         setFields(empty);
-        setLoading(false);
         return;
       }
+      begin();
       const [valid, error] = await Middleware(
         {
           urlKey: 'withdrawvalidaterequest',
@@ -213,20 +222,20 @@ export default function WithdrawFund({ navigation, route }: WithdrawFundProps) {
       );
       if (error) showError(error, error.attrib.form_key ?? error.display);
       if (!valid) {
-        setLoading(false);
+        end();
         return;
       }
       clearMessages();
       const asked = await confirm.askToken(config);
       if (asked.kind === 'error') showError(asked.error);
-      setLoading(false);
+      end();
     });
 
   const handleSubmit = () =>
     submit.run(async () => {
       clearMessages();
       await confirm.press(async (held) => {
-        setLoading(true);
+        begin();
         const outcome = await sendFinal('withdrawal', config, {
           form_key: held.formKey,
           wallet: wallet?.key ?? '',
@@ -242,7 +251,7 @@ export default function WithdrawFund({ navigation, route }: WithdrawFundProps) {
           const { attrib } = outcome.error;
           showError(outcome.error, attrib.form_key ?? attrib.wallet ?? outcome.error.display);
         }
-        setLoading(false);
+        end();
         return outcome;
       });
     });
