@@ -45,6 +45,7 @@ export function TokenDialog({ form, visible, token, onChangeToken, message, onSh
           keyboardType="number-pad"
           contextMenuHidden
           errText={message ?? ''}
+          textColor={theme.commonText1}
           testID="token.box"
         />
         <View style={styles.tokenModalButtonWrap}>

@@ -334,6 +334,7 @@ export default function WithdrawFund({ navigation, route }: WithdrawFundProps) {
           keyboardType="number-pad"
           contextMenuHidden
           placeholder={I18n.t('WithdrawFund.amount')}
+          textColor={theme.commonText1}
           errText={fields.amount ?? ''}
           testID="withdraw.amount"
         />
