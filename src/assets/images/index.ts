@@ -17,9 +17,6 @@ export const PROFILE_PLACEHOLDER = require('./profile/download.png') as ImageSou
 /** Shown for a rank that has no picture. */
 export const RANK_PLACEHOLDER = require('./rank.jpg') as ImageSourcePropType;
 
-/** The empty-list card's picture. */
-export { FILE_NOT_FOUND } from './emptyListPicture';
-
 /** The help sheet's animated picture. */
 export const HELP_SHEET_PICTURE = require('./nodatamobile.gif') as ImageSourcePropType;
 

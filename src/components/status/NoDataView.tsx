@@ -1,7 +1,9 @@
 import { useContext } from 'react';
 import { Image, View } from 'react-native';
 
-import { FILE_NOT_FOUND } from '@/assets/images';
+// Imported from its own module: on the web it is an inline picture, which a re-export from the
+// pictures table would pull into the start-up bundle.
+import { FILE_NOT_FOUND } from '@/assets/images/emptyListPicture';
 import { LangContext } from '@/core/contexts';
 import { isTextKey, t } from '@/i18n';
 
