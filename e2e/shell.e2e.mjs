@@ -39,12 +39,13 @@ test('the side menu opens, follows a row, and logs out against the site', async 
 
     await page.getByTestId('sidebar.items.Teamdownline').click();
     await page.waitForURL((url) => url.pathname === '/teamdownline', WAIT);
+    await page.getByTestId('downline.team').first().waitFor(WAIT);
 
     await page.getByTestId('footer.bar.Dashboard').click();
     await page.waitForURL((url) => url.pathname === '/dashboard', WAIT);
     // Back on the one dashboard: the team page left the stack and no second dashboard was pushed
     // (the stack keeps the screens below the top one in the page, hidden).
-    await page.getByTestId('placeholder.page.root').waitFor({ state: 'detached', ...WAIT });
+    await page.getByTestId('downline.team').first().waitFor({ state: 'detached', ...WAIT });
     assert.equal(await page.locator('[data-testid="dashboard.header"]').count(), 1);
     assert.equal(path(page), '/dashboard');
 
