@@ -49,6 +49,9 @@ test('referral downline: scrolled to its end, then filtered by a member found by
     );
 
     await page.getByTestId('header.actions.filter').click();
+    await page.getByTestId('downline.referral.filter.submit').waitFor(WAIT);
+    await page.waitForTimeout(400);
+    await expectNoSeriousA11yViolations(page, { screen: 'ReferralDownline filter', exclude: SHELL });
     await page.getByTestId('downline.referral.filter.user.input').fill('MARIA');
     await page.getByTestId('downline.referral.filter.user.hit.0').waitFor(WAIT);
     assert.equal(await page.getByTestId('downline.referral.filter.user.hit.0').innerText(), 'Anna Maria Rossi');

@@ -55,6 +55,9 @@ test('dashboard wallet panel, wallet summary, a wallet\'s transactions paged to 
     assert.equal(offsets.length, 4);
 
     await page.getByTestId('transactions.header.actions.filter').click();
+    await page.getByTestId('transactions.filter.reset').waitFor(WAIT);
+    await page.waitForTimeout(400);
+    await expectNoSeriousA11yViolations(page, { screen: 'Transactions filter', exclude: [...SHELL, ...PILLS] });
     await page.getByTestId('transactions.filter.category.head').click();
     await page.getByTestId('transactions.filter.category.list').getByText('Credited', { exact: true }).click();
     await page.getByTestId('transactions.filter.submit').click();
