@@ -31,11 +31,11 @@ const config = () => configValue(site.config);
 type MoneyForm = Exclude<ConfirmationForm, 'personalInfo'>;
 const MONEY_FORMS: MoneyForm[] = ['withdrawal', 'paymentMethod', 'p2pTransfer', 'internalTransfer', 'epinGeneration'];
 
-/** The form's own fields beside the confirmation: only the withdrawal's are checked by the double. */
+/** The form's own fields beside the confirmation, such as the double's checks accept them. */
 const OWN_FIELDS: Record<MoneyForm, Record<string, string>> = {
   withdrawal: { wallet: 'wallet1', method: 'bank', amount: '100', currency_code: 'USD' },
   paymentMethod: { account_number: '12345678' },
-  p2pTransfer: { reciever: 'ben', wallet: 'wallet1', transfer_amount: '10' },
+  p2pTransfer: { reciever: 'amelia_ross', wallet: 'wallet1', transfer_amount: '10' },
   internalTransfer: { source_wallet: 'wallet1', destination_wallet: 'wallet2', amount: '10' },
   epinGeneration: { wallet: 'wallet1', amount: '10', count: '1' },
 };

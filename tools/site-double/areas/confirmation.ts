@@ -129,7 +129,6 @@ export function withdrawRequests(state: DoubleState): Record<string, string>[] {
 /** The other forms' final routes: only the confirmation is checked here. */
 const FINAL_ROUTES: { path: string; formKey: boolean; wrongToken: 'token_field' | '__all__' }[] = [
   { path: 'user/update/payment-method/settings/', formKey: false, wrongToken: '__all__' },
-  { path: 'user/p2p/transfer/', formKey: true, wrongToken: 'token_field' },
   { path: 'user/internal-wallet/transfer/', formKey: true, wrongToken: 'token_field' },
   { path: 'user/generate/epin/', formKey: true, wrongToken: 'token_field' },
 ];

@@ -8,7 +8,8 @@ import placement from './placement';
 import registration from './registration';
 import reports from './reports';
 import shell from './shell';
+import transfers from './transfers';
 import user from './user';
 import wallet from './wallet';
 
-export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet, confirmation];
+export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet, confirmation, transfers];
