@@ -118,12 +118,7 @@ function checkWithdrawal(ctx: RouteContext): Reply | undefined {
 
 /** Withdrawal requests the double accepted, oldest first. */
 export function withdrawRequests(state: DoubleState): Record<string, string>[] {
-  let list = state.areaData.get('withdrawals') as Record<string, string>[] | undefined;
-  if (!list) {
-    list = [];
-    state.areaData.set('withdrawals', list);
-  }
-  return list;
+  return state.kept<Record<string, string>[]>('withdrawals', () => []);
 }
 
 /** The other forms' final routes: only the confirmation is checked here. */

@@ -45,12 +45,7 @@ const own = (object: object, key: string) => Object.prototype.hasOwnProperty.cal
 
 /** The transfers to other members the double accepted, oldest first (no token or key kept). */
 export function p2pTransfers(state: DoubleState): Record<string, string>[] {
-  let list = state.areaData.get('p2pTransfers') as Record<string, string>[] | undefined;
-  if (!list) {
-    list = [];
-    state.areaData.set('p2pTransfers', list);
-  }
-  return list;
+  return state.kept<Record<string, string>[]>('p2pTransfers', () => []);
 }
 
 /** The receiving member as the site shows it, or the error the site gives for that user name. */

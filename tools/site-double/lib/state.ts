@@ -92,6 +92,12 @@ export class DoubleState {
   private readonly fixtures = new Map<string, unknown>();
   /** Free room for areas that keep changes between requests (keyed by area). */
   readonly areaData = new Map<string, unknown>();
+
+  /** An area's kept value under `name`, made by `start` the first time it is asked. */
+  kept<T>(name: string, start: () => T): T {
+    if (!this.areaData.has(name)) this.areaData.set(name, start());
+    return this.areaData.get(name) as T;
+  }
   /** Test-only: canned replies per path, answered (first in, first out) before any check. */
   private readonly scripted = new Map<string, Reply[]>();
   /** Test-only: paths whose requests get no answer at all. */
