@@ -1,6 +1,7 @@
 // Every area of the double. To add one: write areas/<area>.ts (see README.md) and list it here.
 import type { Area } from '../lib/area';
 import confirmation from './confirmation';
+import countries from './countries';
 import dashboard from './dashboard';
 import network from './network';
 import password from './password';
@@ -12,4 +13,4 @@ import transfers from './transfers';
 import user from './user';
 import wallet from './wallet';
 
-export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet, confirmation, transfers];
+export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet, confirmation, transfers, countries];
