@@ -90,6 +90,17 @@ describe('TextBox', () => {
     expect(onChangeText).toHaveBeenCalledWith('ab');
   });
 
+  it('keeps its text when a change is refused, from an empty box as from a filled one', () => {
+    const onChangeText = jest.fn();
+    draw({ accept: (text) => /^[a-z]*$/i.test(text), onChangeText });
+    fireEvent.changeText(input(), '1');
+    expect(input().props.value).toBe('');
+    fireEvent.changeText(input(), 'Uni');
+    fireEvent.changeText(input(), 'Uni ');
+    expect(input().props.value).toBe('Uni');
+    expect(onChangeText.mock.calls).toEqual([['Uni']]);
+  });
+
   it.each([
     [{ title: 'Name' }, 'Name '],
     [{ title: 'Name', mandatory: true }, 'Name *'],

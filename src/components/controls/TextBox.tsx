@@ -30,6 +30,8 @@ export interface TextBoxProps {
   contextMenuHidden?: boolean;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   errText?: string | null;
+  /** A change this refuses never shows: the box keeps its text (the list searches take letters only). */
+  accept?: (text: string) => boolean;
   testID?: string;
 }
 
@@ -56,6 +58,7 @@ export function TextBox({
   contextMenuHidden = false,
   autoCapitalize = 'none',
   errText,
+  accept,
   testID = 'kit.textbox',
 }: TextBoxProps) {
   const theme = usePalette();
@@ -76,6 +79,7 @@ export function TextBox({
   }
 
   const handleChange = (text: string) => {
+    if (accept && !accept(text)) return;
     setTyped(text);
     onChangeText?.(text);
   };
