@@ -3,6 +3,7 @@ import type { Area } from '../lib/area';
 import confirmation from './confirmation';
 import countries from './countries';
 import dashboard from './dashboard';
+import epin from './epin';
 import network from './network';
 import password from './password';
 import placement from './placement';
@@ -13,4 +14,4 @@ import transfers from './transfers';
 import user from './user';
 import wallet from './wallet';
 
-export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet, confirmation, transfers, countries];
+export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet, confirmation, transfers, countries, epin];
