@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { decipher, type CipherSettings } from '../../tools/site-double/lib/cipher';
 import { createHashkey, EncryptAES256 } from './cipher';
 import { BUILT_IN_CIPHER } from './config';
@@ -61,5 +63,11 @@ describe('createHashkey', () => {
   it('is the MD5 of prefix + purpose + suffix', () => {
     // MD5("abc") is 900150983cd24fb0d6963f7d28e17f72.
     expect(createHashkey('b', 'a', 'c')).toBe('900150983CD24FB0D6963F7D28E17F72');
+  });
+
+  it('hashes the UTF-8 bytes of a site prefix and suffix beyond ASCII', () => {
+    const text = 'Präfix-Ω' + 'login-password' + 'suffix-🙂';
+    const expected = createHash('md5').update(Buffer.from(text, 'utf8')).digest('hex').toUpperCase();
+    expect(createHashkey('login-password', 'Präfix-Ω', 'suffix-🙂')).toBe(expected);
   });
 });

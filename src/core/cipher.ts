@@ -1,7 +1,7 @@
 // The request-signing cipher: AES-256-CBC with PKCS#7 padding (src/platform/aesCbc). It enciphers
 // the device signature and the sign-in password.
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import md5 from 'blueimp-md5';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { aesCbcEncrypt } from '@/platform/aesCbc';
 
@@ -11,10 +11,14 @@ import type { Maybe, SiteConfig } from './types';
 
 const given = (text: Maybe<string>): text is string => typeof text === 'string' && text !== '';
 
-/** The 32-character key text for a purpose: upper-case hex MD5 of prefix + purpose + suffix. */
+/**
+ * The 32-character key text for a purpose: upper-case hex MD5 of prefix + purpose + suffix (of
+ * its UTF-8 bytes). A small MD5 library: the key is needed before Login draws on a first start,
+ * and a general hashing library's legacy module would triple the bytes.
+ */
 export function createHashkey(purpose: string, prefix?: Maybe<string>, suffix?: Maybe<string>): string {
   const text = (given(prefix) ? prefix : BUILT_IN_CIPHER.keyPrefix) + purpose + (given(suffix) ? suffix : BUILT_IN_CIPHER.keySuffix);
-  return bytesToHex(md5(utf8ToBytes(text))).toUpperCase();
+  return md5(text).toUpperCase();
 }
 
 /**
