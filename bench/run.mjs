@@ -222,6 +222,28 @@ async function openRoute({ page, net }, taps) {
   return drawnAt - tapAt;
 }
 
+/**
+ * Which routes the demo member can reach by their taps: a menu row that a rule of the side menu
+ * hides for this member (the holding tank, the spill-over preference) is left out of the timings
+ * and the leak rounds. Each route is tried on a freshly drawn dashboard, its last tap only looked for.
+ */
+async function reachableRoutes(state, routes) {
+  const opened = await dashboardPage(state);
+  const reachable = new Set();
+  try {
+    for (const r of routes) {
+      for (const id of r.taps.slice(0, -1)) await opened.page.getByTestId(id).first().click({ timeout: 30000 });
+      const last = opened.page.getByTestId(r.taps.at(-1)).first();
+      if (await last.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) reachable.add(r.route);
+      await opened.page.goto(app.url);
+      await opened.page.locator(DASHBOARD_READY).first().waitFor({ timeout: 60000 });
+    }
+  } finally {
+    await opened.context.close();
+  }
+  return reachable;
+}
+
 /** Closes the screen on top with its header's back button, back to the dashboard. */
 async function closeRoute({ page, net }) {
   await page.locator('[data-testid$=".actions.back"]:visible').last().click({ timeout: 30000 });
@@ -296,6 +318,10 @@ try {
   // Areas: each one's own chunks, and the time from the tap that opens its first screen to that
   // screen drawn with its data.
   log('bench: areas …');
+  const withTaps = areas.flatMap((a) => a.routes.filter((r) => r.taps));
+  const reachable = state ? await reachableRoutes(state, withTaps) : new Set();
+  f.unreachable = withTaps.filter((r) => !reachable.has(r.route)).map((r) => r.route);
+  const canOpen = (r) => r.taps && reachable.has(r.route);
   const chunks = jsFiles(appDir);
   const signedInSet = new Set(f.signedInJs?.files.map((x) => x.file) ?? []);
   const startupSet = new Set(startupJs.files.map((x) => x.file));
@@ -303,7 +329,7 @@ try {
   for (const { area, routes } of areas) {
     const own = chunks.filter((file) => routes.some((r) => r.lazy && chunkName(file) === r.file.split('/').pop()));
     const size = appSize(own);
-    const entry = routes.find((r) => r.taps);
+    const entry = routes.find(canOpen);
     const row = {
       area,
       routes: routes.map((r) => r.route),
@@ -339,7 +365,7 @@ try {
   // closed, round after round; the heap after garbage collection after the first and the last.
   log('bench: open and close every screen …');
   if (state) {
-    const screens = areas.flatMap((a) => a.routes.filter((r) => r.taps));
+    const screens = areas.flatMap((a) => a.routes.filter(canOpen));
     try {
       const opened = await dashboardPage(state);
       let firstRound;
@@ -461,6 +487,7 @@ rows.push(['genealogy explorer, 10,000 members', f.genealogy ? stat(f.genealogy.
 const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
 const line = (r) => r.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd();
 console.log(`\n${line(rows[0])}\n${widths.map((w) => '-'.repeat(w)).join('  ')}\n${rows.slice(1).map(line).join('\n')}`);
+if (f.unreachable?.length) console.log(`\nnote: hidden from the demo member's side menu, so left out of the area timings and leak rounds: ${f.unreachable.join(', ')}`);
 if (!f.startupJs?.stable || f.signedInJs?.stable === false) console.log('\nnote: the runs did not all fetch the same scripts before the ready mark; the figure is the set most runs fetched');
 console.log('\nbudgets:');
 for (const b of results.budgets) console.log(`  ${b.ok ? 'ok  ' : 'OVER'} ${b.name}: ${b.value}`);
