@@ -22,6 +22,7 @@ import { asList, asText } from '@/core/narrow';
 import { toast, vibrate } from '@/core/notices';
 import { siteGet } from '@/core/site';
 import type { ApiError } from '@/core/types';
+import { useRequestOverlay } from '@/core/useRequestOverlay';
 import { useSubmitGuard } from '@/core/useSubmitGuard';
 import { useTokenConfirmation } from '@/core/useTokenConfirmation';
 import type { CurrencyData } from '@/core/wallets';
@@ -59,18 +60,9 @@ export default function WithdrawFund({ navigation, route }: WithdrawFundProps) {
   const { isConnected } = useMain();
   const routeWallet = asText(route?.params?.wallet) || undefined;
 
-  const [loading, setLoading] = useState(true);
   // The overlay stays while any request runs: two details requests may overlap (a route wallet),
   // and a touch between their replies would act on a half-loaded wallet.
-  const running = useRef(0);
-  const begin = useCallback(() => {
-    running.current += 1;
-    setLoading(true);
-  }, []);
-  const end = useCallback(() => {
-    running.current = Math.max(0, running.current - 1);
-    if (running.current === 0) setLoading(false);
-  }, []);
+  const { loading, begin, end } = useRequestOverlay(true);
   const [wallets, setWallets] = useState<WalletEntry[]>([]);
   const [wallet, setWallet] = useState<WalletEntry | undefined>();
   const [methods, setMethods] = useState<PayoutMethodEntry[]>([]);
