@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 
-import { BackgroundWallet } from '@/assets/icons/BackgroundWallet';
 import { ThickArrowDownImg } from '@/assets/icons/ThickArrowDownImg';
 import { UserImg } from '@/assets/icons/UserImg';
 import { WalletBalance } from '@/assets/icons/WalletBalance';
@@ -34,7 +32,7 @@ import {
   type TransactionChoice,
   type TransactionFilter,
 } from './transactionFilters';
-import { figure, WalletFrame, type WalletScreenProps } from './walletParts';
+import { BalanceCard, figure, WalletFrame, type WalletScreenProps } from './walletParts';
 
 export interface TransactionRecord {
   category?: unknown;
@@ -232,23 +230,7 @@ export default function Transactions({ navigation, route }: WalletScreenProps<'T
             scrollEventThrottle={400}
             testID="transactions.scroll"
           >
-            <LinearGradient
-              colors={[theme.carouselColorActive1, theme.carouselColorActive2]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={{ width: wp('90%'), marginTop: dgl * 0.02, borderRadius: dgl * 0.015, padding: dgl * 0.02, overflow: 'hidden' }}
-              testID="transactions.card"
-            >
-              <Text numberOfLines={1} style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.024, color: theme.whitetext }} testID="transactions.balance">
-                {figure(balance, '0')}
-              </Text>
-              <Text numberOfLines={1} style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.014, color: theme.whitetext }}>
-                {I18n.t('Walletsummary.avail')}
-              </Text>
-              <View style={{ position: 'absolute', right: dgl * 0.01, top: dgl * 0.005, transform: [{ rotate: '-15deg' }] }} accessible={false}>
-                <BackgroundWallet width={dgl * 0.12} height={dgl * 0.075} fill="rgba(135, 171, 237, 0.2)" />
-              </View>
-            </LinearGradient>
+            <BalanceCard balance={figure(balance, '0')} label={I18n.t('Walletsummary.avail')} testID="transactions" />
             <Text
               style={{ width: wp('90%'), marginTop: dgl * 0.02, fontFamily: 'Poppins-Medium', fontSize: dgl * 0.018, color: theme.commonText4 }}
               accessibilityRole="header"

@@ -1,9 +1,12 @@
 // What the wallet screens share: their navigation handle and the frame of a screen (header over
-// the sheet with rounded top corners).
+// the sheet with rounded top corners), and the balance card over the transaction list and the transfers.
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
 
+import { BackgroundWallet } from '@/assets/icons/BackgroundWallet';
+import { Text } from '@/components/controls/Text';
 import { Header, type HeaderProps } from '@/components/header/Header';
 import { usePanelContext } from '@/components/panel';
 import type { LoggedParamList } from '@/routes/routes';
@@ -30,4 +33,28 @@ export function WalletFrame({ header, children, testID }: { header: HeaderProps;
 /** A figure the site sent, as it sent it; anything but a text or a number shows as `none`. */
 export function figure(value: unknown, none = ''): string {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : none;
+}
+
+/** The gradient card with a wallet's balance, a caption under it and the wallet drawing at its side (testIDs `<testID>.card`, `<testID>.balance`). */
+export function BalanceCard({ balance, label, testID }: { balance: string; label: string; testID: string }) {
+  const { theme, dgl, wp } = usePanelContext();
+  return (
+    <LinearGradient
+      colors={[theme.carouselColorActive1, theme.carouselColorActive2]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={{ width: wp('90%'), alignSelf: 'center', marginTop: dgl * 0.02, borderRadius: dgl * 0.015, padding: dgl * 0.02, overflow: 'hidden' }}
+      testID={`${testID}.card`}
+    >
+      <Text numberOfLines={1} style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.024, color: theme.whitetext }} testID={`${testID}.balance`}>
+        {balance}
+      </Text>
+      <Text numberOfLines={1} style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.014, color: theme.whitetext }}>
+        {label}
+      </Text>
+      <View style={{ position: 'absolute', right: dgl * 0.01, top: dgl * 0.005, transform: [{ rotate: '-15deg' }] }} accessible={false}>
+        <BackgroundWallet width={dgl * 0.12} height={dgl * 0.075} fill="rgba(135, 171, 237, 0.2)" />
+      </View>
+    </LinearGradient>
+  );
 }
