@@ -35,8 +35,9 @@ export function TokenDialog({ form, visible, token, onChangeToken, message, onSh
   return (
     <ModalStructure visible={visible} header="Token" hideModel={onShut} testID="token.dialog">
       <View style={{ padding: wp('3%') }}>
-        <Text style={styles.tokenModalText}>{say(variant.dialog.lines[0])}</Text>
-        <Text style={styles.tokenModalText2}>{say(variant.dialog.lines[1])}</Text>
+        {/* The darker grey: the sheet's tint leaves the usual one short of 4.5:1. */}
+        <Text style={[styles.tokenModalText, { color: theme.commonText4 }]}>{say(variant.dialog.lines[0])}</Text>
+        <Text style={[styles.tokenModalText2, { color: theme.commonText4 }]}>{say(variant.dialog.lines[1])}</Text>
         {variant.dialog.label ? <Text style={styles.tokenFieldTitle}>{`${say(variant.dialog.label)} *`}</Text> : null}
         <TextBox
           value={token}
