@@ -3,6 +3,7 @@
 // the file does not list has empty lists). The double keeps each row's `username` to filter by;
 // replies carry only the fields the site sends.
 import { defineArea, type RouteContext } from '../lib/area';
+import type { DoubleState } from '../lib/state';
 import { fieldErrors, ok, page, type Reply } from '../lib/reply';
 
 interface DownlineRow {
@@ -32,8 +33,20 @@ interface MemberNetwork {
   customers: CustomerRow[];
 }
 
+/** A member of the genealogy as the site sends it, with nested-set bounds and a depth. */
+interface ExplorerNode {
+  uid_id: number;
+  lft: number;
+  rgt: number;
+  /** A number, or (for one member) the same as a numeric text. */
+  level: number | string;
+  [field: string]: unknown;
+}
+
 interface NetworkFixture {
   members: Record<string, MemberNetwork>;
+  /** Each member's genealogy in tree order, the member first (only `demo` has one). */
+  explorer: Record<string, ExplorerNode[]>;
   /** The site's members that the name and user-name searches look through. */
   directory: DirectoryEntry[];
   /** A team candidate the site lists without a user name (a sign-up not yet finished). */
@@ -130,6 +143,34 @@ function search(ctx: RouteContext): Reply {
   return fieldErrors('Validation Error', { name: 'Enter a name to search for.' });
 }
 
+const EXPLORER_DEPTH = 'network.explorerFirstLevels';
+
+/**
+ * How many levels under the top the first explorer reply holds: 1 (the top's own members, the
+ * default) or more, as a site that shows grandchildren with the top does.
+ */
+export function setExplorerFirstLevels(state: DoubleState, levels: number): void {
+  state.areaData.set(EXPLORER_DEPTH, levels);
+}
+
+const depthOf = (node: ExplorerNode) => Number(node.level);
+const inside = (outer: ExplorerNode, inner: ExplorerNode) => outer.lft < inner.lft && inner.rgt < outer.rgt;
+
+/** No `user_id`: the top and its first levels; a `user_id`: that member's own members, in tree order. */
+function explorer(ctx: RouteContext): Reply {
+  const tree = (ctx.member && fixture(ctx).explorer[ctx.member.username]) ?? [];
+  const asked = ctx.query.get('user_id');
+  if (asked === null) {
+    const top = tree[0];
+    if (!top) return ok([]);
+    const levels = (ctx.state.areaData.get(EXPLORER_DEPTH) as number | undefined) ?? 1;
+    return ok(tree.filter((n) => n === top || (inside(top, n) && depthOf(n) - depthOf(top) <= levels)));
+  }
+  const node = tree.find((n) => String(n.uid_id) === asked);
+  if (!node) return fieldErrors('Validation Error', { user_id: 'Select a valid user.' });
+  return ok(tree.filter((n) => inside(node, n) && depthOf(n) === depthOf(node) + 1));
+}
+
 export default defineArea({
   name: 'network',
   routes: [
@@ -149,5 +190,6 @@ export default defineArea({
       },
     },
     { method: 'GET', path: 'user/search/', handle: search },
+    { method: 'GET', path: 'mlm/network-explorer/', handle: explorer },
   ],
 });
