@@ -1042,6 +1042,7 @@ export const de = {
   Networkexplorer: {
     position: 'Position',
     joinedon: 'Beigetreten am',
+    details: 'Details',
   },
   Createlead: {
     Create: 'Lead erstellen',

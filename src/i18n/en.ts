@@ -1061,6 +1061,7 @@ export const en = {
   Networkexplorer: {
     position: 'Position',
     joinedon: 'Joined on',
+    details: 'Details',
   },
   Createlead: {
     Create: 'Create Lead',

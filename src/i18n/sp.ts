@@ -1060,6 +1060,7 @@ export const sp = {
   Networkexplorer: {
     position: 'Posición',
     joinedon: 'Se unió el',
+    details: 'Detalles',
   },
   Createlead: {
     Create: 'Crear lead',

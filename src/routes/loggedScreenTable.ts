@@ -50,6 +50,7 @@ export const LOGGED_SCREENS = {
   GoalsOverview,
   AllGoals,
   // The network area loads with its first screen.
+  NetworkExplorer: lazyScreen(() => import('@/screens/network/NetworkExplorer')),
   ReferralDownline: lazyScreen(() => import('@/screens/network/ReferralDownline')),
   TeamDownline: lazyScreen(() => import('@/screens/network/TeamDownline')),
   MyCustomers: lazyScreen(() => import('@/screens/network/MyCustomers')),

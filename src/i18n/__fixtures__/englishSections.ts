@@ -391,7 +391,7 @@ export const ENGLISH_SECTIONS: readonly (readonly [string, readonly string[]])[]
     ],
   ],
   ['HoldingTank', ['title', 'sale', 'role', 'registeredon']],
-  ['Networkexplorer', ['position', 'joinedon']],
+  ['Networkexplorer', ['position', 'joinedon', 'details']],
   ['Createlead', ['Create', 'assignee', 'group']],
   ['MemberSearch', ['clearpick']],
   ['ErrorView', ['title', 'message', 'back', 'retry']],

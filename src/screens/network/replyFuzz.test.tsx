@@ -1,6 +1,7 @@
 import { describeReplyFuzz, type FuzzRow } from '@/testing/replyFuzz';
 
 import MyCustomers from './MyCustomers';
+import NetworkExplorer from './NetworkExplorer';
 import ReferralDownline from './ReferralDownline';
 import ReferralLink from './ReferralLink';
 import SpillingPreferences from './SpillingPreferences';
@@ -23,6 +24,7 @@ const SCREENS: Record<string, FuzzRow> = {
   MyCustomers: { screen: MyCustomers, replies: ['user/get/mycustomers/'] },
   SpillingPreferences: { screen: SpillingPreferences, replies: ['user/spiling-preference/'] },
   ReferralLink: { screen: ReferralLink, replies: ['user/get/refferal-link/'] },
+  NetworkExplorer: { screen: NetworkExplorer, replies: ['mlm/network-explorer/'] },
 };
 
 describeReplyFuzz(SCREENS);
