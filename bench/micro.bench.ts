@@ -1,6 +1,7 @@
 // Per-call costs of the request pipeline and of signing, each beside its floor: a bare fetch of the
-// same endpoint with the same headers, and Node's own AES-256-CBC; and the shared paged list
-// appending a page deep into a long list, against one 16 ms frame. Written to BENCH_OUT as JSON.
+// same endpoint with the same headers, and Node's own AES-256-CBC; the shared paged list
+// appending a page deep into a long list, and the genealogy explorer's list of 10,000 members
+// built, opened and closed, each against one 16 ms frame. Written to BENCH_OUT as JSON.
 import { createCipheriv, createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 
@@ -13,6 +14,7 @@ import { asList, asRecord } from '@/core/narrow';
 import { RNget, RNstore } from '@/core/store';
 import type { ResultPair } from '@/core/types';
 import { usePagedList } from '@/core/usePagedList';
+import { closed, firstLoaded, opened, readNodes } from '@/screens/network/genealogyTree';
 
 import { siteDoubleForSuite } from '../tools/site-double/testing';
 import members from '../tools/site-double/fixtures/members.json';
@@ -165,9 +167,57 @@ it('measures the paged list appending a page deep into a long list', async () =>
   }
   const app = stats(times);
   figures.pagedList = { page: PAGE, pageSize: PAGE_SIZE, app, frameMs: FRAME_MS, ratio: app.median / FRAME_MS, unit: 'ms' };
+});
 
-  // The genealogy explorer's figure goes here once its flat list exists: build it for 10,000
-  // members and open one level, each timed like the append above, as
-  // figures.genealogy = { app: stats(ms), ratio: median / FRAME_MS, unit: 'ms' } (bench/run.mjs
-  // then prints it and holds it to the same frame).
+const MEMBERS = 10_000;
+
+it('measures the genealogy explorer building and opening 10,000 members', () => {
+  // Site records as the explorer's reply sends them: the top and 9,999 members of its first level,
+  // the one in the middle holding a level of 10,000 of its own, which its open asks for.
+  const site = (id: number, lft: number, rgt: number, level: number) => ({
+    uid_id: id, lft, rgt, level, first_name: `First${id}`, last_name: `Last${id}`, username: `member${id}`, email: `m${id}@example.com`,
+    profile_image: id % 3 ? `profile/${id}.jpg` : '', status: id % 7 ? 1 : 0, position: id % 2 ? 'Left' : 'Right',
+    package: { title: 'Gold', image: 'package/gold.png' }, rank: { title: 'Bronze', image: '' }, created: '2026-01-01',
+  });
+  const middle = MEMBERS / 2;
+  const first: ReturnType<typeof site>[] = [];
+  const children: ReturnType<typeof site>[] = [];
+  let bound = 2;
+  for (let i = 1; i < MEMBERS; i += 1) {
+    const lft = bound;
+    if (i === middle) for (let c = 0; c < MEMBERS; c += 1) children.push(site(MEMBERS + c, lft + 1 + c * 2, lft + 2 + c * 2, 3));
+    bound = i === middle ? lft + 1 + MEMBERS * 2 : lft + 1;
+    first.push(site(i, lft, bound, 2));
+    bound += 1;
+  }
+  first.unshift(site(0, 1, bound, 1));
+  // The replies as JSON decodes them: fresh objects each run, as each reply's would be.
+  const firstText = JSON.stringify(first);
+  const childText = JSON.stringify(children);
+
+  const build: number[] = [];
+  const open: number[] = [];
+  const close: number[] = [];
+  const time = <T,>(into: number[], work: () => T): T => {
+    const t = process.hrtime.bigint();
+    const result = work();
+    into.push(Number(process.hrtime.bigint() - t) / 1e6);
+    return result;
+  };
+  for (let run = 0; run < RUNS * 3; run += 1) {
+    const firstReply: unknown = JSON.parse(firstText);
+    const childReply: unknown = JSON.parse(childText);
+    const tree = time(build, () => firstLoaded(readNodes(firstReply), new Set()));
+    expect(tree.nodes).toHaveLength(MEMBERS);
+    const at = middle;
+    const wide = time(open, () => opened(tree, at, readNodes(childReply)));
+    expect(wide.nodes).toHaveLength(MEMBERS * 2);
+    expect(wide.nodes[at + 1].key).toBe(String(MEMBERS));
+    const back = time(close, () => closed(wide, at));
+    expect(back.nodes).toHaveLength(MEMBERS);
+  }
+  const figure = { build: stats(build), open: stats(open), close: stats(close) };
+  const slowest = Math.max(figure.build.median, figure.open.median, figure.close.median);
+  const app = [figure.build, figure.open, figure.close].find((s) => s.median === slowest)!;
+  figures.genealogy = { members: MEMBERS, ...figure, app, frameMs: FRAME_MS, ratio: slowest / FRAME_MS, unit: 'ms' };
 });

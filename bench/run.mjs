@@ -457,7 +457,7 @@ for (const a of f.areas ?? []) {
 budget('modules the areas share stay out of start-up', f.sharedChunk?.atStartup ? `__common (${f.sharedChunk.bytes} B) at start-up` : 'ok', 'not at start-up', f.sharedChunk && !f.sharedChunk.atStartup);
 budget('no leak: heap after the last round ≤ 1.10× the first', r2(f.leaks?.ratio) ?? f.leaks?.error, 1.1, f.leaks?.ratio <= 1.1);
 budget('paged list: appending page 40 of 15 rows ≤ one 16 ms frame', r2(f.pagedList?.ratio) ?? f.pagedList?.skipped ?? String(f.micro?.error ?? 'not measured'), 1, f.pagedList?.ratio <= 1);
-if (f.genealogy) budget('genealogy: flat list of 10,000 and one level opened ≤ 16 ms each', r2(f.genealogy.ratio), 1, f.genealogy.ratio <= 1);
+budget('genealogy: flat list of 10,000 built, one level opened and closed ≤ 16 ms each', r2(f.genealogy?.ratio) ?? String(f.micro?.error ?? 'not measured'), 1, f.genealogy?.ratio <= 1);
 
 // ---------- report ----------
 const rows = [];
@@ -483,7 +483,10 @@ if (f.pipeline) rows.push([`request, ${f.pipeline.requests}× (µs each)`, stat(
 if (f.signing) rows.push([`signing, ${f.signing.calls}× (µs each)`, stat(f.signing.app), stat(f.signing.node), fmt(f.signing.ratio), '—']);
 if (f.pagedList?.app) rows.push([`paged list, page ${f.pagedList.page} of ${f.pagedList.pageSize} appended (ms)`, stat(f.pagedList.app), '16 ms frame', fmt(f.pagedList.ratio), '≤ 1']);
 else rows.push(['paged list', String(f.pagedList?.skipped ?? f.micro?.error ?? 'not measured'), '', '', '≤ 1']);
-rows.push(['genealogy explorer, 10,000 members', f.genealogy ? stat(f.genealogy.app) : 'not built yet', '16 ms frame', f.genealogy ? fmt(f.genealogy.ratio) : '', '≤ 1']);
+if (f.genealogy?.build) {
+  const steps = [['build', 'flat list built'], ['open', 'a level as large opened'], ['close', 'that level closed']];
+  for (const [step, label] of steps) rows.push([`genealogy, ${f.genealogy.members} members: ${label} (ms)`, stat(f.genealogy[step]), '16 ms frame', fmt(f.genealogy[step].median / f.genealogy.frameMs), '≤ 1']);
+} else rows.push(['genealogy explorer', String(f.micro?.error ?? 'not measured'), '', '', '≤ 1']);
 const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
 const line = (r) => r.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd();
 console.log(`\n${line(rows[0])}\n${widths.map((w) => '-'.repeat(w)).join('  ')}\n${rows.slice(1).map(line).join('\n')}`);
