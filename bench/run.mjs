@@ -251,11 +251,32 @@ async function closeRoute({ page, net }) {
   await drawnAndQuiet(page, net);
 }
 
+/**
+ * The heap after garbage collection, in MB: V8's whole figure, and the part the page's objects take
+ * (a heap snapshot's JavaScript objects, without compiled code). Compiled code grows for many
+ * rounds as V8 optimises the functions a round runs hot, and is dropped again under memory
+ * pressure; it is no object the app holds, so the leak budget reads the objects.
+ */
 async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.enable');
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 1024 / 1024;
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let objects = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = types[nodes[i + typeAt]];
+    // Blink's own (native) objects are the browser's, such as the developer tools' network log.
+    if (type !== 'code' && type !== 'native') objects += nodes[i + sizeAt];
+  }
+  return { used: usedSize / 1024 / 1024, objects: objects / 1024 / 1024 };
 }
 
 const results = { quick: QUICK, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, figures: {}, budgets: [] };
@@ -381,7 +402,15 @@ try {
         if (round === 1) firstRound = await heapAfterGc(opened.cdp);
       }
       const lastRound = await heapAfterGc(opened.cdp);
-      f.leaks = { screens: screens.map((s) => s.route), rounds: LEAK_ROUNDS, firstRound, lastRound, ratio: lastRound / firstRound, unit: 'MB' };
+      f.leaks = {
+        screens: screens.map((s) => s.route),
+        rounds: LEAK_ROUNDS,
+        firstRound: firstRound.objects,
+        lastRound: lastRound.objects,
+        ratio: lastRound.objects / firstRound.objects,
+        wholeHeap: { firstRound: firstRound.used, lastRound: lastRound.used, ratio: lastRound.used / firstRound.used },
+        unit: 'MB',
+      };
       await opened.context.close();
     } catch (error) {
       f.leaks = { error: String(error.message ?? error).split('\n')[0] };
@@ -455,7 +484,7 @@ for (const a of f.areas ?? []) {
   if (a.lazy.length > 0) budget(`${a.area}: its code loads with its first screen, not at start-up or sign-in`, a.loadedEarly.join(', ') || 'none', 'none', a.loadedEarly.length === 0);
 }
 budget('modules the areas share stay out of start-up', f.sharedChunk?.atStartup ? `__common (${f.sharedChunk.bytes} B) at start-up` : 'ok', 'not at start-up', f.sharedChunk && !f.sharedChunk.atStartup);
-budget('no leak: heap after the last round ≤ 1.10× the first', r2(f.leaks?.ratio) ?? f.leaks?.error, 1.1, f.leaks?.ratio <= 1.1);
+budget('no leak: heap objects after the last round ≤ 1.10× the first', r2(f.leaks?.ratio) ?? f.leaks?.error, 1.1, f.leaks?.ratio <= 1.1);
 budget('paged list: appending page 40 of 15 rows ≤ one 16 ms frame', r2(f.pagedList?.ratio) ?? f.pagedList?.skipped ?? String(f.micro?.error ?? 'not measured'), 1, f.pagedList?.ratio <= 1);
 budget('genealogy: flat list of 10,000 built, one level opened and closed ≤ 16 ms each', r2(f.genealogy?.ratio) ?? String(f.micro?.error ?? 'not measured'), 1, f.genealogy?.ratio <= 1);
 
@@ -477,7 +506,11 @@ for (const a of f.areas ?? []) {
   rows.push([`area ${a.area}: own chunks (bytes gz)`, fmt(a.chunkBytes), time, a.fetchedOnOpen ? `${fmt(a.fetchedOnOpen.bytes)} B fetched` : '', a.lazy.length ? 'loads with its first screen' : 'in the signed-in chunk']);
 }
 rows.push(['chunk the areas share, __common (bytes gz)', fmt(f.sharedChunk?.bytes), f.sharedChunk?.atStartup ? 'loaded at start-up' : 'loaded with the areas', '', 'not at start-up']);
-if (f.leaks?.firstRound) rows.push([`heap after GC, ${f.leaks.screens.length} screens × ${f.leaks.rounds} (MB)`, `${fmt(f.leaks.lastRound)} last`, `${fmt(f.leaks.firstRound)} first`, fmt(f.leaks.ratio), '≤ 1.10']);
+if (f.leaks?.firstRound) {
+  rows.push([`heap objects after GC, ${f.leaks.screens.length} screens × ${f.leaks.rounds} (MB)`, `${fmt(f.leaks.lastRound)} last`, `${fmt(f.leaks.firstRound)} first`, fmt(f.leaks.ratio), '≤ 1.10']);
+  const whole = f.leaks.wholeHeap;
+  rows.push(['whole heap after GC, compiled code included (MB)', `${fmt(whole.lastRound)} last`, `${fmt(whole.firstRound)} first`, fmt(whole.ratio), '—']);
+}
 else rows.push(['heap after GC', String(f.leaks?.error ?? 'not measured'), '', '', '≤ 1.10']);
 if (f.pipeline) rows.push([`request, ${f.pipeline.requests}× (µs each)`, stat(f.pipeline.middleware), stat(f.pipeline.fetch), fmt(f.pipeline.ratio), '≤ 1.3']);
 if (f.signing) rows.push([`signing, ${f.signing.calls}× (µs each)`, stat(f.signing.app), stat(f.signing.node), fmt(f.signing.ratio), '—']);
