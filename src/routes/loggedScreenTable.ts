@@ -62,4 +62,6 @@ export const LOGGED_SCREENS = {
   Transactions: lazyScreen(() => import('@/screens/wallet/Transactions')),
   // Opened by route name only, with an optional `wallet`.
   WithdrawFund: lazyScreen(() => import('@/screens/wallet/WithdrawFund')),
+  // The e-pins load with their first screen.
+  ActiveCoupons: lazyScreen(() => import('@/screens/epin/ActiveCoupons')),
 } satisfies LoggedTable;
