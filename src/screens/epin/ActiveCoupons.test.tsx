@@ -128,30 +128,35 @@ describe('the list', () => {
     expect(within(screen.getByTestId('epins.filter.wallet.head')).getByText('Select')).toBeTruthy();
   });
 
-  it('drops a page overtaken by a Submit, and asks a failed page again', async () => {
+  it('drops a page overtaken by a Submit', async () => {
     await show();
     const held = gate();
     site.state.delay(`${LIST}?limit=15&offset=15&code=`, held.held);
-    act(() => screen.getByTestId('epins.list').props.onMomentumScrollEnd());
-    await until(() => queries().length === 2);
-    openFilter();
-    fireEvent.press(screen.getByTestId('epins.filter.submit'));
-    await until(() => queries().length === 3 && rowCount() === 5);
-    held.open();
+    try {
+      act(() => screen.getByTestId('epins.list').props.onMomentumScrollEnd());
+      await until(() => queries().length === 2);
+      openFilter();
+      fireEvent.press(screen.getByTestId('epins.filter.submit'));
+      await until(() => queries().length === 3 && rowCount() === 5);
+    } finally {
+      held.open();
+    }
     await until(answered);
+    // Time for the overtaken reply to reach the screen.
+    await act(() => new Promise((done) => setTimeout(done, 200)));
     expect(rowCount()).toBe(5);
-    site.state.clearTweaks();
-    await refresh();
+  });
+
+  it('asks a failed page again at the same offset', async () => {
+    await show();
     site.state.replace(`${LIST}?limit=15&offset=15&code=`, fieldErrors('Validation Error', { offset: 'Try again.' }));
-    const asked = queries().length;
     await act(async () => screen.getByTestId('epins.list').props.onMomentumScrollEnd());
     // The failure is shown (a buzz) once the screen has it.
-    await until(() => queries().length === asked + 1 && notices.vibrations() > 0);
+    await until(() => queries().length === 2 && notices.vibrations() > 0);
     expect(rowCount()).toBe(15);
     site.state.clearTweaks();
     await pageOn(17);
-    expect(queries().slice(-2)).toEqual(['limit=15&offset=15&code=', 'limit=15&offset=15&code=']);
-    expect(rowCount()).toBe(17);
+    expect(queries()).toEqual(['limit=15&offset=0&code=', 'limit=15&offset=15&code=', 'limit=15&offset=15&code=']);
   });
 });
 
@@ -290,5 +295,29 @@ describe('delete', () => {
     expect(notices.toasts()).toContain('Invalid coupon.');
     expect(queries()).toHaveLength(1);
     site.state.replace(DELETE, ok({ message: 'again' }));
+  });
+});
+
+describe('the submit guard', () => {
+  it.each([
+    ['share', SHARE, (index: number) => fireEvent.press(screen.getByTestId(`epins.list.row.${index}.share`)), 'epins.share.submit'],
+    ['the first delete step', DELETE, () => undefined, 'epins.list.row.0.delete'],
+  ])('a double tap on %s sends one request', async (_, path, openDialog, button) => {
+    await show();
+    openDialog(firstTransferable());
+    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByTestId(button));
+    await until(() => site.state.requestsTo(path).length > 0 && settled());
+    expect(site.state.requestsTo(path)).toHaveLength(1);
+  });
+
+  it('a double tap on the second delete step sends one request', async () => {
+    await show();
+    await act(async () => fireEvent.press(screen.getByTestId('epins.list.row.0.delete')));
+    await until(() => settled() && screen.queryByTestId('epins.delete') !== null);
+    fireEvent.press(screen.getByTestId('epins.delete.confirm'));
+    fireEvent.press(screen.getByTestId('epins.delete.confirm'));
+    await until(() => queries().length === 2 && settled());
+    expect(site.state.requestsTo(DELETE).map((r) => r.query.startsWith('status=1'))).toEqual([false, true]);
   });
 });
