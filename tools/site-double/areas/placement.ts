@@ -1,12 +1,20 @@
 // The member's placement settings and sharing: the spill-over preference (a choice the site keeps
-// per member) and the referral links. Data from fixtures/placement.json.
+// per member), the referral links, and the holding tank with its manual placement. Data from
+// fixtures/placement.json.
 import { defineArea, type RouteContext } from '../lib/area';
 import type { DoubleState } from '../lib/state';
-import { fieldErrors, ok, success, type Reply } from '../lib/reply';
+import { fieldErrors, generalError, ok, page, success, type Reply } from '../lib/reply';
+
+interface HeldMember {
+  sponsor: string;
+  user: string;
+  uid_id: number;
+}
 
 interface PlacementFixture {
   spilling: { choices: string[][]; pref_value: string };
   links: { head: string; desc: string; link: string }[];
+  holding: { members: HeldMember[] };
 }
 
 const AREA = 'placement';
@@ -40,10 +48,67 @@ function spilling(ctx: RouteContext): Reply {
   return success();
 }
 
+// The holding tank: the site's members waiting to be placed, the same for every member who may
+// place them. A placement takes the member out of the tank for the rest of the double's life.
+
+const HOLDING_PAGE = 15;
+const LEGS = ['LEFT', 'RIGHT'];
+
+/** The `uid_id`s placed so far. */
+function placedMembers(state: DoubleState): Set<number> {
+  const key = `${AREA}.placed`;
+  let placed = state.areaData.get(key) as Set<number> | undefined;
+  if (!placed) {
+    placed = new Set();
+    state.areaData.set(key, placed);
+  }
+  return placed;
+}
+
+/** Puts every placed member back into the tank, as a test's starting point. */
+export function refillHoldingTank(state: DoubleState): void {
+  placedMembers(state).clear();
+}
+
+const heldMembers = (state: DoubleState) => fixture(state).holding.members.filter((m) => !placedMembers(state).has(m.uid_id));
+
+/** The site's members (the member search's directory), who can sponsor, filter and parent. */
+const directory = (state: DoubleState) => state.fixture<{ directory: { id: number; username: string }[] }>('network').directory;
+
+function holdingTankUsers(ctx: RouteContext): Reply {
+  const held = heldMembers(ctx.state);
+  const asked = ctx.query.get('username');
+  if (asked === null) return ok(page(held, ctx.query, HOLDING_PAGE).results);
+  // A filter keeps the members held under that sponsor, or that member.
+  const known = directory(ctx.state).some((d) => d.username === asked) || held.some((m) => m.user === asked);
+  if (!known) return fieldErrors('Validation Error', { username: 'Select a valid user.' });
+  return ok(page(held.filter((m) => m.user === asked || m.sponsor === asked), ctx.query, HOLDING_PAGE).results);
+}
+
+function placeHeldMember(ctx: RouteContext): Reply {
+  const { spilling_preference: leg = '', user = '', uid_id: uid = '', parent_id: parentId = '' } = ctx.fields;
+  const refused: Record<string, string> = {};
+  if (leg === '') refused.spilling_preference = 'This field is required.';
+  else if (!LEGS.includes(leg)) refused.spilling_preference = `"${leg}" is not a valid choice.`;
+  const parent = directory(ctx.state).find((d) => String(d.id) === parentId);
+  if (user === '' || parentId === '') refused.user = 'Select a parent to place the member under.';
+  else if (!parent || parent.username !== user) refused.user = 'Select a valid parent.';
+  if (Object.keys(refused).length > 0) return fieldErrors('Validation Error', refused);
+  const member = heldMembers(ctx.state).find((m) => String(m.uid_id) === uid);
+  if (!member) return generalError('Validation Error', 'This member is not in the holding tank.');
+  placedMembers(ctx.state).add(member.uid_id);
+  return success();
+}
+
 export default defineArea({
   name: AREA,
   routes: [
     { method: ['GET', 'POST'], path: 'user/spiling-preference/', handle: spilling },
     { method: 'GET', path: 'user/get/refferal-link/', handle: (ctx) => ok({ links: fixture(ctx.state).links }) },
+    {
+      method: ['GET', 'POST'],
+      path: 'mlm/get/holdingtank-users/',
+      handle: (ctx) => (ctx.method === 'GET' ? holdingTankUsers(ctx) : placeHeldMember(ctx)),
+    },
   ],
 });
