@@ -56,6 +56,7 @@ export const LOGGED_SCREENS = {
   MyCustomers: lazyScreen(() => import('@/screens/network/MyCustomers')),
   SpillingPreferences: lazyScreen(() => import('@/screens/network/SpillingPreferences')),
   ReferralLink: lazyScreen(() => import('@/screens/network/ReferralLink')),
+  HoldingTank: lazyScreen(() => import('@/screens/network/HoldingTank')),
   // The wallet area loads with its first screen.
   WalletSummary: lazyScreen(() => import('@/screens/wallet/WalletSummary')),
   PayoutHistory: lazyScreen(() => import('@/screens/wallet/PayoutHistory')),

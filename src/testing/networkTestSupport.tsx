@@ -10,11 +10,11 @@ import { renderScreen } from './renderScreen';
 import { pause, recordingNavigation, signIn, siteConfig, until } from './testkit';
 
 export interface NetworkScreen {
-  /** The queries the list's path received, in order. */
+  /** The queries the list's path received by GET, in order. */
   asked: () => string[];
   /** Waits until every request to the list's path has its reply, and the screen has taken it. */
   settled: (count: number) => Promise<void>;
-  /** The names on the cards, in order. */
+  /** The names on the cards, in order (the texts the `card` pattern finds). */
   names: () => string[];
   /** A fling of the list comes to rest. */
   rest: () => void;
@@ -29,18 +29,20 @@ export interface NetworkScreen {
 export async function showNetworkScreen(
   site: SuiteDouble,
   Screen: ComponentType<{ navigation: ReturnType<typeof recordingNavigation> }>,
-  { path, testID, description = false }: { path: string; testID: string; description?: boolean },
+  { path, testID, description = false, card }: { path: string; testID: string; description?: boolean; card?: RegExp },
 ): Promise<NetworkScreen> {
   const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined as never);
   await signIn(site, 'demo');
   renderScreen(<Screen navigation={recordingNavigation()} />, { config: siteConfig(site, { description }), member: { name: 'Dana Demo' } });
-  const requests = () => site.state.requestsTo(path);
+  // The list's own requests: a screen may post to the same path (the holding tank's placement).
+  const requests = () => site.state.requestsTo(path).filter((r) => r.method === 'GET');
   const settled = async (count: number) => {
     await until(() => requests().length === count && requests().every((r) => r.status !== undefined));
     await act(() => pause(30));
   };
   await settled(1);
-  const cardName = new RegExp(`^${testID === 'customers' ? 'customers\\.row' : 'downline\\.card'}\\.\\d+\\.name$`);
+  // The text that names each card (`card`: its testID pattern, default the downline or customer name).
+  const cardName = card ?? new RegExp(`^${testID === 'customers' ? 'customers\\.row' : 'downline\\.card'}\\.\\d+\\.name$`);
   const rest = () => fireEvent(screen.getByTestId(`${testID}.list`), 'momentumScrollEnd');
   return {
     asked: () => requests().map((r) => r.query),

@@ -27,7 +27,7 @@ interface ListFrameProps {
   /** What stands under the cards. */
   after: ReactNode;
   /** The filter page: the member picker, any further control, each on a card of its own, then Submit. */
-  filter: {
+  filter?: {
     visible: boolean;
     onClose: () => void;
     onSubmit: () => void;
@@ -35,6 +35,8 @@ interface ListFrameProps {
     layout: MemberFilterLayout;
     more?: ReactNode;
   };
+  /** Pages of the screen's own (in place of or beside the filter page), drawn with the loaded view. */
+  pages?: ReactNode;
   testID: string;
 }
 
@@ -42,7 +44,7 @@ interface ListFrameProps {
  * A network list: the header, the offline card, the skeleton until the first page, then the cards
  * (or the empty card) with pull-to-refresh, and the filter page, which belongs to the loaded view.
  */
-export function NetworkListFrame({ navigation, title, overlay, onFilter, list, onRefresh, cards, after, filter, testID }: ListFrameProps) {
+export function NetworkListFrame({ navigation, title, overlay, onFilter, list, onRefresh, cards, after, filter, pages, testID }: ListFrameProps) {
   const { dgl, wp, styles } = usePanelContext();
   const { isConnected } = useMain();
   const card = [styles.commonWrapView, { width: wp('90%') }];
@@ -64,14 +66,17 @@ export function NetworkListFrame({ navigation, title, overlay, onFilter, list, o
               {list.empty ? <NoDataView testID={`${testID}.empty`} /> : cards}
               {after}
             </ScrollView>
-            <FullScreenFilter visible={filter.visible} onClose={filter.onClose} onSubmit={filter.onSubmit} testID={`${testID}.filter`}>
-              <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-                <View style={[card, { marginTop: dgl * 0.02 }]}>
-                  <MemberFilterPicker layout={filter.layout} {...filterPickerProps(filter.picker)} testID={`${testID}.filter.user`} />
-                </View>
-                {filter.more ? <View style={card}>{filter.more}</View> : null}
-              </KeyboardAvoidingView>
-            </FullScreenFilter>
+            {filter ? (
+              <FullScreenFilter visible={filter.visible} onClose={filter.onClose} onSubmit={filter.onSubmit} testID={`${testID}.filter`}>
+                <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+                  <View style={[card, { marginTop: dgl * 0.02 }]}>
+                    <MemberFilterPicker layout={filter.layout} {...filterPickerProps(filter.picker)} testID={`${testID}.filter.user`} />
+                  </View>
+                  {filter.more ? <View style={card}>{filter.more}</View> : null}
+                </KeyboardAvoidingView>
+              </FullScreenFilter>
+            ) : null}
+            {pages}
           </>
         )}
       </View>

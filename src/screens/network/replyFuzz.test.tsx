@@ -1,5 +1,6 @@
 import { describeReplyFuzz, type FuzzRow } from '@/testing/replyFuzz';
 
+import HoldingTank from './HoldingTank';
 import MyCustomers from './MyCustomers';
 import NetworkExplorer from './NetworkExplorer';
 import ReferralDownline from './ReferralDownline';
@@ -25,6 +26,7 @@ const SCREENS: Record<string, FuzzRow> = {
   SpillingPreferences: { screen: SpillingPreferences, replies: ['user/spiling-preference/'] },
   ReferralLink: { screen: ReferralLink, replies: ['user/get/refferal-link/'] },
   NetworkExplorer: { screen: NetworkExplorer, replies: ['mlm/network-explorer/'] },
+  HoldingTank: { screen: HoldingTank, replies: ['mlm/get/holdingtank-users/'] },
 };
 
 describeReplyFuzz(SCREENS);
