@@ -55,15 +55,7 @@ const HOLDING_PAGE = 15;
 const LEGS = ['LEFT', 'RIGHT'];
 
 /** The `uid_id`s placed so far. */
-function placedMembers(state: DoubleState): Set<number> {
-  const key = `${AREA}.placed`;
-  let placed = state.areaData.get(key) as Set<number> | undefined;
-  if (!placed) {
-    placed = new Set();
-    state.areaData.set(key, placed);
-  }
-  return placed;
-}
+const placedMembers = (state: DoubleState) => state.kept(`${AREA}.placed`, () => new Set<number>());
 
 /** Puts every placed member back into the tank, as a test's starting point. */
 export function refillHoldingTank(state: DoubleState): void {
