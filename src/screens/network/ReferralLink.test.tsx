@@ -90,7 +90,19 @@ describe('referral links: the card controls', () => {
     expect(shown).toHaveBeenCalledWith('Referral Link', SHOP, [{ text: 'Close' }]);
     fireEvent.press(screen.getByTestId('referral.card.0.copy'));
     expect(copied).toHaveBeenCalledWith(SHOP);
+    await until(() => notices.toasts().length === 1);
     expect(notices.toasts()).toEqual(['Link copied']);
+  });
+
+  it.each([
+    ['answers false', () => copied.mockResolvedValue(false)],
+    ['fails', () => copied.mockRejectedValue(new Error('denied'))],
+  ])('a clipboard that %s is not reported as a copy', async (_, refuse) => {
+    refuse();
+    await show();
+    fireEvent.press(screen.getByTestId('referral.card.0.copy'));
+    await until(() => notices.toasts().length === 1);
+    expect(notices.toasts()).toEqual(['Could not copy the link']);
   });
 
   it.each([
@@ -103,6 +115,7 @@ describe('referral links: the card controls', () => {
     await until(() => opened.mock.calls.length === 1);
     expect(opened).toHaveBeenCalledWith(address);
     expect(copied).toHaveBeenCalledWith(SHOP);
+    await until(() => notices.toasts().length === 1);
     expect(notices.toasts()).toEqual(['Link copied']);
   });
 

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useState, type ReactNode } from 'react';
 import { Linking, RefreshControl, ScrollView, Share, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -23,6 +22,7 @@ import { siteGet } from '@/core/site';
 import { useSiteLoad } from '@/core/useSiteLoad';
 import { showAlert } from '@/platform/alert';
 import { canOpenApp } from '@/platform/appLinks';
+import { copyText } from '@/platform/clipboard';
 
 export const REFERRAL_LINK_CACHE = 'ReferralLink';
 const SKELETONS = Array.from({ length: 10 }, (_, n) => n);
@@ -54,9 +54,9 @@ function readLinks(data: unknown): ReferralLinkItem[] | undefined {
   return asList<ReferralLinkItem>(asRecord<{ links?: unknown }>(data)?.links);
 }
 
+// "Link copied" only once the clipboard took it: a refused write must not read as a copy.
 function readFromClipboard(link: string) {
-  void Clipboard.setStringAsync(link);
-  toast('Link copied');
+  void copyText(link).then((copied) => toast(copied ? 'Link copied' : 'Could not copy the link'));
 }
 
 // Whatever the member does with the sheet, and any failure of it, is theirs.
