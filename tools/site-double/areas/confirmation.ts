@@ -21,6 +21,8 @@ export interface ConfirmationMail {
   purpose: string;
   token: string;
   checksum: string;
+  /** The form key the token was asked under ("" when none came). */
+  formKey: string;
 }
 
 interface ConfirmationData {
@@ -54,6 +56,15 @@ export function checkFormKey(ctx: RouteContext, key: string | undefined): Reply 
 /** Spends a form key: after a successful final request only. */
 export function spendFormKey(state: DoubleState, key: string): void {
   data(state).keys.set(key, true);
+}
+
+/**
+ * Spends the form key under which the mail with this checksum was asked: for the forms whose final
+ * request carries no key of its own, after a successful final request only.
+ */
+export function spendKeyOfChecksum(state: DoubleState, checksum: string | undefined): void {
+  const mail = data(state).mails.find((m) => m.checksum === checksum);
+  if (mail?.formKey) spendFormKey(state, mail.formKey);
 }
 
 /**
@@ -123,7 +134,6 @@ export function withdrawRequests(state: DoubleState): Record<string, string>[] {
 
 /** The other forms' final routes: only the confirmation is checked here. */
 const FINAL_ROUTES: { path: string; formKey: boolean; wrongToken: 'token_field' | '__all__' }[] = [
-  { path: 'user/update/payment-method/settings/', formKey: false, wrongToken: '__all__' },
   { path: 'user/internal-wallet/transfer/', formKey: true, wrongToken: 'token_field' },
   { path: 'user/generate/epin/', formKey: true, wrongToken: 'token_field' },
 ];
@@ -162,6 +172,7 @@ export default defineArea({
           purpose: mailKey,
           token,
           checksum,
+          formKey: formKey ?? '',
         });
         return ok({ token_checksum: checksum });
       },
