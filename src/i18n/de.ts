@@ -1074,6 +1074,7 @@ export const de = {
     previousMonth: 'Vorheriger Monat',
     nextMonth: 'Nächster Monat',
     connect: 'App mit Ihrer Website verbinden',
+    paymentSettings: 'Einstellungen der Zahlungsmethode',
   },
   WarningMsgs: [
     'Ihr Passwort darf Ihren anderen persönlichen Angaben nicht zu ähnlich sein.',

@@ -1094,6 +1094,7 @@ export const en = {
     previousMonth: 'Previous month',
     nextMonth: 'Next month',
     connect: 'Connect the app to your site',
+    paymentSettings: 'Payment method settings',
   },
   WarningMsgs: [
     'Your password can\'t be too similar to your other personal information.',

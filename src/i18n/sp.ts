@@ -1092,6 +1092,7 @@ export const sp = {
     previousMonth: 'Mes anterior',
     nextMonth: 'Mes siguiente',
     connect: 'Conectar la app con tu sitio',
+    paymentSettings: 'Ajustes del método de pago',
   },
   WarningMsgs: [
     'Tu contraseña no puede ser demasiado parecida a tu otra información personal.',

@@ -18,6 +18,8 @@ export interface OnOffButtonProps {
   innerButtonHeight?: number;
   innerButtonActiveColor?: string;
   innerButtonInactiveColor?: string;
+  /** What a screen reader names the switch by (it has no text of its own). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -39,6 +41,7 @@ export function OnOffButton({
   innerButtonHeight = dgl * 0.028,
   innerButtonActiveColor = '#ffffff',
   innerButtonInactiveColor = '#ffffff',
+  accessibilityLabel,
   testID = 'kit.switch',
 }: OnOffButtonProps) {
   const theme = usePalette();
@@ -63,7 +66,10 @@ export function OnOffButton({
       activeOpacity={0.9}
       hitSlop={HIT_SLOP}
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: active, disabled: buttonDisabled }}
+      // The web build reads the state only from the ARIA form.
+      aria-checked={active}
       style={{
         width: buttonWidth,
         height: buttonHeight,
