@@ -63,6 +63,7 @@ export const LOGGED_SCREENS = {
   Transactions: lazyScreen(() => import('@/screens/wallet/Transactions')),
   // Opened by route name only, with an optional `wallet`.
   WithdrawFund: lazyScreen(() => import('@/screens/wallet/WithdrawFund')),
+  PayoutPreference: lazyScreen(() => import('@/screens/wallet/PayoutPreference')),
   // The e-pins load with their first screen.
   ActiveCoupons: lazyScreen(() => import('@/screens/epin/ActiveCoupons')),
 } satisfies LoggedTable;

@@ -1,6 +1,7 @@
 import { describeReplyFuzz, type FuzzRow } from '@/testing/replyFuzz';
 
 import PayoutHistory from './PayoutHistory';
+import PayoutPreference from './PayoutPreference';
 import Transactions from './Transactions';
 import WalletSummary from './WalletSummary';
 import WithdrawFund from './WithdrawFund';
@@ -18,6 +19,7 @@ const SCREENS: Record<string, FuzzRow> = {
     replies: ['mlm/mwallet-transactions/', 'user/get/walletdata/'],
   },
   WithdrawFund: { screen: WithdrawFund, params: [{ wallet: 'wallet1' }, { wallet: 'wallet9' }], replies: ['get/form-key/', 'user/withdraw/request/'] },
+  PayoutPreference: { screen: PayoutPreference, replies: ['user/get/payment-methods/'] },
 };
 
 describeReplyFuzz(SCREENS);
