@@ -64,6 +64,7 @@ export const LOGGED_SCREENS = {
   // Opened by route name only, with an optional `wallet`.
   WithdrawFund: lazyScreen(() => import('@/screens/wallet/WithdrawFund')),
   PayoutPreference: lazyScreen(() => import('@/screens/wallet/PayoutPreference')),
+  PaymentMethodConf: lazyScreen(() => import('@/screens/wallet/PaymentMethodConf')),
   // The e-pins load with their first screen.
   ActiveCoupons: lazyScreen(() => import('@/screens/epin/ActiveCoupons')),
 } satisfies LoggedTable;

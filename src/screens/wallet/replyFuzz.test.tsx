@@ -1,5 +1,6 @@
 import { describeReplyFuzz, type FuzzRow } from '@/testing/replyFuzz';
 
+import PaymentMethodConf from './PaymentMethodConf';
 import PayoutHistory from './PayoutHistory';
 import PayoutPreference from './PayoutPreference';
 import Transactions from './Transactions';
@@ -20,6 +21,11 @@ const SCREENS: Record<string, FuzzRow> = {
   },
   WithdrawFund: { screen: WithdrawFund, params: [{ wallet: 'wallet1' }, { wallet: 'wallet9' }], replies: ['get/form-key/', 'user/withdraw/request/'] },
   PayoutPreference: { screen: PayoutPreference, replies: ['user/get/payment-methods/'] },
+  PaymentMethodConf: {
+    screen: PaymentMethodConf,
+    params: [{ method: 'bank', name: 'Bank Transfer' }, { method: 'hyperwallet' }, { method: 'paypal', name: 7 }],
+    replies: ['user/get/payment-method/settings/', 'get/form-key/'],
+  },
 };
 
 describeReplyFuzz(SCREENS);
