@@ -46,6 +46,8 @@ export interface TokenConfirmation {
    * or undefined when the empty token was refused.
    */
   press(send: (held: ConfirmationState) => Promise<FinalOutcome>): Promise<{ outcome: FinalOutcome; effect: ConfirmationEffect } | undefined>;
+  /** The dialog's state and handlers, spread into `TokenDialog` beside the form and its button. */
+  dialogProps: { visible: boolean; token: string; onChangeToken: (text: string) => void; message: string; onShut: () => void };
 }
 
 export function useTokenConfirmation(form: ConfirmationForm): TokenConfirmation {
@@ -128,5 +130,7 @@ export function useTokenConfirmation(form: ConfirmationForm): TokenConfirmation 
     [form, setToken, variant.shutsBeforeFinal, variant.tokenNotMatchingAll, variant.vibratesOnEmptyToken],
   );
 
-  return { formKey, dialogOpen, token, message: fieldMessage || notMatching, setToken, shut, reset, fetchKey, askToken, press };
+  const message = fieldMessage || notMatching;
+  const dialogProps = { visible: dialogOpen, token, onChangeToken: setToken, message, onShut: shut };
+  return { formKey, dialogOpen, token, message, setToken, shut, reset, fetchKey, askToken, press, dialogProps };
 }

@@ -370,16 +370,7 @@ export default function PaymentMethodConf({ navigation, route }: PaymentMethodCo
         chosenBold
         testID="methodconf.countries"
       />
-      <TokenDialog
-        form="paymentMethod"
-        visible={confirm.dialogOpen}
-        token={confirm.token}
-        onChangeToken={confirm.setToken}
-        message={confirm.message}
-        onShut={confirm.shut}
-        onPress={() => void handleValidate()}
-        busy={disabled || submit.busy}
-      />
+      <TokenDialog form="paymentMethod" {...confirm.dialogProps} onPress={() => void handleValidate()} busy={disabled || submit.busy} />
     </View>
   );
 }

@@ -349,16 +349,7 @@ export default function WithdrawFund({ navigation, route }: WithdrawFundProps) {
         </View>
       </ScrollView>
 
-      <TokenDialog
-        form="withdrawal"
-        visible={confirm.dialogOpen}
-        token={confirm.token}
-        onChangeToken={confirm.setToken}
-        message={confirm.message}
-        onShut={confirm.shut}
-        onPress={() => void handleSubmit()}
-        busy={submit.busy}
-      />
+      <TokenDialog form="withdrawal" {...confirm.dialogProps} onPress={() => void handleSubmit()} busy={submit.busy} />
       <SuccessModal
         visible={succeeded}
         head="Requested successfully"
