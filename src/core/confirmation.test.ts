@@ -34,7 +34,7 @@ const MONEY_FORMS: MoneyForm[] = ['withdrawal', 'paymentMethod', 'p2pTransfer', 
 /** The form's own fields beside the confirmation, such as the double's checks accept them. */
 const OWN_FIELDS: Record<MoneyForm, Record<string, string>> = {
   withdrawal: { wallet: 'wallet1', method: 'bank', amount: '100', currency_code: 'USD' },
-  paymentMethod: { account_number: '12345678' },
+  paymentMethod: { method: 'paypal', paypal_email: 'dana@example.com' },
   p2pTransfer: { reciever: 'amelia_ross', wallet: 'wallet1', transfer_amount: '10' },
   internalTransfer: { source_wallet: 'wallet1', destination_wallet: 'wallet2', amount: '10' },
   epinGeneration: { wallet: 'wallet1', amount: '10', count: '1' },

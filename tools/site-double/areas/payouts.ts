@@ -141,10 +141,13 @@ export default defineArea({
       method: 'POST',
       path: 'user/update/payment-method/settings/',
       handle: (ctx) => {
+        // The e-mailed token is checked before the form itself.
+        const wrongToken = checkToken(ctx, '__all__');
+        if (wrongToken) return wrongToken;
         const method = ctx.fields.method ?? '';
         const form = formOf(ctx, method);
         if (!form) return fieldErrors('Validation Error', { method: `"${method}" is not a valid choice.` });
-        const refused = checkForm(ctx, method, form) ?? checkToken(ctx, '__all__');
+        const refused = checkForm(ctx, method, form);
         if (refused) return refused;
         spendKeyOfChecksum(ctx.state, ctx.fields.token_checksum_field);
         const saved = new Map(form.map((field) => [field.field_name, ctx.fields[field.field_name] ?? field.value]));
