@@ -23,11 +23,12 @@ const mails = () => confirmationMails(site.state);
 const updates = () => site.state.requestsTo(UPDATE);
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
-async function show(params?: Record<string, unknown>) {
+/** Draws the form and, for a method, waits for its Save unless told not to. */
+async function show(params?: Record<string, unknown>, { settle = true } = {}) {
   await signIn(site);
   const navigation = recordingNavigation();
   renderScreen(<PaymentMethodConf navigation={navigation} route={{ params }} />, { config: siteConfig(site) });
-  if (params?.method) await settled();
+  if (params?.method && settle) await settled();
   return navigation;
 }
 
@@ -234,9 +235,11 @@ describe('PaymentMethodConf', () => {
 
   it('a refused field list shows the general line with a buzz, no toast; a pull asks again without a new key', async () => {
     site.state.replace(SETTINGS, generalError('Error', 'Try later.'));
-    await show({ method: 'bank', name: 'Bank Transfer' });
+    await show({ method: 'bank', name: 'Bank Transfer' }, { settle: false });
+    await until(() => screen.queryByTestId('methodconf.general') !== null);
     expect(screen.getByTestId('methodconf.general')).toHaveTextContent('Try later.');
     expect(screen.queryByTestId('methodconf.field.account_holder')).toBeNull();
+    expect(screen.queryByTestId('methodconf.save')).toBeNull();
     expect(notices.vibrations()).toBe(1);
     expect(notices.toasts()).toEqual([]);
     site.state.clearTweaks();

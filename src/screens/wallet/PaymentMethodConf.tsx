@@ -98,11 +98,12 @@ export default function PaymentMethodConf({ navigation, route }: PaymentMethodCo
       setBusy(false);
     },
     missing: (_key, error) => {
+      // A refused list leaves nothing to save: Save stays away until a pull brings the fields.
+      setBusy(error !== undefined);
       if (error) {
         setFieldMessages(fieldTexts(error));
         setGeneral(error.display);
       }
-      setBusy(false);
     },
     showError: () => vibrate(),
   });
