@@ -67,4 +67,6 @@ export const LOGGED_SCREENS = {
   PaymentMethodConf: lazyScreen(() => import('@/screens/wallet/PaymentMethodConf')),
   // The e-pins load with their first screen.
   ActiveCoupons: lazyScreen(() => import('@/screens/epin/ActiveCoupons')),
+  // Opened by route name only.
+  CreateCoupon: lazyScreen(() => import('@/screens/epin/CreateCoupon')),
 } satisfies LoggedTable;

@@ -143,8 +143,10 @@ export type RecordingNavigation = NavigationProp<ParamListBase> & {
   navigate: jest.Mock;
   dispatch: jest.Mock;
   goBack: jest.Mock;
-  /** Every root reset and every navigation, in order. */
-  trail: { kind: 'reset' | 'navigate'; name: string; params?: Record<string, unknown> }[];
+  /** A stack's replace of the current route. */
+  replace: jest.Mock;
+  /** Every root reset, every navigation and every replace, in order. */
+  trail: { kind: 'reset' | 'navigate' | 'replace'; name: string; params?: Record<string, unknown> }[];
   /** The route of the last reset, if any. */
   landed(): Landing | undefined;
   /** Each route opened, with its params. */
@@ -168,6 +170,9 @@ export function recordingNavigation(): RecordingNavigation {
       if (action.type === 'RESET' && action.payload?.routes) fromState({ routes: action.payload.routes });
     }),
     goBack: jest.fn(),
+    replace: jest.fn((name: string, params?: Record<string, unknown>) => {
+      trail.push({ kind: 'replace', name, params });
+    }),
     reset: fromState,
     getParent: () => undefined,
     getState: () => ({ routeNames: [] }),

@@ -1,0 +1,49 @@
+// The member opens the e-pin generation by the development route opener (no control opens it),
+// fills it, confirms with the token the double e-mailed and lands on the active e-pins; one
+// generation request reaches the site.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, currentRoute, doubleControl, expectNoSeriousA11yViolations, member, openApp, openRoute, signIn } from './harness.mjs';
+
+after(closeBrowser);
+
+const WAIT = { timeout: 20000 };
+const SHELL = ['[data-testid^="sidebar."]', '[data-testid^="footer."]'];
+const generations = async () => (await doubleControl('/__double/requests')).filter((r) => r.path === 'user/generate/epin/' && r.method === 'POST');
+
+test('e-pin generation: opened by name, confirmed with the e-mailed token, replaced by the active e-pins', async () => {
+  const { page, context } = await openApp();
+  try {
+    await signIn(page, member('demo'));
+    const before = (await generations()).length;
+    const mailsBefore = (await doubleControl('/__double/confirmation-mails')).length;
+    assert.equal(await openRoute(page, 'CreateCoupon'), 'opened');
+    await page.getByTestId('coupon.card.3').filter({ hasText: '15' }).waitFor(WAIT);
+
+    await page.getByTestId('coupon.wallet.head').click();
+    await page.getByTestId('coupon.wallet.item').getByText('E-Pin Wallet', { exact: true }).click();
+    await page.getByTestId('coupon.card.3').filter({ hasText: '25' }).waitFor(WAIT);
+    await page.getByTestId('coupon.amount.input').fill('12.5');
+    await page.getByTestId('coupon.count.input').fill('2');
+    await page.getByTestId('coupon.reusable').click();
+    await expectNoSeriousA11yViolations(page, { screen: 'CreateCoupon', exclude: SHELL });
+
+    await page.getByTestId('coupon.generate').click();
+    await page.getByTestId('token.box.input').waitFor(WAIT);
+    await page.waitForTimeout(400);
+    await expectNoSeriousA11yViolations(page, { screen: 'CreateCoupon token dialog', exclude: SHELL });
+    const mails = await doubleControl('/__double/confirmation-mails');
+    assert.equal(mails.length, mailsBefore + 1);
+    assert.equal(mails.at(-1).purpose, 'coupon');
+    await page.getByTestId('token.box.input').fill(mails.at(-1).token);
+    await page.getByTestId('token.button').click();
+    await page.getByText('Coupon generated successfully.').waitFor(WAIT);
+    await page.waitForURL((url) => url.pathname === '/activecoupons', WAIT);
+    assert.equal((await currentRoute(page)).name, 'ActiveCoupons');
+    const sent = await generations();
+    assert.equal(sent.length, before + 1);
+  } finally {
+    await context.close();
+  }
+});
