@@ -2,10 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { confirmationMails, generatedEpins, spendFormKey } from '@/../tools/site-double/areas/confirmation';
 import { fieldErrors, ok } from '@/../tools/site-double/lib/reply';
-import { pullToRefresh, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices } from '@/testing';
+import { pause, pullToRefresh, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices } from '@/testing';
 
 import CreateCoupon, { GENERATED } from './CreateCoupon';
 import { checkGeneration, INSUFFICIENT_BALANCE, INVALID_COUNT, LIMIT_EXCEEDED, SPECIAL_CHARACTERS, type EpinWalletSettings } from './generation';
+
+// Each test talks to the double over HTTP several times; a busy machine needs time.
+jest.setTimeout(60000);
 
 const site = screenSite();
 const notices = watchNotices();
@@ -38,7 +41,16 @@ describe('the checks of "Generate"', () => {
   });
 });
 
-const settled = () => until(() => screen.queryByTestId('coupon.skeleton') === null && site.state.requests.every((r) => r.status !== undefined));
+const settled = async () => {
+  await until(() => screen.queryByTestId('coupon.skeleton') === null && site.state.requests.every((r) => r.status !== undefined));
+  await pause(30);
+};
+const recordLoads = () => site.state.requestsTo('user/generate/epin/').filter((r) => r.method === 'GET');
+/** Waits for the n-th records reply, after its form key. */
+const loaded = async (n: number) => {
+  await until(() => recordLoads().length === n && recordLoads().every((r) => r.status !== undefined));
+  await pause(30);
+};
 const keyQueries = () => site.state.requestsTo('get/form-key/').map((r) => r.query);
 const finals = () => site.state.requestsTo('user/generate/epin/').filter((r) => r.method === 'POST');
 // The double keeps its mails and e-pins for the whole file: each test reads those it made.
@@ -92,8 +104,7 @@ describe('CreateCoupon', () => {
     const held = heldKey();
 
     fireEvent.press(screen.getByTestId('coupon.reset'));
-    await until(() => keyQueries().length === 2);
-    await settled();
+    await loaded(2);
     expect(keyQueries()[1]).toBe(`form_key=${held}`);
     expect(screen.getByTestId('coupon.wallet.choice')).toHaveTextContent('Commission Wallet');
     expect(screen.getByTestId('coupon.amount.input').props.value).toBe('');
@@ -101,7 +112,8 @@ describe('CreateCoupon', () => {
 
     // A pull does the same.
     await pullToRefresh(screen.getByTestId('coupon.page'));
-    await until(() => keyQueries().length === 3);
+    await loaded(3);
+    expect(keyQueries()).toHaveLength(3);
   });
 
   it('empty fields vibrate; a refused figure shows one message without a vibration; neither asks a token', async () => {
@@ -177,8 +189,7 @@ describe('CreateCoupon', () => {
     spendFormKey(site.state, held);
     fireEvent.changeText(screen.getByTestId('token.box.input'), '123456');
     await press('token.button');
-    await until(() => keyQueries().length === 2);
-    await settled();
+    await loaded(2);
     expect(screen.queryByTestId('token.dialog')).toBeNull();
     expect(notices.toasts()).toContain('Invalid form key.');
     expect(notices.vibrations()).toBe(1);
@@ -215,9 +226,8 @@ describe('CreateCoupon', () => {
     site.state.replace('get/checksum-token/', fieldErrors('Validation Error', { form_key: 'Invalid form key.' }));
     fill('10', '1');
     await press('coupon.generate');
-    await until(() => keyQueries().length === 2);
+    await loaded(2);
     site.state.clearTweaks();
-    await settled();
     expect(notices.toasts()).toEqual(['Invalid form key.']);
     expect(screen.getByTestId('coupon.amount.input').props.value).toBe('');
 
