@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { confirmationMails, generatedEpins, spendFormKey } from '@/../tools/site-double/areas/confirmation';
+import { confirmationMails, spendFormKey } from '@/../tools/site-double/areas/confirmation';
+import { activeEpins, resetEpins } from '@/../tools/site-double/areas/epin';
 import { fieldErrors, ok } from '@/../tools/site-double/lib/reply';
 import { pause, pullToRefresh, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices } from '@/testing';
 
@@ -53,12 +54,11 @@ const loaded = async (n: number) => {
 };
 const keyQueries = () => site.state.requestsTo('get/form-key/').map((r) => r.query);
 const finals = () => site.state.requestsTo('user/generate/epin/').filter((r) => r.method === 'POST');
-// The double keeps its mails and e-pins for the whole file: each test reads those it made.
+// The double keeps its mails for the whole file: each test reads those it made.
 let mailsBefore = 0;
-let epinsBefore = 0;
 beforeEach(() => {
+  resetEpins(site.state);
   mailsBefore = confirmationMails(site.state).length;
-  epinsBefore = generatedEpins(site.state).length;
 });
 const mails = () => confirmationMails(site.state).slice(mailsBefore);
 const heldKey = () => (site.state.requestsTo('get/form-key/').at(-1)!.reply as { data: string }).data;
@@ -94,6 +94,7 @@ describe('CreateCoupon', () => {
     expect(screen.getByTestId('coupon.wallet.choice')).toHaveTextContent('Commission Wallet');
     // The balance shows by its first 11 characters.
     expect(screen.getByTestId('coupon.card.0')).toHaveTextContent('Wallet balance: 1250.500000');
+    expect(screen.getByTestId('coupon.card.2')).toHaveTextContent('Active Coupons: 12');
     expect(screen.getByTestId('coupon.card.3')).toHaveTextContent('Maximum Active Coupons: 15');
 
     pickWallet('E-Pin Wallet');
@@ -175,10 +176,12 @@ describe('CreateCoupon', () => {
     expect(sent.fields).toMatchObject({ wallet_type: 'wallet3', epin_amount: '10.5', number_of_pins: '2', transferable: 'true', reusable: 'false' });
     expect(navigation.replace).toHaveBeenCalledWith('ActiveCoupons');
     expect(notices.toasts()).toContain(GENERATED);
-    expect(generatedEpins(site.state).slice(epinsBefore).map((e) => [e.wallet, e.transferable])).toEqual([
-      ['wallet3', true],
-      ['wallet3', true],
+    // Two e-pins of 10.5 joined the 17 active ones, taken from the E-Pin Wallet with its charge.
+    expect(activeEpins(site.state, 'demo').slice(17).map((e) => [e.wallet, e.charge, e.currency_code, e.transferable, e.reusable])).toEqual([
+      ['wallet3', '10.5', 'BHD', true, false],
+      ['wallet3', '10.5', 'BHD', true, false],
     ]);
+    expect(activeEpins(site.state, 'demo')).toHaveLength(19);
   });
 
   it('a form_key error of the final request toasts it, shuts the dialog, empties the token and fetches a new key with the held one', async () => {

@@ -137,83 +137,6 @@ const FINAL_ROUTES: { path: string; formKey: boolean; wrongToken: 'token_field' 
   { path: 'user/internal-wallet/transfer/', formKey: true, wrongToken: 'token_field' },
 ];
 
-// ---- e-pin generation ----
-
-/** One wallet e-pins can be generated from, as "generateepin" lists it. */
-export interface EpinWalletSettings {
-  wallet_name: string;
-  wallet_key: string;
-  ewallet_balance: string;
-  charges: string;
-  active_pins: number;
-  max_active_pins: number;
-}
-
-/** An e-pin the generation added, in the active list's shape. */
-export interface GeneratedEpin {
-  id: number;
-  wallet: string;
-  pin: string;
-  charge: string;
-  balance: string;
-  reusable: boolean;
-  transferable: boolean;
-}
-
-const generation = (ctx: RouteContext) => ctx.state.fixture<{ generation: EpinWalletSettings[] }>('epinGeneration').generation;
-
-/** E-pins the double generated, oldest first. */
-export function generatedEpins(state: DoubleState): GeneratedEpin[] {
-  return state.kept<GeneratedEpin[]>('generatedEpins', () => []);
-}
-
-const BOOLEAN_TEXTS = ['true', 'false'];
-
-/** The site's own checks of a generation; the record of the chosen wallet when they pass. */
-function checkGeneration(ctx: RouteContext): Reply | EpinWalletSettings {
-  const { wallet_type: walletKey = '', epin_amount: amountText = '', number_of_pins: countText = '' } = ctx.fields;
-  const missing: Record<string, string> = {};
-  if (!walletKey) missing.wallet_type = REQUIRED;
-  if (!amountText.trim()) missing.epin_amount = REQUIRED;
-  if (!countText.trim()) missing.number_of_pins = REQUIRED;
-  for (const flag of ['transferable', 'reusable']) {
-    if (!BOOLEAN_TEXTS.includes(ctx.fields[flag] ?? '')) missing[flag] = 'Must be a valid boolean.';
-  }
-  if (Object.keys(missing).length) return fieldErrors('Validation Error', missing);
-  const record = generation(ctx).find((r) => r.wallet_key === walletKey);
-  if (!record) return fieldErrors('Validation Error', { wallet_type: `"${walletKey}" is not a valid choice.` });
-  const amount = Number(amountText);
-  if (!Number.isFinite(amount) || amount <= 0) return fieldErrors('Validation Error', { epin_amount: 'Enter a valid amount.' });
-  const count = Number(countText);
-  if (!Number.isInteger(count) || count <= 0) return fieldErrors('Validation Error', { number_of_pins: 'Enter a valid number of coupons.' });
-  if (count > record.max_active_pins) return fieldErrors('Validation Error', { number_of_pins: 'Number of coupon limit exceeded' });
-  if (amount * count + Number(record.charges) > Number(record.ewallet_balance)) {
-    return fieldErrors('Validation Error', { epin_amount: 'Insufficient balance.' });
-  }
-  return record;
-}
-
-/** Takes the e-pins' price from the wallet and adds them to the member's active e-pins. */
-function generate(ctx: RouteContext, record: EpinWalletSettings): void {
-  const amount = Number(ctx.fields.epin_amount);
-  const count = Number(ctx.fields.number_of_pins);
-  const decimals = record.ewallet_balance.split('.')[1]?.length ?? 0;
-  record.ewallet_balance = (Number(record.ewallet_balance) - amount * count - Number(record.charges)).toFixed(decimals);
-  record.active_pins += count;
-  const list = generatedEpins(ctx.state);
-  for (let n = 0; n < count; n += 1) {
-    list.push({
-      id: 9000 + list.length,
-      wallet: record.wallet_key,
-      pin: randomBytes(5).toString('hex').toUpperCase(),
-      charge: amount.toFixed(2),
-      balance: amount.toFixed(2),
-      reusable: ctx.fields.reusable === 'true',
-      transferable: ctx.fields.transferable === 'true',
-    });
-  }
-}
-
 export default defineArea({
   name: 'confirmation',
   routes: [
@@ -267,26 +190,6 @@ export default defineArea({
         spendFormKey(ctx.state, ctx.fields.form_key);
         withdrawRequests(ctx.state).push({ ...ctx.fields, username: ctx.member!.username });
         return success({ message: 'Withdraw request created.' });
-      },
-    },
-    {
-      method: 'GET',
-      path: 'user/generate/epin/',
-      handle: (ctx) => ok(generation(ctx)),
-    },
-    {
-      method: 'POST',
-      path: 'user/generate/epin/',
-      handle: (ctx) => {
-        const refusedKey = checkFormKey(ctx, ctx.fields.form_key);
-        if (refusedKey) return refusedKey;
-        const checked = checkGeneration(ctx);
-        if ('status' in checked) return checked;
-        const refused = checkToken(ctx);
-        if (refused) return refused;
-        spendFormKey(ctx.state, ctx.fields.form_key);
-        generate(ctx, checked);
-        return success({ message: 'Coupon generated successfully.' });
       },
     },
     ...FINAL_ROUTES.map(({ path, formKey, wrongToken }) => ({

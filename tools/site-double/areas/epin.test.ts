@@ -94,3 +94,30 @@ it('adds generated e-pins at the end of the member\'s list, in the wallet\'s cur
   expect(added[0]).toMatchObject({ currency_code: 'BHD', balance: '7.000', transferable: false, reusable: true });
   expect((await active({ offset: 15 })).rows.map((epin) => epin.id)).toContain(added[0]!.id);
 });
+
+describe('generation and history', () => {
+  type Generation = { wallet_key: string; ewallet_balance: string; active_pins: number; max_active_pins: number };
+  const records = async () => (await siteGet<Generation[]>('generateepin', config()))[0]?.data ?? [];
+  const history = async (query: Record<string, QueryValue>) => {
+    const [reply, error] = await siteGet<{ results?: { used_on?: string }[]; count?: number }>('epinhistory', config(), { limit: 15, offset: 0, ...query });
+    return { rows: reply?.data?.results ?? [], count: reply?.data?.count, error };
+  };
+
+  it('lists two wallets with their own limits and counts the active e-pins of each', async () => {
+    expect((await records()).map((r) => [r.wallet_key, r.active_pins, r.max_active_pins])).toEqual([
+      ['wallet1', 12, 15],
+      ['wallet3', 5, 25],
+    ]);
+    addActiveEpins(site.state, 'demo', [{ wallet: 'wallet3', charge: '5', transferable: true, reusable: false }]);
+    expect((await records())[1]!.active_pins).toBe(6);
+  });
+
+  it('pages the 16 used e-pins as 15 and 1, by wallet', async () => {
+    expect((await history({})).rows).toHaveLength(15);
+    expect((await history({ offset: 15 })).rows).toHaveLength(1);
+    expect(Object.keys((await history({})).rows[0]!).sort()).toEqual(['charge', 'currecy_data', 'currency_code', 'pin', 'used_on']);
+    expect((await history({ wallet: 'wallet1' })).count).toBe(11);
+    expect((await history({ wallet: 'wallet3' })).count).toBe(5);
+    expect((await history({ wallet: 'wallet9' })).error?.attrib).toHaveProperty('wallet');
+  });
+});

@@ -1,5 +1,6 @@
 // The member's e-pins (prepaid coupons): the active list (paged, by code and wallet), the transfer
-// to another member, the share of part of an e-pin's balance by e-mail and the two-step delete.
+// to another member, the share of part of an e-pin's balance by e-mail, the two-step delete, the
+// generation from a wallet (confirmed with the e-mailed token) and the used e-pins' history.
 // Data from fixtures/epin.json, per member (only `demo` holds any); every change stays in this
 // double's copy, and `addActiveEpins` lets another area (the generation) add e-pins to it.
 import { randomInt } from 'node:crypto';
@@ -7,6 +8,7 @@ import { randomInt } from 'node:crypto';
 import { defineArea, type RouteContext } from '../lib/area';
 import { fieldErrors, ok, page, success, type Reply } from '../lib/reply';
 import type { DoubleState } from '../lib/state';
+import { checkFormKey, checkToken, spendFormKey } from './confirmation';
 
 /** An active e-pin as the double keeps it: the site's record plus the wallet it was made from. */
 export interface StoredEpin {
@@ -23,10 +25,31 @@ export interface StoredEpin {
   deleteMessage?: string;
 }
 
+/** A wallet e-pins can be generated from; `active_pins` is counted from the active list. */
+export interface GenerationRecord {
+  wallet_name: string;
+  wallet_key: string;
+  ewallet_balance: string;
+  charges: string;
+  max_active_pins: number;
+}
+
+/** A used e-pin: the history's record plus the wallet it was made from. */
+interface UsedEpin {
+  pin: string;
+  currency_code: string;
+  charge: number | string;
+  currecy_data: Record<string, unknown>;
+  used_on: string;
+  wallet: string;
+}
+
 interface EpinFixture {
   walletCurrency: Record<string, string>;
   currencies: Record<string, Record<string, unknown>>;
   active: Record<string, StoredEpin[]>;
+  generation: Record<string, GenerationRecord[]>;
+  used: Record<string, UsedEpin[]>;
 }
 
 /** What the generation gives for each new e-pin. */
@@ -107,6 +130,41 @@ function named(ctx: RouteContext, value: string | null | undefined): { list: Sto
 
 const refused = (errors: Record<string, string>): Reply => fieldErrors('Validation Error', errors);
 
+/** The wallet of a list's query: none, or one the site knows. */
+function walletQuery(ctx: RouteContext): string | null | Reply {
+  const wallet = ctx.query.get('wallet');
+  return wallet !== null && !WALLETS.includes(wallet) ? refused({ wallet: `"${wallet}" is not a valid choice.` }) : wallet;
+}
+
+/** The wallets the member can generate e-pins from (the array the generation changes). */
+export function generationRecords(state: DoubleState, username: string): GenerationRecord[] {
+  return fixture(state).generation[username] ?? [];
+}
+
+const BOOLEAN_TEXTS = ['true', 'false'];
+
+/** The site's own checks of a generation; the chosen wallet's record when they pass. */
+function checkGeneration(ctx: RouteContext): Reply | GenerationRecord {
+  const { wallet_type: walletKey = '', epin_amount: amountText = '', number_of_pins: countText = '' } = ctx.fields;
+  const errors: Record<string, string> = {};
+  if (!walletKey) errors.wallet_type = BLANK;
+  if (!amountText.trim()) errors.epin_amount = BLANK;
+  if (!countText.trim()) errors.number_of_pins = BLANK;
+  for (const flag of ['transferable', 'reusable']) {
+    if (!BOOLEAN_TEXTS.includes(ctx.fields[flag] ?? '')) errors[flag] = 'Must be a valid boolean.';
+  }
+  if (Object.keys(errors).length) return refused(errors);
+  const record = generationRecords(ctx.state, ctx.member!.username).find((r) => r.wallet_key === walletKey);
+  if (!record) return refused({ wallet_type: `"${walletKey}" is not a valid choice.` });
+  const amount = Number(amountText);
+  if (!Number.isFinite(amount) || amount <= 0) return refused({ epin_amount: 'A valid number is required.' });
+  const count = Number(countText);
+  if (!Number.isInteger(count) || count <= 0) return refused({ number_of_pins: 'A valid integer is required.' });
+  if (count > record.max_active_pins) return refused({ number_of_pins: 'Number of coupon limit exceeded' });
+  if (amount * count + Number(record.charges) > Number(record.ewallet_balance)) return refused({ epin_amount: 'Insufficient balance.' });
+  return record;
+}
+
 export default defineArea({
   name: 'epin',
   routes: [
@@ -114,10 +172,8 @@ export default defineArea({
       method: 'GET',
       path: 'user/get/active-epin/',
       handle: (ctx) => {
-        const wallet = ctx.query.get('wallet');
-        if (wallet !== null && !WALLETS.includes(wallet)) {
-          return refused({ wallet: `"${wallet}" is not a valid choice.` });
-        }
+        const wallet = walletQuery(ctx);
+        if (wallet !== null && typeof wallet !== 'string') return wallet;
         const code = (ctx.query.get('code') ?? '').trim().toUpperCase();
         const rows = activeEpins(ctx.state, ctx.member!.username)
           .filter((epin) => wallet === null || epin.wallet === wallet)
@@ -179,6 +235,47 @@ export default defineArea({
         if (status === null) return ok(found.epin.deleteMessage === undefined ? {} : { message: found.epin.deleteMessage });
         found.list.splice(found.list.indexOf(found.epin), 1);
         return ok({ message: 'Coupon deleted.' });
+      },
+    },
+    {
+      method: 'GET',
+      path: 'user/generate/epin/',
+      handle: (ctx) => {
+        const username = ctx.member!.username;
+        const active = activeEpins(ctx.state, username);
+        return ok(generationRecords(ctx.state, username).map((record) => ({ ...record, active_pins: active.filter((epin) => epin.wallet === record.wallet_key).length })));
+      },
+    },
+    {
+      method: 'POST',
+      path: 'user/generate/epin/',
+      handle: (ctx) => {
+        const refusedKey = checkFormKey(ctx, ctx.fields.form_key);
+        if (refusedKey) return refusedKey;
+        const record = checkGeneration(ctx);
+        if ('status' in record) return record;
+        const wrongToken = checkToken(ctx);
+        if (wrongToken) return wrongToken;
+        spendFormKey(ctx.state, ctx.fields.form_key);
+        const amount = Number(ctx.fields.epin_amount);
+        const count = Number(ctx.fields.number_of_pins);
+        const places = record.ewallet_balance.split('.')[1]?.length ?? 0;
+        record.ewallet_balance = (Number(record.ewallet_balance) - amount * count - Number(record.charges)).toFixed(places);
+        const pin = { wallet: record.wallet_key, charge: ctx.fields.epin_amount, transferable: ctx.fields.transferable === 'true', reusable: ctx.fields.reusable === 'true' };
+        addActiveEpins(ctx.state, ctx.member!.username, Array.from({ length: count }, () => pin));
+        return success({ message: 'Coupon generated successfully.' });
+      },
+    },
+    {
+      method: 'GET',
+      path: 'user/epin/history/',
+      handle: (ctx) => {
+        const wallet = walletQuery(ctx);
+        if (wallet !== null && typeof wallet !== 'string') return wallet;
+        const rows = (fixture(ctx.state).used[ctx.member!.username] ?? [])
+          .filter((epin) => wallet === null || epin.wallet === wallet)
+          .map(({ wallet: _wallet, ...epin }) => epin);
+        return ok(page(rows, ctx.query, PAGE_SIZE));
       },
     },
   ],
