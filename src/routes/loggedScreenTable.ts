@@ -69,4 +69,5 @@ export const LOGGED_SCREENS = {
   ActiveCoupons: lazyScreen(() => import('@/screens/epin/ActiveCoupons')),
   // Opened by route name only.
   CreateCoupon: lazyScreen(() => import('@/screens/epin/CreateCoupon')),
+  CouponHistory: lazyScreen(() => import('@/screens/epin/CouponHistory')),
 } satisfies LoggedTable;

@@ -135,6 +135,8 @@ export function EpinListFrame({ navigation, title, overlay, onFilter, skeleton, 
             // The header's overlay shows a refresh; the pull indicator lets go at once.
             refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
             contentContainerStyle={{ alignItems: 'center', width: wp('100%'), paddingBottom: dgl * 0.2 }}
+            // Reachable by keyboard even when its cards hold no button (the history's).
+            tabIndex={0}
             testID={`${testID}.list`}
             {...scrollRest}
           >
