@@ -321,16 +321,7 @@ export default function CreateCoupon({ navigation }: CreateCouponProps) {
       ) : (
         form
       )}
-      <TokenDialog
-        form="epinGeneration"
-        visible={confirm.dialogOpen}
-        token={confirm.token}
-        onChangeToken={confirm.setToken}
-        message={confirm.message}
-        onShut={confirm.shut}
-        onPress={() => void handleSubmit()}
-        busy={submit.busy}
-      />
+      <TokenDialog form="epinGeneration" {...confirm.dialogProps} onPress={() => void handleSubmit()} busy={submit.busy} />
     </View>
   );
 }
