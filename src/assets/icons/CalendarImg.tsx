@@ -1,6 +1,6 @@
 import { Path } from '@/platform/svg';
 
-import { CALENDAR_PAGE } from './drawings';
+import { CALENDAR_PAGE } from './motifs';
 import { circle } from './geometry';
 import { IconCanvas, type IconProps } from './IconCanvas';
 

@@ -1,6 +1,6 @@
 import { Path } from '@/platform/svg';
 
-import { CALENDAR_PAGE } from './drawings';
+import { CALENDAR_PAGE } from './motifs';
 import { IconCanvas, type IconProps } from './IconCanvas';
 
 const VIEW_BOX = '0 0 44 44';

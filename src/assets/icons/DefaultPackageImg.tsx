@@ -1,6 +1,6 @@
 import { G, Path } from '@/platform/svg';
 
-import { GIFT } from './drawings';
+import { GIFT } from './motifs';
 import { fit } from './geometry';
 import { IconCanvas, type IconProps } from './IconCanvas';
 

@@ -1,6 +1,6 @@
 import { Path } from '@/platform/svg';
 
-import { GIFT } from './drawings';
+import { GIFT } from './motifs';
 import { IconCanvas, type IconProps } from './IconCanvas';
 
 const VIEW_BOX = '0 0 25 24.831';

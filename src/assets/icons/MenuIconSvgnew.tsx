@@ -1,6 +1,6 @@
 import { Path } from '@/platform/svg';
 
-import { DOTS_COLUMN } from './drawings';
+import { DOTS_COLUMN } from './motifs';
 import { GREY_GRADIENT, IconCanvas, type IconProps } from './IconCanvas';
 
 const VIEW_BOX = '0 0 5.181 20.933';
