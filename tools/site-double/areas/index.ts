@@ -6,6 +6,7 @@ import dashboard from './dashboard';
 import epin from './epin';
 import network from './network';
 import password from './password';
+import payee from './payee';
 import payouts from './payouts';
 import placement from './placement';
 import registration from './registration';
@@ -15,4 +16,4 @@ import transfers from './transfers';
 import user from './user';
 import wallet from './wallet';
 
-export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet, confirmation, transfers, countries, epin, payouts];
+export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet, confirmation, transfers, countries, epin, payouts, payee];
