@@ -25,4 +25,4 @@ function WheelPicker({ value, mode, onChange, onDismiss, minimumDate, maximumDat
   );
 }
 
-export const { DatePicker } = { DatePicker: WheelPicker } satisfies DatePickerSeam;
+export const { DatePicker, closesOnPick } = { DatePicker: WheelPicker, closesOnPick: false } satisfies DatePickerSeam;

@@ -27,6 +27,11 @@ export interface DatePickerProps {
 
 export interface DatePickerSeam {
   DatePicker(props: DatePickerProps): ReactElement | null;
+  /**
+   * True where the picker is the platform's own dialog (Android), which goes away at a pick: the
+   * caller stops drawing it then, or a new value would bring the dialog up again.
+   */
+  closesOnPick: boolean;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -23,4 +23,4 @@ function FieldPicker({ value, mode, onChange, minimumDate, maximumDate, textColo
   });
 }
 
-export const { DatePicker } = { DatePicker: FieldPicker } satisfies DatePickerSeam;
+export const { DatePicker, closesOnPick } = { DatePicker: FieldPicker, closesOnPick: false } satisfies DatePickerSeam;
