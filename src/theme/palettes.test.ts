@@ -39,9 +39,9 @@ function colourKeys(palette: Palette): string[] {
 }
 
 describe('palettes', () => {
-  it('hold 59 keys in Light and the same keys but whiteOpacity in Dark', () => {
-    expect(Object.keys(Light)).toHaveLength(59);
-    expect(Object.keys(Dark)).toHaveLength(58);
+  it('hold 60 keys in Light and the same keys but whiteOpacity in Dark', () => {
+    expect(Object.keys(Light)).toHaveLength(60);
+    expect(Object.keys(Dark)).toHaveLength(59);
     expect(Object.keys(Light).filter((key) => !(key in Dark))).toEqual(['whiteOpacity']);
     expect(Object.keys(Dark).filter((key) => !(key in Light))).toEqual([]);
     expect(Dark.whiteOpacity).toBeUndefined();

@@ -26,6 +26,8 @@ export interface PaletteColours {
   gradientbutton: string;
   borderColor: string;
   credit: string;
+  /** The success page's heading: green that reads at 4.5:1 on its page. */
+  successHead: string;
   debit: string;
   loadingBg: string;
   loadingHighlight: string;
@@ -115,6 +117,7 @@ export const Light: Palette = Object.freeze({
   gradientbutton: '#727272',
   borderColor: '#b1b1b1',
   credit: '#4caf50',
+  successHead: '#2E7D32',
   debit: '#f4516c',
   loadingBg: '#E1E9EE',
   loadingHighlight: '#F2F8FC',
@@ -178,6 +181,7 @@ export const Dark: Palette = Object.freeze({
   gradientbutton: '#959595',
   borderColor: '#E1E2E8',
   credit: '#4caf50',
+  successHead: '#60C765',
   greenOpacity: 'rgba(97, 161, 48,1)',
   debit: '#f4516c',
   loadingBg: '#485156',

@@ -112,7 +112,7 @@ export function SuccessModal({
   const block = dgl * 0.15;
   const confettiSize = dgl * 0.009;
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onRequestClose} testID={testID}>
+    <Modal visible={visible} animationType="fade" onRequestClose={onRequestClose} aria-label={head || undefined} testID={testID}>
       <View
         style={{ flex: 1, backgroundColor: theme.neumorphBg, alignItems: 'center', justifyContent: 'center', padding: 13 }}
         testID={`${testID}.page`}
@@ -167,7 +167,7 @@ export function SuccessModal({
           style={{
             fontFamily: 'Poppins-SemiBold',
             fontSize: dgl * 0.023,
-            color: 'rgba(96, 199, 101, 1)',
+            color: theme.successHead,
             textAlign: 'center',
             marginTop: dgl * 0.05,
           }}
