@@ -77,8 +77,9 @@ export interface SearchListModalProps {
   /** The search box's placeholder. */
   placeholder: string;
   places: readonly Place[];
-  /** The id of the chosen entry, whose row is marked. */
+  /** The chosen entry, whose row is marked: by its id, or by its code where only that is held. */
   chosenId?: string;
+  chosenCode?: string;
   /** The search text; the caller holds it (two lists may share one). */
   search: string;
   onSearch: (text: string) => void;
@@ -97,6 +98,7 @@ export function SearchListModal({
   placeholder,
   places,
   chosenId,
+  chosenCode,
   search,
   onSearch,
   onPick,
@@ -111,7 +113,7 @@ export function SearchListModal({
     <ModalStructure visible={visible} header={header} hideModel={onClose} testID={testID}>
       <TextBox value={search} onChangeText={onSearch} accept={acceptsSearch} placeholder={placeholder} bordered testID={`${testID}.search`} />
       {rows.map((place, index) => {
-        const chosen = chosenId !== undefined && chosenId !== '' && place.id === chosenId;
+        const chosen = (!!chosenId && place.id === chosenId) || (!!chosenCode && place.code === chosenCode);
         return (
           <TouchableOpacity
             key={`${place.id}-${index}`}
