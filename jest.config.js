@@ -1,6 +1,7 @@
 // Every test reads dates in one fixed zone, west of Greenwich and with daylight saving, so a
 // mix-up of UTC and local time shows. Set here because workers inherit it; a test file is too late.
-process.env.TZ = 'America/New_York';
+// TEST_TZ runs a file in another zone (a test that must hold on both sides of Greenwich spawns one).
+process.env.TZ = process.env.TEST_TZ || 'America/New_York';
 
 const { transform: presetTransform } = require('jest-expo/jest-preset');
 

@@ -65,6 +65,8 @@ export const LOGGED_SCREENS = {
   WithdrawFund: lazyScreen(() => import('@/screens/wallet/WithdrawFund')),
   PayoutPreference: lazyScreen(() => import('@/screens/wallet/PayoutPreference')),
   PaymentMethodConf: lazyScreen(() => import('@/screens/wallet/PaymentMethodConf')),
+  // Opened by the account form's "Click here" with `method`.
+  CreateUserWallet: lazyScreen(() => import('@/screens/wallet/CreateUserWallet')),
   // The e-pins load with their first screen.
   ActiveCoupons: lazyScreen(() => import('@/screens/epin/ActiveCoupons')),
   // Opened by route name only.

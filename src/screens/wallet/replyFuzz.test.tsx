@@ -1,5 +1,6 @@
 import { describeReplyFuzz, type FuzzRow } from '@/testing/replyFuzz';
 
+import CreateUserWallet from './CreateUserWallet';
 import PaymentMethodConf from './PaymentMethodConf';
 import PayoutHistory from './PayoutHistory';
 import PayoutPreference from './PayoutPreference';
@@ -19,6 +20,7 @@ const SCREENS: Record<string, FuzzRow> = {
     params: [{ wallet: 'wallet1', walletname: 'Commission Wallet', available: '$ 1.00', total: '$ 2.00' }, { wallet: '' }, {}],
     replies: ['mlm/mwallet-transactions/', 'user/get/walletdata/'],
   },
+  CreateUserWallet: { screen: CreateUserWallet, params: [{ method: 'hyperwallet' }, { method: 'gpg' }, {}], replies: ['user/get/form-fields', 'get/states/US/'] },
   WithdrawFund: { screen: WithdrawFund, params: [{ wallet: 'wallet1' }, { wallet: 'wallet9' }], replies: ['get/form-key/', 'user/withdraw/request/'] },
   PayoutPreference: { screen: PayoutPreference, replies: ['user/get/payment-methods/'] },
   PaymentMethodConf: {
