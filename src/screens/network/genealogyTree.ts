@@ -141,19 +141,22 @@ export function opened(state: GenealogyState, index: number, children: readonly 
   const { nodes } = state;
   const node = nodes[index];
   if (!node) return state;
+  const marks = new Set(state.expanded);
+  if (node.key !== '') marks.add(node.key);
+  // Usually nothing of the branch is listed yet: the children go in with two block copies.
+  if (!nodes.some((n) => isInside(node, n))) {
+    const next = nodes.slice(0, index + 1).concat(children, nodes.slice(index + 1));
+    return { ...state, nodes: next, expanded: marks, baseLevel: next[0].level };
+  }
   const next: NetworkNode[] = [];
-  let expanded: Set<string> | undefined;
   for (let i = 0; i < nodes.length; i += 1) {
     const n = nodes[i];
     if (i === index) {
       next.push(n);
       for (let c = 0; c < children.length; c += 1) next.push(children[c]);
-    } else if (isInside(node, n)) {
-      if (state.expanded.has(n.key)) (expanded ??= new Set(state.expanded)).delete(n.key);
-    } else next.push(n);
+    } else if (isInside(node, n)) marks.delete(n.key);
+    else next.push(n);
   }
-  const marks = expanded ?? new Set(state.expanded);
-  if (node.key !== '') marks.add(node.key);
   return { ...state, nodes: next, expanded: marks, baseLevel: next[0].level };
 }
 
