@@ -151,6 +151,8 @@ export type RecordingNavigation = NavigationProp<ParamListBase> & {
   landed(): Landing | undefined;
   /** Each route opened, with its params. */
   opened(): [string, Record<string, unknown> | undefined][];
+  /** Another screen covers this one and is closed again: its blur, then its focus. */
+  coverAndReturn(): void;
 };
 
 /** A screen's navigation handle that records each route opened and each root reset. */
@@ -163,9 +165,21 @@ export function recordingNavigation(): RecordingNavigation {
   const navigate = jest.fn((name: string, params?: Record<string, unknown>) => {
     trail.push({ kind: 'navigate', name, params });
   });
+  const listeners = new Map<string, Set<() => void>>();
+  const emit = (type: string) => listeners.get(type)?.forEach((listener) => listener());
   const nav = {
     trail,
     navigate,
+    addListener: (type: string, listener: () => void) => {
+      if (!listeners.has(type)) listeners.set(type, new Set());
+      listeners.get(type)!.add(listener);
+      return () => listeners.get(type)?.delete(listener);
+    },
+    isFocused: () => true,
+    coverAndReturn: () => {
+      emit('blur');
+      emit('focus');
+    },
     dispatch: jest.fn((action: { type: string; payload?: { routes?: { name: string; params?: object }[] } }) => {
       if (action.type === 'RESET' && action.payload?.routes) fromState({ routes: action.payload.routes });
     }),
