@@ -67,6 +67,8 @@ export const LOGGED_SCREENS = {
   PaymentMethodConf: lazyScreen(() => import('@/screens/wallet/PaymentMethodConf')),
   // Opened by the account form's "Click here" with `method`.
   CreateUserWallet: lazyScreen(() => import('@/screens/wallet/CreateUserWallet')),
+  // Opened by route name only.
+  P2PTransfer: lazyScreen(() => import('@/screens/wallet/P2PTransfer')),
   // The e-pins load with their first screen.
   ActiveCoupons: lazyScreen(() => import('@/screens/epin/ActiveCoupons')),
   // Opened by route name only.

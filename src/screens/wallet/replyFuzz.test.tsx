@@ -2,6 +2,7 @@ import { describeReplyFuzz, type FuzzRow } from '@/testing/replyFuzz';
 
 import CreateUserWallet from './CreateUserWallet';
 import PaymentMethodConf from './PaymentMethodConf';
+import P2PTransfer from './P2PTransfer';
 import PayoutHistory from './PayoutHistory';
 import PayoutPreference from './PayoutPreference';
 import Transactions from './Transactions';
@@ -28,6 +29,7 @@ const SCREENS: Record<string, FuzzRow> = {
     params: [{ method: 'bank', name: 'Bank Transfer' }, { method: 'hyperwallet' }, { method: 'paypal', name: 7 }],
     replies: ['user/get/payment-method/settings/', 'get/form-key/'],
   },
+  P2PTransfer: { screen: P2PTransfer, replies: ['get/form-key/', 'get/wallet-list/', 'user/p2p/transfer/'] },
 };
 
 describeReplyFuzz(SCREENS);

@@ -30,7 +30,7 @@ const amountOf = (amountText: string): number => {
   return Number.isFinite(amount) ? amount : 0;
 };
 
-const isFixedFee = (charges: TransferCharges | undefined): boolean => charges?.transfer_charge_type === 'price';
+export const isFixedFee = (charges: TransferCharges | undefined): boolean => charges?.transfer_charge_type === 'price';
 
 /** The fee C: the fixed fee, or the percentage of the amount. */
 export function transferFee(charges: TransferCharges | undefined, amountText: string): number {
