@@ -6,7 +6,6 @@ import { Closeicon } from '@/assets/icons/Closeicon';
 import { PROFILE_PLACEHOLDER } from '@/assets/images';
 import { CommonButton } from '@/components/controls/CommonButton';
 import { Text } from '@/components/controls/Text';
-import { TextBox } from '@/components/controls/TextBox';
 import { showHelpSheetOnce } from '@/components/frames/helpSheet';
 import { TokenDialog } from '@/components/frames/TokenDialog';
 import { usePanelContext } from '@/components/panel';
@@ -40,7 +39,7 @@ import {
   receivingAmount,
   transferFee,
 } from './transferCharges';
-import { BalanceCard, WalletFrame, type WalletScreenProps } from './walletParts';
+import { AmountBox, BalanceCard, WalletFrame, type WalletScreenProps } from './walletParts';
 
 /** The receiving member of a transfer-data reply. */
 interface ReceiverData {
@@ -413,16 +412,11 @@ export default function P2PTransfer({ navigation }: WalletScreenProps<'P2PTransf
         ) : null}
 
         <View style={{ width: wp('85%'), marginTop: dgl * 0.02 }}>
-          <TextBox
+          <AmountBox
             title={I18n.t('WithdrawFund.amount')}
-            mandatory
             height={50}
             value={amount}
             onChangeText={handleAmount}
-            keyboardType="number-pad"
-            contextMenuHidden
-            placeholder={I18n.t('WithdrawFund.amount')}
-            textColor={theme.commonText1}
             errText={fields.transfer_amount ?? ''}
             testID="p2p.amount"
           />

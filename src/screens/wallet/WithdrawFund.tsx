@@ -4,7 +4,6 @@ import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native
 import { ThickArrowDownImg } from '@/assets/icons/ThickArrowDownImg';
 import { CommonButton } from '@/components/controls/CommonButton';
 import { Text } from '@/components/controls/Text';
-import { TextBox } from '@/components/controls/TextBox';
 import { TokenDialog } from '@/components/frames/TokenDialog';
 import { Header } from '@/components/header/Header';
 import { usePanelContext, type PanelNavigation } from '@/components/panel';
@@ -38,6 +37,7 @@ import {
   type PayoutMethodEntry,
   type WithdrawSettings,
 } from './withdrawal';
+import { AmountBox } from './walletParts';
 
 export interface WithdrawFundProps {
   navigation: PanelNavigation;
@@ -318,18 +318,7 @@ export default function WithdrawFund({ navigation, route }: WithdrawFundProps) {
           </TouchableOpacity>
         ) : null}
 
-        <TextBox
-          title={I18n.t('CreateCoupon.amount')}
-          mandatory
-          value={amount}
-          onChangeText={setAmount}
-          keyboardType="number-pad"
-          contextMenuHidden
-          placeholder={I18n.t('WithdrawFund.amount')}
-          textColor={theme.commonText1}
-          errText={fields.amount ?? ''}
-          testID="withdraw.amount"
-        />
+        <AmountBox title={I18n.t('CreateCoupon.amount')} value={amount} onChangeText={setAmount} errText={fields.amount ?? ''} testID="withdraw.amount" />
 
         <View style={[styles.commonWrapView, { marginTop: dgl * 0.02, padding: dgl * 0.015 }]} testID="withdraw.card">
           {cardRows.map(([name, value, unit], index) => (

@@ -7,6 +7,7 @@ import type { NavigationProp, RouteProp } from '@react-navigation/native';
 
 import { BackgroundWallet } from '@/assets/icons/BackgroundWallet';
 import { Text } from '@/components/controls/Text';
+import { TextBox } from '@/components/controls/TextBox';
 import { Header, type HeaderProps } from '@/components/header/Header';
 import { usePanelContext } from '@/components/panel';
 import type { LoggedParamList } from '@/routes/routes';
@@ -56,5 +57,20 @@ export function BalanceCard({ balance, label, testID }: { balance: string; label
         <BackgroundWallet width={dgl * 0.12} height={dgl * 0.075} fill="rgba(135, 171, 237, 0.2)" />
       </View>
     </LinearGradient>
+  );
+}
+
+/** The money forms' amount box: mandatory, number pad, no paste menu, typed text in the readable colour. */
+export function AmountBox(props: { title: string; value: string; onChangeText: (text: string) => void; errText: string; testID: string; height?: number }) {
+  const { theme, I18n } = usePanelContext();
+  return (
+    <TextBox
+      mandatory
+      keyboardType="number-pad"
+      contextMenuHidden
+      placeholder={I18n.t('WithdrawFund.amount')}
+      textColor={theme.commonText1}
+      {...props}
+    />
   );
 }
