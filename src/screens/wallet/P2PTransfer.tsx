@@ -444,11 +444,9 @@ export default function P2PTransfer({ navigation }: WalletScreenProps<'P2PTransf
 
       <TokenDialog
         form={FORM}
-        visible={confirm.dialogOpen}
-        token={confirm.token}
-        onChangeToken={confirm.setToken}
+        {...confirm.dialogProps}
+        // A `token_field` message of any step shows under the box too.
         message={confirm.message || fields.token_field || ''}
-        onShut={confirm.shut}
         onPress={() => void handleValidate()}
         busy={submit.busy}
       />
