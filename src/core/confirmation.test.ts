@@ -36,7 +36,7 @@ const OWN_FIELDS: Record<MoneyForm, Record<string, string>> = {
   withdrawal: { wallet: 'wallet1', method: 'bank', amount: '100', currency_code: 'USD' },
   paymentMethod: { method: 'paypal', paypal_email: 'dana@example.com' },
   p2pTransfer: { reciever: 'amelia_ross', wallet: 'wallet1', transfer_amount: '10' },
-  internalTransfer: { source_wallet: 'wallet1', destination_wallet: 'wallet2', amount: '10' },
+  internalTransfer: { source_wallet: 'wallet1', destination_wallet: 'wallet2', transfer_amount: '10' },
   epinGeneration: { wallet_type: 'wallet1', epin_amount: '10', number_of_pins: '1', transferable: 'false', reusable: 'false' },
 };
 

@@ -19,7 +19,12 @@ beforeEach(() => freshMember(site));
 const latest: { confirm?: ReturnType<typeof useTokenConfirmation> } = {};
 const current = () => latest.confirm!;
 
-/** A form of the given kind whose only own step is the token request; the final request sends the confirmation alone. */
+// The double checks a transfer's own fields before the token: send a valid one.
+const OWN_FIELDS: Partial<Record<ConfirmationForm, Record<string, string>>> = {
+  internalTransfer: { source_wallet: 'wallet1', destination_wallet: 'wallet2', transfer_amount: '10' },
+};
+
+/** A form of the given kind whose only own step is the token request; the final request sends the confirmation and a valid form. */
 function Form({ form }: { form: ConfirmationForm }) {
   const config = useConfig();
   const confirm = useTokenConfirmation(form);
@@ -34,7 +39,7 @@ function Form({ form }: { form: ConfirmationForm }) {
       onChangeToken={confirm.setToken}
       message={confirm.message}
       onShut={confirm.shut}
-      onPress={() => void confirm.press((held) => sendFinal(form, config, confirmationFields(form, held)))}
+      onPress={() => void confirm.press((held) => sendFinal(form, config, { ...OWN_FIELDS[form], ...confirmationFields(form, held) }))}
     />
   );
 }

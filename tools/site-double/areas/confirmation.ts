@@ -132,11 +132,6 @@ export function withdrawRequests(state: DoubleState): Record<string, string>[] {
   return state.kept<Record<string, string>[]>('withdrawals', () => []);
 }
 
-/** The other forms' final routes: only the confirmation is checked here. */
-const FINAL_ROUTES: { path: string; formKey: boolean; wrongToken: 'token_field' | '__all__' }[] = [
-  { path: 'user/internal-wallet/transfer/', formKey: true, wrongToken: 'token_field' },
-];
-
 export default defineArea({
   name: 'confirmation',
   routes: [
@@ -192,16 +187,6 @@ export default defineArea({
         return success({ message: 'Withdraw request created.' });
       },
     },
-    ...FINAL_ROUTES.map(({ path, formKey, wrongToken }) => ({
-      method: 'POST' as const,
-      path,
-      handle: (ctx: RouteContext) => {
-        const refused = (formKey ? checkFormKey(ctx, ctx.fields.form_key) : undefined) ?? checkToken(ctx, wrongToken);
-        if (refused) return refused;
-        if (formKey) spendFormKey(ctx.state, ctx.fields.form_key);
-        return success({ message: 'Done.' });
-      },
-    })),
   ],
 });
 

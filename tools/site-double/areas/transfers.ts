@@ -116,7 +116,99 @@ const P2P_ROUTES: Route[] = [
   },
 ];
 
+// ---- between own wallets ----
+
+interface Destination {
+  destination_wallet: string;
+  destination_wallet_name: string;
+  transfer_charges?: TransferCharges;
+}
+
+interface OwnWallet {
+  name: string;
+  balance: number | string;
+  currency_data: Record<string, unknown>;
+  destinations: Destination[];
+}
+
+interface InternalFixture {
+  /** The source the site takes when the request names none. */
+  selected_wallet: string;
+  wallets: Record<string, OwnWallet>;
+}
+
+const internal = (ctx: RouteContext) => ctx.state.fixture<{ internal: InternalFixture }>('transfers').internal;
+const notAChoice = (field: string, value: string) => fieldErrors('Validation Error', { [field]: `"${value}" is not a valid choice.` });
+
+/** The transfers between own wallets the double accepted, oldest first (no token or key kept). */
+export function internalTransfers(state: DoubleState): Record<string, string>[] {
+  return state.kept<Record<string, string>[]>('internalTransfers', () => []);
+}
+
+/** GET: every wallet that may send, and for the source asked (or the site's choice) the wallets that may receive. */
+function internalData(ctx: RouteContext): Reply {
+  const { selected_wallet: fallback, wallets } = internal(ctx);
+  const source = ctx.query.get('source_wallet') ?? fallback;
+  if (!own(wallets, source)) return notAChoice('source_wallet', source);
+  const wallet = wallets[source];
+  return ok({
+    source_wallets: Object.fromEntries(Object.entries(wallets).map(([key, w]) => [key, { name: w.name }])),
+    selected_wallet: source,
+    currency_data: wallet.currency_data,
+    // Each entry carries the balance that can be sent from the source.
+    destination_wallets: wallet.destinations.map((d) => ({ ...d, wallet_balance: wallet.balance })),
+  });
+}
+
+/** The site's own checks of a transfer between own wallets. */
+function checkInternal(ctx: RouteContext): Reply | undefined {
+  const { source_wallet: sourceKey = '', destination_wallet: destinationKey = '', transfer_amount: amountText = '' } = ctx.fields;
+  const missing: Record<string, string> = {};
+  if (!sourceKey) missing.source_wallet = REQUIRED;
+  if (!destinationKey) missing.destination_wallet = REQUIRED;
+  if (!amountText.trim()) missing.transfer_amount = REQUIRED;
+  if (Object.keys(missing).length) return fieldErrors('Validation Error', missing);
+  const { wallets } = internal(ctx);
+  if (!own(wallets, sourceKey)) return notAChoice('source_wallet', sourceKey);
+  const source = wallets[sourceKey];
+  const destination = source.destinations.find((d) => d.destination_wallet === destinationKey);
+  if (!destination) return notAChoice('destination_wallet', destinationKey);
+  if (destinationKey === sourceKey) return fieldErrors('Validation Error', { destination_wallet: 'Source and destination wallets must differ.' });
+  const charges = destination.transfer_charges;
+  if (!charges) return fieldErrors('Validation Error', { destination_wallet: 'Transfers to this wallet are not enabled.' });
+  const amount = Number(amountText);
+  if (!Number.isFinite(amount) || amount <= 0) return fieldErrors('Validation Error', { transfer_amount: 'Ensure this value is greater than 0.' });
+  if (amount > charges.max_transfer_amount) return fieldErrors('Validation Error', { transfer_amount: `Transaction limit is ${charges.max_transfer_amount}.` });
+  if (amount < charges.min_transfer_amount) {
+    return fieldErrors('Validation Error', { transfer_amount: `Minimum transaction amount is ${charges.min_transfer_amount}.` });
+  }
+  if (amount > Number(source.balance)) return fieldErrors('Validation Error', { transfer_amount: 'Insufficient balance.' });
+  return undefined;
+}
+
+/** POST: checked, then the amount leaves the source and, less the fee, reaches the destination. */
+function internalTransfer(ctx: RouteContext): Reply {
+  const refused = checkFormKey(ctx, ctx.fields.form_key) ?? checkInternal(ctx) ?? checkToken(ctx);
+  if (refused) return refused;
+  spendFormKey(ctx.state, ctx.fields.form_key);
+  const { source_wallet, destination_wallet, transfer_amount } = ctx.fields;
+  const { wallets } = internal(ctx);
+  const source = wallets[source_wallet];
+  const charges = source.destinations.find((d) => d.destination_wallet === destination_wallet)!.transfer_charges!;
+  const amount = Number(transfer_amount);
+  const fee = charges.transfer_charge_type === 'price' ? charges.transfer_charge : (amount * charges.transfer_charge) / 100;
+  source.balance = Number(source.balance) - amount;
+  if (own(wallets, destination_wallet)) wallets[destination_wallet].balance = Number(wallets[destination_wallet].balance) + amount - fee;
+  internalTransfers(ctx.state).push({ username: ctx.member!.username, source_wallet, destination_wallet, transfer_amount });
+  return success({ message: 'Fund transferred successfully.' });
+}
+
+const INTERNAL_ROUTES: Route[] = [
+  { method: 'GET', path: 'user/internal-wallet/transfer/', handle: internalData },
+  { method: 'POST', path: 'user/internal-wallet/transfer/', handle: internalTransfer },
+];
+
 export default defineArea({
   name: 'transfers',
-  routes: [...P2P_ROUTES],
+  routes: [...P2P_ROUTES, ...INTERNAL_ROUTES],
 });
