@@ -69,6 +69,7 @@ export const LOGGED_SCREENS = {
   CreateUserWallet: lazyScreen(() => import('@/screens/wallet/CreateUserWallet')),
   // Opened by route name only.
   P2PTransfer: lazyScreen(() => import('@/screens/wallet/P2PTransfer')),
+  InternalTransfer: lazyScreen(() => import('@/screens/wallet/InternalTransfer')),
   // The e-pins load with their first screen.
   ActiveCoupons: lazyScreen(() => import('@/screens/epin/ActiveCoupons')),
   // Opened by route name only.

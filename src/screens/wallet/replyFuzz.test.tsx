@@ -1,6 +1,7 @@
 import { describeReplyFuzz, type FuzzRow } from '@/testing/replyFuzz';
 
 import CreateUserWallet from './CreateUserWallet';
+import InternalTransfer from './InternalTransfer';
 import PaymentMethodConf from './PaymentMethodConf';
 import P2PTransfer from './P2PTransfer';
 import PayoutHistory from './PayoutHistory';
@@ -22,6 +23,7 @@ const SCREENS: Record<string, FuzzRow> = {
     replies: ['mlm/mwallet-transactions/', 'user/get/walletdata/'],
   },
   CreateUserWallet: { screen: CreateUserWallet, params: [{ method: 'hyperwallet' }, { method: 'gpg' }, {}], replies: ['user/get/form-fields', 'get/states/US/'] },
+  InternalTransfer: { screen: InternalTransfer, replies: ['get/form-key/', 'user/internal-wallet/transfer/'] },
   WithdrawFund: { screen: WithdrawFund, params: [{ wallet: 'wallet1' }, { wallet: 'wallet9' }], replies: ['get/form-key/', 'user/withdraw/request/'] },
   PayoutPreference: { screen: PayoutPreference, replies: ['user/get/payment-methods/'] },
   PaymentMethodConf: {

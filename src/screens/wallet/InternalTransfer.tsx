@@ -1,0 +1,328 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
+
+import { CommonButton } from '@/components/controls/CommonButton';
+import { Text } from '@/components/controls/Text';
+import { TextBox } from '@/components/controls/TextBox';
+import { showHelpSheetOnce } from '@/components/frames/helpSheet';
+import { TokenDialog } from '@/components/frames/TokenDialog';
+import { Header } from '@/components/header/Header';
+import { usePanelContext, type PanelNavigation } from '@/components/panel';
+import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
+import { NoNetwork } from '@/components/status/NoNetwork';
+import { SuccessModal } from '@/components/status/SuccessModal';
+import { confirmationFields, errorMessages, sendFinal, tokenErrorEffect } from '@/core/confirmation';
+import { useMain } from '@/core/contexts';
+import { useLatestRequest } from '@/core/latestRequest';
+import { toast, vibrate } from '@/core/notices';
+import { siteGet } from '@/core/site';
+import type { ApiError } from '@/core/types';
+import { useOnReturn } from '@/core/useOnReturn';
+import { useRequestOverlay } from '@/core/useRequestOverlay';
+import { useSubmitGuard } from '@/core/useSubmitGuard';
+import { useTokenConfirmation } from '@/core/useTokenConfirmation';
+import { walletAmount, type CurrencyData, type WalletEntry } from '@/core/wallets';
+
+import { checksumRefusal, readInternalWallets, transferRefusal, type DestinationEntry } from './internalTransferForm';
+import { feeRateText, hasCharges, receivingAmount, transferFee, type TransferCharges } from './transferCharges';
+import { BalanceCard } from './walletParts';
+
+export interface InternalTransferProps {
+  navigation: PanelNavigation;
+}
+
+const HELP = { value: 'Move funds from one of your wallets to another of your own wallets', page: 'internal_transfer' } as const;
+
+/** A wallet's balance or a figure of the card; "$0" stands in while there is none. */
+const balanceText = (currency: CurrencyData | undefined, balance: unknown) =>
+  balance === '' || balance === 0 || balance === '0' || balance === undefined || balance === null ? '$0' : walletAmount(currency, balance);
+
+/** Moves an amount between two of the member's own wallets, confirmed with an e-mailed token. */
+export default function InternalTransfer({ navigation }: InternalTransferProps) {
+  const { config, theme, I18n, dgl, wp, styles } = usePanelContext();
+  const { isConnected } = useMain();
+  const { loading, begin, end } = useRequestOverlay(true);
+  const latestWallets = useLatestRequest();
+  const submit = useSubmitGuard();
+  const confirm = useTokenConfirmation('internalTransfer');
+
+  const [sources, setSources] = useState<WalletEntry[]>([]);
+  const [destinations, setDestinations] = useState<DestinationEntry[]>([]);
+  const [sourceName, setSourceName] = useState('');
+  const [sourceWallet, setSourceWallet] = useState('');
+  const [destinationName, setDestinationName] = useState('');
+  const [destinationWallet, setDestinationWallet] = useState('');
+  const [charges, setCharges] = useState<TransferCharges | undefined>();
+  const [currency, setCurrency] = useState<CurrencyData | undefined>();
+  const [symbol, setSymbol] = useState<unknown>();
+  const [balance, setBalance] = useState<unknown>('');
+  const [amount, setAmount] = useState('');
+  const [fields, setFields] = useState<Record<string, string>>({});
+  const [succeeded, setSucceeded] = useState(false);
+  // Remounts the pickers so that a reset or a new source shuts them.
+  const [generation, setGeneration] = useState(0);
+
+  const clearMessages = useCallback(() => setFields({}), []);
+  const showError = useCallback((error: ApiError) => {
+    const shown = errorMessages('internalTransfer', 'final', error);
+    setFields(shown.fields);
+    vibrate();
+    for (const text of shown.toasts) toast(text);
+  }, []);
+
+  const fetchData = useCallback(async () => {
+    void showHelpSheetOnce(config.description, HELP);
+    begin();
+    const result = await confirm.fetchKey(config);
+    if (result.kind === 'none') clearMessages();
+    if (result.kind === 'error') showError(result.error);
+    end();
+  }, [begin, clearMessages, config, confirm, end, showError]);
+
+  const getDestinaionWallets = useCallback(
+    async (source?: string) => {
+      const isLatest = latestWallets.start();
+      begin();
+      const [reply, error] = await siteGet<unknown>('internalwallettransfer', config, source ? { source_wallet: source } : undefined);
+      if (isLatest()) {
+        if (reply) {
+          const update = readInternalWallets(reply.data);
+          if (update.source_wallets) {
+            if (update.source_wallets.length > 0) setSources(update.source_wallets);
+            setSourceWallet(update.selected_wallet ?? '');
+          }
+          if (update.currency_data) setCurrency(update.currency_data);
+          if (update.destination_wallets) {
+            setDestinations(update.destination_wallets);
+            setBalance(update.destination_wallets[0]?.wallet_balance ?? '');
+            setSymbol(update.currency_data?.symbol);
+          }
+          clearMessages();
+        } else if (error) showError(error);
+      }
+      end();
+    },
+    [begin, clearMessages, config, end, latestWallets, showError],
+  );
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void fetchData();
+    void getDestinaionWallets();
+  }, [fetchData, getDestinaionWallets]);
+
+  const reset = () => {
+    setAmount('');
+    setSourceName('');
+    setSourceWallet('');
+    setDestinationName('');
+    setDestinationWallet('');
+    setBalance('');
+    setCharges(undefined);
+    clearMessages();
+    confirm.reset();
+    setSucceeded(false);
+    setGeneration((n) => n + 1);
+    void fetchData();
+    void getDestinaionWallets();
+  };
+  // Only a return to the screen resets it; its first showing has loaded already.
+  useOnReturn(reset);
+
+  const changeActiveWalletKey = (entry: WalletEntry) => {
+    setSourceName(entry.name);
+    setCharges(undefined);
+    setDestinationName('');
+    setSourceWallet(entry.key);
+    setGeneration((n) => n + 1);
+    void getDestinaionWallets(entry.key);
+  };
+
+  const changeActivePayout = (entry: DestinationEntry) => {
+    setDestinationWallet(entry.destination_wallet);
+    setCharges(entry.transfer_charges);
+    setDestinationName(entry.destination_wallet_name);
+  };
+
+  const form = { sourceName, sourceWallet, destinationName, destinationWallet, amount, charges, currency, symbol, balance };
+
+  // One guard over the checks and the token e-mail: a double tap e-mails one token.
+  const handleValidate = () =>
+    submit.run(async () => {
+      confirm.setToken('');
+      const refused = transferRefusal(form);
+      if (refused) {
+        setFields(refused);
+        vibrate();
+        return;
+      }
+      // getChecksumValidate
+      clearMessages();
+      const empty = checksumRefusal(form);
+      if (empty) {
+        setFields(empty);
+        vibrate();
+        return;
+      }
+      // getChecksum
+      begin();
+      const asked = await confirm.askToken(config);
+      if (asked.kind === 'checksum' || asked.kind === 'none') clearMessages();
+      if (asked.kind === 'error') {
+        showError(asked.error);
+        if (tokenErrorEffect('internalTransfer', asked).renewKey) {
+          toast(asked.error.attrib.form_key ?? '');
+          reset();
+        }
+      }
+      end();
+    });
+
+  const handleSubmit = () =>
+    submit.run(async () => {
+      begin();
+      const result = await confirm.press((held) =>
+        sendFinal('internalTransfer', config, {
+          source_wallet: sourceWallet,
+          destination_wallet: destinationWallet,
+          transfer_amount: amount,
+          ...confirmationFields('internalTransfer', held),
+        }),
+      );
+      end();
+      if (!result) return;
+      const { outcome, effect } = result;
+      if (outcome.kind === 'success') {
+        setSucceeded(true);
+        clearMessages();
+        void fetchData();
+      } else if (outcome.kind !== 'failed') {
+        showError(outcome.error);
+        if (outcome.kind === 'formKey') {
+          toast(outcome.error.attrib.form_key ?? '');
+          if (effect.renewKey) reset();
+        }
+      }
+    });
+
+  const label = { fontFamily: 'Poppins-Medium', fontSize: dgl * 0.015, color: theme.commonText1 } as const;
+  const typed = amount !== '';
+  const chargesText = typed ? walletAmount(currency, transferFee(charges, amount)) : '0';
+  const receivingText = typed ? walletAmount(currency, receivingAmount(charges, amount)) : '0';
+  const cardRows: [string, string][] = hasCharges(charges)
+    ? [
+        [I18n.t('WithdrawFund.transferCharge'), feeRateText(charges, currency)],
+        [I18n.t('WithdrawFund.Charges'), chargesText],
+        [I18n.t('WithdrawFund.mintranfer'), walletAmount(currency, charges.min_transfer_amount)],
+        [I18n.t('WithdrawFund.maxtransfer'), walletAmount(currency, charges.max_transfer_amount)],
+        [I18n.t('WithdrawFund.amount'), receivingText],
+      ]
+    : [];
+  const successRows: [string, string][] = [
+    ['Source Wallet   ', sourceName],
+    [' Beneficiary Wallet   ', destinationName],
+    [I18n.t('WithdrawFund.Charges'), chargesText],
+    [I18n.t('WithdrawFund.amount'), receivingText],
+  ];
+  const fieldError = (name: string) =>
+    fields[name] ? (
+      <Text style={styles.commonFieldErr} testID={`internal.${name}.error`}>
+        {fields[name]}
+      </Text>
+    ) : null;
+
+  return (
+    <View style={[styles.appcontainer, { flex: 1 }]}>
+      <Header navigation={navigation} title={I18n.t('InternalTransfer.title')} arrowIcon menuIcon loading={loading} />
+      {!isConnected ? <NoNetwork /> : null}
+      <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={reset} />} contentContainerStyle={{ padding: wp('4%') }} testID="internal.page">
+        <BalanceCard balance={balanceText(currency, balance)} label={I18n.t('P2PTransfer.mywalletbalance')} testID="internal" />
+
+        <Text style={[label, { marginTop: dgl * 0.02 }]}>{I18n.t('InternalTransfer.sourcewallet')}</Text>
+        <ChooseItemAccordion
+          key={`source-${generation}`}
+          data={sources}
+          activeItem={sourceName}
+          handleSetActiveItem={changeActiveWalletKey}
+          ThemeColor={theme}
+          dgl={dgl}
+          testID="internal.source"
+        />
+        {fieldError('source_wallet')}
+
+        <Text style={[label, { marginTop: dgl * 0.015 }]}>{I18n.t('InternalTransfer.destinationwallet')}</Text>
+        <ChooseItemAccordion
+          key={`destination-${generation}`}
+          data={destinations}
+          activeItem={destinationName}
+          handleSetActiveItem={changeActivePayout}
+          ThemeColor={theme}
+          dgl={dgl}
+          testID="internal.destination"
+        />
+        {fieldError('destination_wallet')}
+
+        <TextBox
+          title={I18n.t('InternalTransfer.amount')}
+          mandatory
+          value={amount}
+          onChangeText={setAmount}
+          keyboardType="number-pad"
+          contextMenuHidden
+          placeholder={I18n.t('WithdrawFund.amount')}
+          textColor={theme.commonText1}
+          errText={fields.transfer_amount ?? ''}
+          testID="internal.amount"
+        />
+
+        {cardRows.length > 0 ? (
+          <View style={[styles.commonWrapView, { marginTop: dgl * 0.02, padding: dgl * 0.015 }]} testID="internal.details">
+            {cardRows.map(([name, value], index) => (
+              <View key={name} style={{ flexDirection: 'row', justifyContent: 'space-between', marginVertical: dgl * 0.004 }}>
+                <Text style={{ ...label, fontFamily: 'Poppins-Regular' }}>{name}</Text>
+                <Text style={label} testID={`internal.details.${index}`}>
+                  {value}
+                </Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+
+        <View style={{ marginTop: dgl * 0.02 }}>
+          <CommonButton text={I18n.t('P2PTransfer.continue')} onPress={() => void handleValidate()} disabled={submit.busy} testID="internal.continue" />
+        </View>
+        {/* Room to scroll the button out from under the floating footer. */}
+        <View style={{ height: dgl * 0.2 }} />
+      </ScrollView>
+
+      <TokenDialog
+        form="internalTransfer"
+        {...confirm.dialogProps}
+        message={fields.token_field ?? confirm.message}
+        onPress={() => void handleSubmit()}
+        busy={submit.busy}
+      />
+      <SuccessModal
+        visible={succeeded}
+        head="Transaction Completed"
+        secondhead="Your transaction has been completed successfully  "
+        buttonText={I18n.t('P2PTransfer.continue')}
+        onPress={reset}
+        onRequestClose={() => setSucceeded(false)}
+        testID="internal.success"
+      >
+        <Text style={[label, { textAlign: 'center', marginBottom: dgl * 0.01 }]}>{I18n.t('WithdrawFund.transactiondetails')}</Text>
+        {successRows.map(([name, value], index) => (
+          <View key={name} style={{ flexDirection: 'row', justifyContent: 'space-between', width: '80%', alignSelf: 'center' }}>
+            <Text style={label}>{name}</Text>
+            <Text style={label} testID={`internal.success.${index}`}>
+              {value}
+            </Text>
+          </View>
+        ))}
+      </SuccessModal>
+    </View>
+  );
+}
