@@ -1,0 +1,53 @@
+// The member opens "InternalTransfer" (no control opens it) by the development route opener, picks
+// a source and a destination wallet, types an amount, confirms with the token the double e-mailed
+// and sees the success page; exactly one transfer reaches the site, its parts in the site's order.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, doubleControl, expectNoSeriousA11yViolations, member, openApp, openRoute, signIn } from './harness.mjs';
+
+after(closeBrowser);
+
+const WAIT = { timeout: 20000 };
+const SHELL = ['[data-testid^="sidebar."]', '[data-testid^="footer."]'];
+const transfers = async () =>
+  (await doubleControl('/__double/requests')).filter((r) => r.path === 'user/internal-wallet/transfer/' && r.method === 'POST');
+
+test('internal transfer: opened by name, confirmed with the e-mailed token, one request sent', async () => {
+  const { page, context } = await openApp();
+  try {
+    await signIn(page, member('demo'));
+    const before = (await transfers()).length;
+    const mailsBefore = (await doubleControl('/__double/confirmation-mails')).length;
+    assert.equal(await openRoute(page, 'InternalTransfer'), 'opened');
+    await page.getByTestId('internal.balance').filter({ hasText: '$' }).waitFor(WAIT);
+
+    await page.getByTestId('internal.source.head').click();
+    await page.getByTestId('internal.source.list').getByText('Commission Wallet', { exact: true }).click();
+    await page.getByTestId('internal.destination.head').click();
+    await page.getByTestId('internal.destination.list').getByText('Bonus Wallet', { exact: true }).click();
+    await page.getByTestId('internal.amount.input').fill('100');
+    await page.getByTestId('internal.details.4').filter({ hasText: '$98.00' }).waitFor(WAIT);
+    await expectNoSeriousA11yViolations(page, { screen: 'InternalTransfer', exclude: SHELL });
+
+    await page.getByTestId('internal.continue').click();
+    await page.getByTestId('token.box.input').waitFor(WAIT);
+    await page.waitForTimeout(400);
+    await expectNoSeriousA11yViolations(page, { screen: 'InternalTransfer token dialog', exclude: SHELL });
+    const mails = await doubleControl('/__double/confirmation-mails');
+    assert.equal(mails.length, mailsBefore + 1);
+    await page.getByTestId('token.box.input').fill(mails.at(-1).token);
+    await page.getByTestId('token.button').click();
+    await page.getByText('Transaction Completed').waitFor(WAIT);
+
+    const sent = await transfers();
+    assert.equal(sent.length, before + 1);
+    assert.deepEqual(Object.keys(sent.at(-1).fields), ['source_wallet', 'destination_wallet', 'transfer_amount', 'form_key', 'token_checksum_field', 'token_field']);
+    assert.deepEqual(
+      [sent.at(-1).fields.source_wallet, sent.at(-1).fields.destination_wallet, sent.at(-1).fields.transfer_amount],
+      ['wallet1', 'wallet2', '100'],
+    );
+  } finally {
+    await context.close();
+  }
+});
