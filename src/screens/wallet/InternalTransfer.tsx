@@ -3,7 +3,6 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { CommonButton } from '@/components/controls/CommonButton';
 import { Text } from '@/components/controls/Text';
-import { TextBox } from '@/components/controls/TextBox';
 import { showHelpSheetOnce } from '@/components/frames/helpSheet';
 import { TokenDialog } from '@/components/frames/TokenDialog';
 import { Header } from '@/components/header/Header';
@@ -25,7 +24,7 @@ import { walletAmount, type CurrencyData, type WalletEntry } from '@/core/wallet
 
 import { checksumRefusal, readInternalWallets, transferRefusal, type DestinationEntry } from './internalTransferForm';
 import { feeRateText, hasCharges, receivingAmount, transferFee, type TransferCharges } from './transferCharges';
-import { BalanceCard } from './walletParts';
+import { AmountBox, BalanceCard, SuccessRows } from './walletParts';
 
 export interface InternalTransferProps {
   navigation: PanelNavigation;
@@ -264,18 +263,7 @@ export default function InternalTransfer({ navigation }: InternalTransferProps) 
         />
         {fieldError('destination_wallet')}
 
-        <TextBox
-          title={I18n.t('InternalTransfer.amount')}
-          mandatory
-          value={amount}
-          onChangeText={setAmount}
-          keyboardType="number-pad"
-          contextMenuHidden
-          placeholder={I18n.t('WithdrawFund.amount')}
-          textColor={theme.commonText1}
-          errText={fields.transfer_amount ?? ''}
-          testID="internal.amount"
-        />
+        <AmountBox title={I18n.t('InternalTransfer.amount')} value={amount} onChangeText={setAmount} errText={fields.transfer_amount ?? ''} testID="internal.amount" />
 
         {cardRows.length > 0 ? (
           <View style={[styles.commonWrapView, { marginTop: dgl * 0.02, padding: dgl * 0.015 }]} testID="internal.details">
@@ -314,14 +302,7 @@ export default function InternalTransfer({ navigation }: InternalTransferProps) 
         testID="internal.success"
       >
         <Text style={[label, { textAlign: 'center', marginBottom: dgl * 0.01 }]}>{I18n.t('WithdrawFund.transactiondetails')}</Text>
-        {successRows.map(([name, value], index) => (
-          <View key={name} style={{ flexDirection: 'row', justifyContent: 'space-between', width: '80%', alignSelf: 'center' }}>
-            <Text style={label}>{name}</Text>
-            <Text style={label} testID={`internal.success.${index}`}>
-              {value}
-            </Text>
-          </View>
-        ))}
+        <SuccessRows rows={successRows} testID="internal.success" />
       </SuccessModal>
     </View>
   );

@@ -37,7 +37,7 @@ import {
   type PayoutMethodEntry,
   type WithdrawSettings,
 } from './withdrawal';
-import { AmountBox } from './walletParts';
+import { AmountBox, SuccessRows } from './walletParts';
 
 export interface WithdrawFundProps {
   navigation: PanelNavigation;
@@ -347,12 +347,7 @@ export default function WithdrawFund({ navigation, route }: WithdrawFundProps) {
         onRequestClose={closeSuccess}
         testID="withdraw.success"
       >
-        {successRows.map(([name, value], index) => (
-          <View key={name} style={{ flexDirection: 'row', justifyContent: 'space-between', width: '80%', alignSelf: 'center' }}>
-            <Text style={label}>{name}</Text>
-            <Text style={label} testID={`withdraw.success.${index}`}>{value}</Text>
-          </View>
-        ))}
+        <SuccessRows rows={successRows} testID="withdraw.success" />
       </SuccessModal>
     </View>
   );

@@ -1,5 +1,6 @@
 // What the wallet screens share: their navigation handle and the frame of a screen (header over
-// the sheet with rounded top corners), and the balance card over the transaction list and the transfers.
+// the sheet with rounded top corners), the balance card over the transaction list and the transfers,
+// and the amount box and success-page rows of the money forms.
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -73,4 +74,18 @@ export function AmountBox(props: { title: string; value: string; onChangeText: (
       {...props}
     />
   );
+}
+
+/** The label and value rows of a success page (values testID `<testID>.N`). */
+export function SuccessRows({ rows, testID }: { rows: readonly (readonly [string, string])[]; testID: string }) {
+  const { theme, dgl } = usePanelContext();
+  const label = { fontFamily: 'Poppins-Medium', fontSize: dgl * 0.015, color: theme.commonText1 } as const;
+  return rows.map(([name, value], index) => (
+    <View key={name} style={{ flexDirection: 'row', justifyContent: 'space-between', width: '80%', alignSelf: 'center' }}>
+      <Text style={label}>{name}</Text>
+      <Text style={label} testID={`${testID}.${index}`}>
+        {value}
+      </Text>
+    </View>
+  ));
 }
