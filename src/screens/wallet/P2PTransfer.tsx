@@ -39,7 +39,7 @@ import {
   receivingAmount,
   transferFee,
 } from './transferCharges';
-import { AmountBox, BalanceCard, WalletFrame, type WalletScreenProps } from './walletParts';
+import { AmountBox, BalanceCard, SuccessRows, WalletFrame, type WalletScreenProps } from './walletParts';
 
 /** The receiving member of a transfer-data reply. */
 interface ReceiverData {
@@ -460,14 +460,7 @@ export default function P2PTransfer({ navigation }: WalletScreenProps<'P2PTransf
         testID="p2p.success"
       >
         <Text style={{ ...label, textAlign: 'center', marginBottom: dgl * 0.01 }}>{I18n.t('WithdrawFund.transactiondetails')}</Text>
-        {successRows.map(([name, value], index) => (
-          <View key={name} style={{ flexDirection: 'row', justifyContent: 'space-between', width: '80%', alignSelf: 'center' }}>
-            <Text style={label}>{name}</Text>
-            <Text style={label} testID={`p2p.success.${index}`}>
-              {value}
-            </Text>
-          </View>
-        ))}
+        <SuccessRows rows={successRows} testID="p2p.success" />
       </SuccessModal>
     </WalletFrame>
   );
