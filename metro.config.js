@@ -24,7 +24,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: carouselSource }
     : context.resolveRequest(context, moduleName, platform);
 
-// The modules lazily loaded screens share load with the first of them, not at start-up.
-config.serializer.customSerializer = withLazySharedChunk(config.serializer.customSerializer);
+// The modules lazily loaded screens share load with the first of them, not at start-up: what the
+// signed-in shell needs at sign-in, the rest with the areas that need it. The auth area's screens
+// (forgot and reset password, registration, the scanner) show before sign-in.
+config.serializer.customSerializer = withLazySharedChunk(config.serializer.customSerializer, {
+  shell: 'src/shell/DrawerNavigation.tsx',
+  beforeShell: ['auth'],
+});
 
 module.exports = config;

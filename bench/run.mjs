@@ -379,8 +379,10 @@ try {
     }
     f.areas.push(row);
   }
-  const common = chunks.filter((file) => chunkName(file) === '__common');
-  f.sharedChunk = { ...appSize(common), atStartup: common.some((file) => startupSet.has(file)), unit: 'bytes gz' };
+  // The shared modules' parts (__common-<hash>) and the table of who needs which (__common-needs-<hash>).
+  const common = chunks.filter((file) => chunkName(file).startsWith('__common'));
+  const atSignIn = appSize(common.filter((file) => signedInSet.has(file)));
+  f.sharedChunk = { ...appSize(common), atStartup: common.some((file) => startupSet.has(file)), atSignIn: atSignIn.bytes, unit: 'bytes gz' };
 
   // Leaks: every built screen that a control opens from the dashboard, opened (with its data) and
   // closed, round after round; the heap after garbage collection after the first and the last.
@@ -483,7 +485,7 @@ budget('no request sent twice on the signed-in start', (f.signedInStart?.repeate
 for (const a of f.areas ?? []) {
   if (a.lazy.length > 0) budget(`${a.area}: its code loads with its first screen, not at start-up or sign-in`, a.loadedEarly.join(', ') || 'none', 'none', a.loadedEarly.length === 0);
 }
-budget('modules the areas share stay out of start-up', f.sharedChunk?.atStartup ? `__common (${f.sharedChunk.bytes} B) at start-up` : 'ok', 'not at start-up', f.sharedChunk && !f.sharedChunk.atStartup);
+budget('modules the areas share stay out of start-up', f.sharedChunk?.atStartup ? `__common-* (${f.sharedChunk.bytes} B) at start-up` : 'ok', 'not at start-up', f.sharedChunk && !f.sharedChunk.atStartup);
 budget('no leak: heap objects after the last round ≤ 1.10× the first', r2(f.leaks?.ratio) ?? f.leaks?.error, 1.1, f.leaks?.ratio <= 1.1);
 budget('paged list: appending page 40 of 15 rows ≤ one 16 ms frame', r2(f.pagedList?.ratio) ?? f.pagedList?.skipped ?? String(f.micro?.error ?? 'not measured'), 1, f.pagedList?.ratio <= 1);
 budget('genealogy: flat list of 10,000 built, one level opened and closed ≤ 16 ms each', r2(f.genealogy?.ratio) ?? String(f.micro?.error ?? 'not measured'), 1, f.genealogy?.ratio <= 1);
@@ -505,7 +507,10 @@ for (const a of f.areas ?? []) {
   const time = a.tapToDrawn ? `${stat(a.tapToDrawn)} ms from tap (${a.firstScreen})` : a.error ?? (a.firstScreen ? '' : 'no control opens it from the dashboard');
   rows.push([`area ${a.area}: own chunks (bytes gz)`, fmt(a.chunkBytes), time, a.fetchedOnOpen ? `${fmt(a.fetchedOnOpen.bytes)} B fetched` : '', a.lazy.length ? 'loads with its first screen' : 'in the signed-in chunk']);
 }
-rows.push(['chunk the areas share, __common (bytes gz)', fmt(f.sharedChunk?.bytes), f.sharedChunk?.atStartup ? 'loaded at start-up' : 'loaded with the areas', '', 'not at start-up']);
+if (f.sharedChunk) {
+  const where = f.sharedChunk.atStartup ? 'loaded at start-up' : `${fmt(f.sharedChunk.atSignIn)} B at sign-in, the rest with the areas`;
+  rows.push([`shared modules, __common-* (${f.sharedChunk.files.length} files, bytes gz)`, fmt(f.sharedChunk.bytes), where, '', 'not at start-up']);
+}
 if (f.leaks?.firstRound) {
   rows.push([`heap objects after GC, ${f.leaks.screens.length} screens × ${f.leaks.rounds} (MB)`, `${fmt(f.leaks.lastRound)} last`, `${fmt(f.leaks.firstRound)} first`, fmt(f.leaks.ratio), '≤ 1.10']);
   const whole = f.leaks.wholeHeap;
