@@ -2,7 +2,20 @@ import fc from 'fast-check';
 
 import { base64ToBytes, base64ToUtf8, bytesToBase64, utf8ToBase64 } from './base64';
 
-describe('Base64', () => {
+// The engine's atob where there is one, the table where there is none: the same texts read, the
+// same refused.
+const engineAtob = globalThis.atob;
+describe.each([
+  ['with the engine decoder', engineAtob],
+  ['without one', undefined],
+])('Base64 %s', (_decoder, atob) => {
+  beforeEach(() => {
+    globalThis.atob = atob as typeof engineAtob;
+  });
+  afterEach(() => {
+    globalThis.atob = engineAtob;
+  });
+
   it('encodes and decodes any bytes exactly as Node does', () => {
     fc.assert(
       fc.property(fc.uint8Array({ maxLength: 64 }), (bytes) => {
@@ -38,9 +51,16 @@ describe('Base64', () => {
     ['a character outside the alphabet', 'ab-c'],
     ['a character beyond ASCII', 'abcé'],
     ['a space', 'ab c'],
+    ['a missing padding', 'YWI'],
+    ['four padding characters', '===='],
+    ['a tab', 'YW\tJj'],
   ])('refuses %s', (_case, text) => {
     expect(base64ToBytes(text)).toBeNull();
     expect(base64ToUtf8(text)).toBeNull();
+  });
+
+  it('reads text beyond ASCII', () => {
+    expect(base64ToUtf8(Buffer.from('[{"name":"Zoë","city":"東京"}]').toString('base64'))).toBe('[{"name":"Zoë","city":"東京"}]');
   });
 
   it('refuses bytes that are not UTF-8, but keeps a real replacement character', () => {

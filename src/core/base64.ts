@@ -1,4 +1,4 @@
-// Base64 of bytes and of UTF-8 text, the same on every platform (no reliance on atob/btoa).
+// Base64 of bytes and of UTF-8 text, the same on every platform (atob only where the engine has it).
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -20,9 +20,12 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return out;
 }
 
+const withoutLineBreaks = (text: string): string =>
+  text.includes('\n') || text.includes('\r') ? text.replace(/[\r\n]+/g, '') : text;
+
 /** Decodes standard Base64 (line breaks allowed); null when the text is not Base64. */
 export function base64ToBytes(text: string): Uint8Array | null {
-  const clean = text.includes('\n') || text.includes('\r') ? text.replace(/[\r\n]+/g, '') : text;
+  const clean = withoutLineBreaks(text);
   if (clean.length % 4 !== 0) return null;
   let end = clean.length;
   if (end > 0 && clean.charCodeAt(end - 1) === PAD) end -= 1;
@@ -63,14 +66,32 @@ function asciiText(bytes: Uint8Array): string | null {
   return text;
 }
 
+// What atob also takes but this module refuses: padding inside the text or missing, blanks.
+const PADDED_BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+const BEYOND_ASCII = /[^\x00-\x7f]/;
+
+/**
+ * The decoded bytes, as their text when they are all ASCII (their own character codes); null when
+ * the text is not Base64. Each request reads two records, so the engine's decoder is used where
+ * there is one (browsers, Node, Hermes): it is many times faster than the table.
+ */
+function decoded(encoded: string): string | Uint8Array | null {
+  if (typeof atob !== 'function') {
+    const bytes = base64ToBytes(encoded);
+    return bytes && (asciiText(bytes) ?? bytes);
+  }
+  const clean = withoutLineBreaks(encoded);
+  if (clean.length % 4 !== 0 || !PADDED_BASE64.test(clean)) return null;
+  const binary = atob(clean);
+  return BEYOND_ASCII.test(binary) ? Uint8Array.from(binary, (c) => c.charCodeAt(0)) : binary;
+}
+
 /** Null when the text is not Base64 of valid UTF-8. */
 export function base64ToUtf8(encoded: string): string | null {
-  const bytes = base64ToBytes(encoded);
-  if (!bytes) return null;
   // Stored records (tokens, the signature) are mostly plain ASCII, which needs no decoding; on the
   // phones the text decoder is Expo's script one, not the engine's.
-  const ascii = asciiText(bytes);
-  if (ascii !== null) return ascii;
+  const bytes = decoded(encoded);
+  if (bytes === null || typeof bytes === 'string') return bytes;
   utf8 ??= new TextDecoder();
   const text = utf8.decode(bytes);
   // A malformed sequence decodes to U+FFFD; a real U+FFFD round-trips to the same bytes.
