@@ -18,22 +18,23 @@ export async function appendLocalFile(form: FormData, name: string, file: LocalF
 
 /** Sends a request; rejects when it cannot be sent, gets no answer, or runs past its time. */
 export async function sendHttp(request: HttpRequest): Promise<HttpReply> {
-  const headers = { ...request.headers };
+  let headers = request.headers;
   if (typeof request.body !== 'string' && request.body !== undefined) {
+    headers = { ...headers };
     for (const name of Object.keys(headers)) {
       if (name.toLowerCase() === 'content-type' && /^multipart\/form-data\s*$/i.test(headers[name])) delete headers[name];
     }
   }
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), request.timeoutMs);
+  // The time-out ends the wait rather than the exchange: an AbortSignal on every request costs Node's
+  // fetch more than the rest of the send, and a reply that comes after the time-out is dropped.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('request timed out')), request.timeoutMs);
+  });
   try {
-    const res = await fetch(request.url, {
-      method: request.method,
-      headers,
-      body: request.body as BodyInit | undefined,
-      signal: abort.signal,
-    });
-    return { status: res.status, text: await res.text() };
+    const sent = fetch(request.url, { method: request.method, headers, body: request.body as BodyInit | undefined });
+    const res = await Promise.race([sent, timedOut]);
+    return { status: res.status, text: await Promise.race([res.text(), timedOut]) };
   } finally {
     clearTimeout(timer);
   }
