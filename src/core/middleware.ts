@@ -225,9 +225,11 @@ async function appendField(form: FormData, name: string, given: FieldValue): Pro
   else form.append(name, JSON.stringify(value));
 }
 
-async function firstField(name: RecordName, field: string): Promise<string | null> {
-  const value = (await RNget(name))?.[0]?.[field];
-  return typeof value === 'string' && value !== '' ? value : null;
+function firstField(name: RecordName, field: string): Promise<string | null> {
+  return RNget(name).then((records) => {
+    const value = records?.[0]?.[field];
+    return typeof value === 'string' && value !== '' ? value : null;
+  });
 }
 
 /** Sends one request to the site and gives the result pair. */
