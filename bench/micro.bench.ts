@@ -79,22 +79,33 @@ it('measures the pipeline and signing', async () => {
     await (await fetch(url, { method: 'GET', headers })).json();
   }
 
-  const viaMiddleware: number[] = [];
-  const viaFetch: number[] = [];
+  // The two paths take turns going first, so neither always pays for the other's garbage (which
+  // the next batch collects) or always meets the machine's load first.
+  const batches = {
+    middleware: async () => {
+      for (let i = 0; i < REQUESTS; i += 1) {
+        const [reply] = await Middleware(options, config);
+        if (!reply) throw new Error('pipeline request failed');
+      }
+    },
+    fetch: async () => {
+      for (let i = 0; i < REQUESTS; i += 1) {
+        const res = await fetch(url, { method: 'GET', headers });
+        await res.json();
+      }
+    },
+  };
+  const timings: Record<keyof typeof batches, number[]> = { middleware: [], fetch: [] };
   for (let run = 0; run < RUNS; run += 1) {
-    let t = process.hrtime.bigint();
-    for (let i = 0; i < REQUESTS; i += 1) {
-      const [reply] = await Middleware(options, config);
-      if (!reply) throw new Error('pipeline request failed');
+    const order: (keyof typeof batches)[] = run % 2 === 0 ? ['middleware', 'fetch'] : ['fetch', 'middleware'];
+    for (const path of order) {
+      const t = process.hrtime.bigint();
+      await batches[path]();
+      timings[path].push(micros(t, REQUESTS));
     }
-    viaMiddleware.push(micros(t, REQUESTS));
-    t = process.hrtime.bigint();
-    for (let i = 0; i < REQUESTS; i += 1) {
-      const res = await fetch(url, { method: 'GET', headers });
-      await res.json();
-    }
-    viaFetch.push(micros(t, REQUESTS));
   }
+  const viaMiddleware = timings.middleware;
+  const viaFetch = timings.fetch;
 
   // Signing a device-registration text, against Node doing the same cipher with the same key.
   const text = `device-${'0'.repeat(24)}unique-${'1'.repeat(16)}`;
