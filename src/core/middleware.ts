@@ -1,5 +1,5 @@
 // The request pipeline: every request to the site goes through `Middleware`.
-import { appendLocalFile, sendHttp, type LocalFile } from '@/platform/http';
+import { appendLocalFile, sendHttp, type HttpReply, type LocalFile } from '@/platform/http';
 
 import { apiUrls, isApiUrlKey, type ApiUrlKey } from './apiUrls';
 import {
@@ -130,17 +130,28 @@ export function GetURl(
   return null;
 }
 
+// Every request passes through the next three, written as promise chains: on the phones' engine
+// each async function is a generator with a promise per step.
+
 /** Sends a prepared request; the decoded reply, or undefined when there is no usable one. */
-export async function ApiFetch(request: PreparedRequest): Promise<unknown> {
+export function ApiFetch(request: PreparedRequest): Promise<unknown> {
   try {
-    const reply = await sendHttp({
+    const sent = sendHttp({
       url: request.url,
       method: request.params.method,
       headers: request.params.headers,
       body: request.params.body,
       timeoutMs: REQUEST_TIMEOUT_MS,
     });
-    if (reply.status === 404 || reply.status === 502) return undefined;
+    return sent.then(decodedReply, () => undefined);
+  } catch {
+    return Promise.resolve(undefined);
+  }
+}
+
+function decodedReply(reply: HttpReply): unknown {
+  if (reply.status === 404 || reply.status === 502) return undefined;
+  try {
     return JSON.parse(reply.text) as unknown;
   } catch {
     return undefined;
@@ -148,29 +159,30 @@ export async function ApiFetch(request: PreparedRequest): Promise<unknown> {
 }
 
 /** Sends a prepared request and hands its reply to reply handling. */
-export async function ApiRequest<T = Record<string, unknown>>(
+export function ApiRequest<T = Record<string, unknown>>(
   request: PreparedRequest,
   config?: SiteConfig | null,
 ): Promise<ResultPair<T>> {
-  const reply = await ApiFetch(request);
-  // A logout ran while this request of the ended sign-in was under way: whatever came back
-  // (most likely "Invalid Access Token") belongs to no one now.
-  if (request.generation !== undefined && request.generation !== signInGeneration()) return [undefined, undefined];
-  if (!reply) {
-    toast(MESSAGES.serverDown, 'long', null);
-    return [undefined, undefined];
-  }
-  return HandleError<T>(reply, request, config);
+  return ApiFetch(request).then((reply) => {
+    // A logout ran while this request of the ended sign-in was under way: whatever came back
+    // (most likely "Invalid Access Token") belongs to no one now.
+    if (request.generation !== undefined && request.generation !== signInGeneration()) return [undefined, undefined];
+    if (!reply) {
+      toast(MESSAGES.serverDown, 'long', null);
+      return [undefined, undefined];
+    }
+    return HandleError<T>(reply, request, config);
+  });
 }
 
 /** Reply handling: the result pair, after the recovery the site asked for. */
-export async function HandleError<T = Record<string, unknown>>(
+export function HandleError<T = Record<string, unknown>>(
   reply: unknown,
   request: PreparedRequest,
   config?: SiteConfig | null,
 ): Promise<ResultPair<T>> {
   const verdict = readReply<T>(reply, request);
-  if ('pair' in verdict) return verdict.pair;
+  if ('pair' in verdict) return Promise.resolve(verdict.pair);
   // Not counted: a site that keeps refusing gets one registration per request, not a loop.
   return verdict.recover === 'token' ? FetchToken<T>(config, request) : SignatureVerify<T>(config, true, request);
 }

@@ -17,7 +17,7 @@ export async function appendLocalFile(form: FormData, name: string, file: LocalF
 }
 
 /** Sends a request; rejects when it cannot be sent, gets no answer, or runs past its time. */
-export async function sendHttp(request: HttpRequest): Promise<HttpReply> {
+export function sendHttp(request: HttpRequest): Promise<HttpReply> {
   let headers = request.headers;
   if (typeof request.body !== 'string' && request.body !== undefined) {
     headers = { ...headers };
@@ -27,15 +27,14 @@ export async function sendHttp(request: HttpRequest): Promise<HttpReply> {
   }
   // The time-out ends the wait rather than the exchange: an AbortSignal on every request costs Node's
   // fetch more than the rest of the send, and a reply that comes after the time-out is dropped.
+  const sent = fetch(request.url, { method: request.method, headers, body: request.body as BodyInit | undefined });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error('request timed out')), request.timeoutMs);
   });
-  try {
-    const sent = fetch(request.url, { method: request.method, headers, body: request.body as BodyInit | undefined });
-    const res = await Promise.race([sent, timedOut]);
-    return { status: res.status, text: await Promise.race([res.text(), timedOut]) };
-  } finally {
-    clearTimeout(timer);
-  }
+  // A chain rather than an async function: every request passes here.
+  const reply = Promise.race([sent, timedOut]).then((res) =>
+    Promise.race([res.text(), timedOut]).then((text) => ({ status: res.status, text })),
+  );
+  return reply.finally(() => clearTimeout(timer));
 }

@@ -9,12 +9,12 @@ export function isConnectedState(state: Pick<NetInfoState, 'isConnected'> | null
   return state?.isConnected === true;
 }
 
-/** Asks once whether the device is connected now. */
-export async function fetchConnected(): Promise<boolean> {
+/** Asks once whether the device is connected now (before every request: a chain, no async frame). */
+export function fetchConnected(): Promise<boolean> {
   try {
-    return isConnectedState(await NetInfo.fetch());
+    return NetInfo.fetch().then(isConnectedState, () => false);
   } catch {
-    return false;
+    return Promise.resolve(false);
   }
 }
 

@@ -5,8 +5,8 @@
 const online = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === true;
 
 /** Asks once whether the device is connected now. */
-export async function fetchConnected(): Promise<boolean> {
-  return online();
+export function fetchConnected(): Promise<boolean> {
+  return Promise.resolve(online());
 }
 
 /**
