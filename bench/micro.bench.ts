@@ -26,6 +26,9 @@ const RUNS = QUICK ? 2 : 7;
 const REQUESTS = QUICK ? 100 : 500;
 const CALLS = QUICK ? 200 : 2000;
 const WARM_UP = 50;
+// Node's fetch takes a few thousand requests to reach its steady speed (the first batch after 50
+// ran about twice as slow as the last): both paths warm up that long before any batch is timed.
+const REQUEST_WARM_UP = QUICK ? 300 : 2000;
 
 const site = siteDoubleForSuite({ accessTtlMs: 3_600_000 });
 
@@ -74,7 +77,7 @@ it('measures the pipeline and signing', async () => {
 
   // Both paths warm up first (compiled code, open connections), so the first timed run measures
   // neither's start-up.
-  for (let i = 0; i < WARM_UP; i += 1) {
+  for (let i = 0; i < REQUEST_WARM_UP; i += 1) {
     await Middleware(options, config);
     await (await fetch(url, { method: 'GET', headers })).json();
   }
