@@ -95,8 +95,6 @@ export const MESSAGES = Object.freeze({
   serverDown: 'Server is down, try again later',
 });
 
-const given = (value: unknown): boolean => Boolean(configText(value));
-
 /**
  * The toast a request shows when the device is offline; also for a control that would change the
  * screen before its request goes (a filter Submit emptying a list) and so checks first.
@@ -116,16 +114,19 @@ export function GetURl(
     console.log('ReferenceError: Requested host is not allowed');
     return null;
   }
-  if (!given(url) && !given(urlKey)) {
+  // Each value is read once: an empty text counts as not given.
+  const path = configText(url);
+  const key = configText(urlKey);
+  if (!path && !key) {
     console.log('ReferenceError: url or urlKey is required');
     return null;
   }
   const base = configText(config?.site_url) ?? (host === 'django' ? DJANGO_BASE_URL : NODE_BASE_URL);
-  const prefix = given(config?.prefix) ? configText(config?.prefix)! : API_PREFIX;
-  const version = given(config?.version) ? `${configText(config?.version)}/` : API_VERSION;
-  const root = base + prefix + version;
-  if (given(url)) return root + configText(url);
-  if (isApiUrlKey(configText(urlKey) ?? '')) return root + apiUrls[urlKey as ApiUrlKey];
+  const prefix = configText(config?.prefix) || API_PREFIX;
+  const version = configText(config?.version);
+  const root = base + prefix + (version ? `${version}/` : API_VERSION);
+  if (path) return root + path;
+  if (key && isApiUrlKey(key)) return root + apiUrls[key];
   console.log('ReferenceError: Requested urlKey is not found');
   return null;
 }
@@ -262,10 +263,12 @@ export async function Middleware<T = Record<string, unknown>>(
   }
   // The two store reads are independent, so they go out together (each is a native call on the
   // phones); their outcomes are still judged in this order.
-  const [token, signature] = await Promise.all([
+  const reads = await Promise.all([
     options.authFree ? null : firstField('user_token', 'access_token'),
     options.signatureFree ? null : firstField('signature', 'signature'),
   ]);
+  const token = reads[0];
+  const signature = reads[1];
 
   if (!options.authFree) {
     if (!token) {

@@ -25,16 +25,22 @@ export function sendHttp(request: HttpRequest): Promise<HttpReply> {
       if (name.toLowerCase() === 'content-type' && /^multipart\/form-data\s*$/i.test(headers[name])) delete headers[name];
     }
   }
-  // The time-out ends the wait rather than the exchange: an AbortSignal on every request costs Node's
-  // fetch more than the rest of the send, and a reply that comes after the time-out is dropped.
-  const sent = fetch(request.url, { method: request.method, headers, body: request.body as BodyInit | undefined });
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('request timed out')), request.timeoutMs);
+  return new Promise((resolve, reject) => {
+    const sent = fetch(request.url, { method: request.method, headers, body: request.body as BodyInit | undefined });
+    // The time-out ends the wait rather than the exchange: an AbortSignal on every request costs
+    // Node's fetch more than the rest of the send, and a reply that comes after it is dropped.
+    const timer = setTimeout(() => reject(new Error('request timed out')), request.timeoutMs);
+    const fail = (error: unknown) => {
+      clearTimeout(timer);
+      reject(error);
+    };
+    sent.then(
+      (res) =>
+        res.text().then((text) => {
+          clearTimeout(timer);
+          resolve({ status: res.status, text });
+        }, fail),
+      fail,
+    );
   });
-  // A chain rather than an async function: every request passes here.
-  const reply = Promise.race([sent, timedOut]).then((res) =>
-    Promise.race([res.text(), timedOut]).then((text) => ({ status: res.status, text })),
-  );
-  return reply.finally(() => clearTimeout(timer));
 }
