@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ModalStructure } from '@/components/frames/ModalStructure';
 import { setGlobal } from '@/core/globals';
 import { SignatureVerify } from '@/core/middleware';
 import { navigationRef } from '@/routes/navigate';
@@ -15,6 +16,13 @@ import { sharedDouble } from '../../../tools/site-double/testing';
 import { freshDevice, stored, watchNotices } from '@/testing';
 import Login from './Login';
 import { scannedSignInDone } from './siteConnection';
+
+// The real frame, watched: whether the connect panel was ever drawn up.
+jest.mock('@/components/frames/ModalStructure', () => {
+  const actual = jest.requireActual<typeof import('@/components/frames/ModalStructure')>('@/components/frames/ModalStructure');
+  return { ...actual, ModalStructure: jest.fn(actual.ModalStructure) };
+});
+const panelDrawnUp = () => jest.mocked(ModalStructure).mock.calls.some(([props]) => props.testID === 'login.connect' && props.visible);
 
 const Root = createNativeStackNavigator<RootParamList>();
 const settle = () => act(async () => {});
@@ -67,11 +75,13 @@ beforeEach(async () => {
 describe('with the device registered', () => {
   beforeEach(() => setGlobal('firstScanDone', true));
 
-  it('shows the form without the connect panel', async () => {
+  it('shows the form without the connect panel, not even for its first draw', async () => {
+    jest.mocked(ModalStructure).mockClear();
     await renderLogin();
     await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
     expect(screen.queryByTestId('login.connect.scan')).toBeNull();
     expect(screen.getByTestId('login.form.submit')).toBeTruthy();
+    expect(panelDrawnUp()).toBe(false);
   });
 
   it('puts "… is required." under empty fields with a vibration, and sends nothing', async () => {
@@ -142,7 +152,10 @@ describe('before the device holds a signature', () => {
   beforeEach(() => setGlobal('firstScanDone', false));
 
   it('brings the connect panel back 400 ms after each focus; its scan button opens the scanner', async () => {
+    jest.mocked(ModalStructure).mockClear();
     await renderLogin();
+    // Up when the screen is first built, down at its first focus.
+    expect(panelDrawnUp()).toBe(true);
     expect(screen.queryByTestId('login.connect.scan')).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
     expect(screen.getByTestId('login.connect.scan')).toBeTruthy();

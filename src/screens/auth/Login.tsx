@@ -68,7 +68,9 @@ export default function Login({ navigation, route }: Props) {
   const [masked, setMasked] = useState(true);
   const [keep, setKeep] = useState(false);
   const [messages, setMessages] = useState<FormMessages>(NO_MESSAGES);
-  const [panel, setPanel] = useState(true);
+  // With a signature held the first focus takes the panel down at once, so it starts down: drawing it
+  // for that moment slowed the screen's first draw.
+  const [panel, setPanel] = useState(() => !getGlobal('firstScanDone'));
   const [stepsPage, setStepsPage] = useState(false);
   // One sign-in at a time; a sign-in that succeeds keeps it shut while the navigation leaves.
   const { busy, run: signInOnce } = useSubmitGuard();
