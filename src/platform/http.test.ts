@@ -24,6 +24,10 @@ afterAll(async () => {
   await new Promise((ok) => server.close(ok));
 });
 
+const until = async (done: () => boolean) => {
+  for (let i = 0; i < 100 && !done(); i += 1) await new Promise((ok) => setTimeout(ok, 10));
+  expect(done()).toBe(true);
+};
 const send = (timeoutMs = 300) => sendHttp({ url: base, method: 'GET', headers: { Accept: 'application/json' }, timeoutMs });
 
 describe('sendHttp', () => {
@@ -41,12 +45,13 @@ describe('sendHttp', () => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.write('{"data":');
     }],
-  ])('rejects at its time-out on %s', async (_case, stall) => {
+  ])('rejects at its time-out on %s, and ends the exchange', async (_case, stall) => {
     answer = stall;
     const started = Date.now();
     await expect(send(300)).rejects.toThrow('request timed out');
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
-    for (const res of open) res.destroy();
+    // Ended, so a stalled request does not keep holding a connection.
+    await until(() => open.size === 0);
   });
 
   it('rejects when nothing listens', async () => {

@@ -25,22 +25,15 @@ export function sendHttp(request: HttpRequest): Promise<HttpReply> {
       if (name.toLowerCase() === 'content-type' && /^multipart\/form-data\s*$/i.test(headers[name])) delete headers[name];
     }
   }
-  return new Promise((resolve, reject) => {
-    const sent = fetch(request.url, { method: request.method, headers, body: request.body as BodyInit | undefined });
-    // The time-out ends the wait rather than the exchange: an AbortSignal on every request costs
-    // Node's fetch more than the rest of the send, and a reply that comes after it is dropped.
-    const timer = setTimeout(() => reject(new Error('request timed out')), request.timeoutMs);
-    const fail = (error: unknown) => {
-      clearTimeout(timer);
-      reject(error);
-    };
-    sent.then(
-      (res) =>
-        res.text().then((text) => {
-          clearTimeout(timer);
-          resolve({ status: res.status, text });
-        }, fail),
-      fail,
-    );
-  });
+  // The time-out ends the exchange, not only the wait: a stalled request would otherwise keep
+  // holding one of the browser's few connections to the site.
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), request.timeoutMs);
+  const init = { method: request.method, headers, body: request.body as BodyInit | undefined, signal: abort.signal };
+  return fetch(request.url, init)
+    .then((res) => res.text().then((text) => ({ status: res.status, text })))
+    .catch((error: unknown) => {
+      throw abort.signal.aborted ? new Error('request timed out') : error;
+    })
+    .finally(() => clearTimeout(timer));
 }
