@@ -72,9 +72,8 @@ function lineCounter(source) {
   };
 }
 
-/** Lines [from, to) of a source map as a map of their own (line numbers from 1, as the map's). */
-function linesOfMap(mapText, ranges) {
-  const consumer = new sourceMap.SourceMapConsumer(JSON.parse(mapText));
+/** Lines [from, to) of a read source map as a map of their own (line numbers from 1, as the map's). */
+function linesOfMap(consumer, ranges) {
   const generator = new sourceMap.SourceMapGenerator();
   consumer.eachMapping((m) => {
     let line = 1;
@@ -218,11 +217,12 @@ function loadSharedChunkLazily(artifacts, graph, { createModuleId, shell, before
     metadata: { ...common.metadata, isAsync: true, modulePaths: part.paths, paths: {} },
   }));
   if (commonMap) {
+    const consumer = new sourceMap.SourceMapConsumer(JSON.parse(String(commonMap.source)));
     const lineOf = lineCounter(source);
     const lines = new Map();
     for (const r of [...defs.values()].sort((a, b) => a.start - b.start)) lines.set(r, { from: lineOf(r.start), to: lineOf(r.end) + 1 });
     for (const part of partList) {
-      const map = linesOfMap(String(commonMap.source), part.ranges.map((r) => lines.get(r)));
+      const map = linesOfMap(consumer, part.ranges.map((r) => lines.get(r)));
       newArtifacts.push({ ...commonMap, filename: `${part.filename}.map`, source: map });
     }
   }

@@ -9,7 +9,6 @@ import { Header } from '@/components/header/Header';
 import { usePanelContext, type PanelNavigation } from '@/components/panel';
 import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
 import { NoNetwork } from '@/components/status/NoNetwork';
-import { SuccessModal } from '@/components/status/SuccessModal';
 import { confirmationFields, errorMessages, sendFinal, tokenErrorEffect } from '@/core/confirmation';
 import { useMain } from '@/core/contexts';
 import { useLatestRequest } from '@/core/latestRequest';
@@ -24,7 +23,7 @@ import { walletAmount, type CurrencyData, type WalletEntry } from '@/core/wallet
 
 import { checksumRefusal, readInternalWallets, transferRefusal, type DestinationEntry } from './internalTransferForm';
 import { feeRateText, hasCharges, receivingAmount, transferFee, type TransferCharges } from './transferCharges';
-import { AmountBox, BalanceCard, SuccessRows } from './walletParts';
+import { AmountBox, BalanceCard, TransferDetails, TransferSuccess } from './walletParts';
 
 export interface InternalTransferProps {
   navigation: PanelNavigation;
@@ -266,16 +265,7 @@ export default function InternalTransfer({ navigation }: InternalTransferProps) 
         <AmountBox title={I18n.t('InternalTransfer.amount')} value={amount} onChangeText={setAmount} errText={fields.transfer_amount ?? ''} testID="internal.amount" />
 
         {cardRows.length > 0 ? (
-          <View style={[styles.commonWrapView, { marginTop: dgl * 0.02, padding: dgl * 0.015 }]} testID="internal.details">
-            {cardRows.map(([name, value], index) => (
-              <View key={name} style={{ flexDirection: 'row', justifyContent: 'space-between', marginVertical: dgl * 0.004 }}>
-                <Text style={{ ...label, fontFamily: 'Poppins-Regular' }}>{name}</Text>
-                <Text style={label} testID={`internal.details.${index}`}>
-                  {value}
-                </Text>
-              </View>
-            ))}
-          </View>
+          <TransferDetails rows={cardRows} testID="internal.details" />
         ) : null}
 
         <View style={{ marginTop: dgl * 0.02 }}>
@@ -292,18 +282,7 @@ export default function InternalTransfer({ navigation }: InternalTransferProps) 
         onPress={() => void handleSubmit()}
         busy={submit.busy}
       />
-      <SuccessModal
-        visible={succeeded}
-        head="Transaction Completed"
-        secondhead="Your transaction has been completed successfully  "
-        buttonText={I18n.t('P2PTransfer.continue')}
-        onPress={reset}
-        onRequestClose={() => setSucceeded(false)}
-        testID="internal.success"
-      >
-        <Text style={[label, { textAlign: 'center', marginBottom: dgl * 0.01 }]}>{I18n.t('WithdrawFund.transactiondetails')}</Text>
-        <SuccessRows rows={successRows} testID="internal.success" />
-      </SuccessModal>
+      <TransferSuccess visible={succeeded} rows={successRows} onContinue={reset} onRequestClose={() => setSucceeded(false)} testID="internal.success" />
     </View>
   );
 }

@@ -12,7 +12,6 @@ import { usePanelContext } from '@/components/panel';
 import { SelectorAccordion, SelectorCaret } from '@/components/selectors/SelectorAccordion';
 import { UserAccordion } from '@/components/selectors/UserAccordion';
 import { NoNetwork } from '@/components/status/NoNetwork';
-import { SuccessModal } from '@/components/status/SuccessModal';
 import { confirmationFields, errorMessages, sendFinal, tokenErrorEffect } from '@/core/confirmation';
 import { useMain } from '@/core/contexts';
 import { checkEmptyFields } from '@/core/fields';
@@ -39,7 +38,7 @@ import {
   receivingAmount,
   transferFee,
 } from './transferCharges';
-import { AmountBox, BalanceCard, SuccessRows, WalletFrame, type WalletScreenProps } from './walletParts';
+import { AmountBox, BalanceCard, TransferDetails, TransferSuccess, WalletFrame, type WalletScreenProps } from './walletParts';
 
 /** The receiving member of a transfer-data reply. */
 interface ReceiverData {
@@ -423,16 +422,7 @@ export default function P2PTransfer({ navigation }: WalletScreenProps<'P2PTransf
         </View>
 
         {receiverData ? (
-          <View style={[styles.commonWrapView, { width: wp('85%'), marginTop: dgl * 0.02, padding: dgl * 0.015 }]} testID="p2p.details">
-            {details.map(([name, value], index) => (
-              <View key={name} style={{ flexDirection: 'row', justifyContent: 'space-between', marginVertical: dgl * 0.004 }}>
-                <Text style={{ ...label, fontFamily: 'Poppins-Regular' }}>{name}</Text>
-                <Text style={label} testID={`p2p.details.${index}`}>
-                  {value}
-                </Text>
-              </View>
-            ))}
-          </View>
+          <TransferDetails rows={details} width={wp('85%')} testID="p2p.details" />
         ) : null}
 
         <View style={{ width: wp('85%'), marginTop: dgl * 0.03 }}>
@@ -450,18 +440,7 @@ export default function P2PTransfer({ navigation }: WalletScreenProps<'P2PTransf
         onPress={() => void handleValidate()}
         busy={submit.busy}
       />
-      <SuccessModal
-        visible={succeeded}
-        head="Transaction Completed"
-        secondhead="Your transaction has been completed successfully  "
-        buttonText={I18n.t('P2PTransfer.continue')}
-        onPress={onRefresh}
-        onRequestClose={() => setSucceeded(false)}
-        testID="p2p.success"
-      >
-        <Text style={{ ...label, textAlign: 'center', marginBottom: dgl * 0.01 }}>{I18n.t('WithdrawFund.transactiondetails')}</Text>
-        <SuccessRows rows={successRows} testID="p2p.success" />
-      </SuccessModal>
+      <TransferSuccess visible={succeeded} rows={successRows} onContinue={onRefresh} onRequestClose={() => setSucceeded(false)} testID="p2p.success" />
     </WalletFrame>
   );
 }

@@ -1,6 +1,6 @@
 // What the wallet screens share: their navigation handle and the frame of a screen (header over
 // the sheet with rounded top corners), the balance card over the transaction list and the transfers,
-// and the amount box and success-page rows of the money forms.
+// and the amount box, the details card and the success pages of the money forms.
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -11,6 +11,7 @@ import { Text } from '@/components/controls/Text';
 import { TextBox } from '@/components/controls/TextBox';
 import { Header, type HeaderProps } from '@/components/header/Header';
 import { usePanelContext } from '@/components/panel';
+import { SuccessModal } from '@/components/status/SuccessModal';
 import type { LoggedParamList } from '@/routes/routes';
 
 export type WalletNavigation = Pick<NavigationProp<LoggedParamList>, 'navigate' | 'dispatch'>;
@@ -79,7 +80,7 @@ export function AmountBox(props: { title: string; value: string; onChangeText: (
 /** The label and value rows of a success page (values testID `<testID>.N`). */
 export function SuccessRows({ rows, testID }: { rows: readonly (readonly [string, string])[]; testID: string }) {
   const { theme, dgl } = usePanelContext();
-  const label = { fontFamily: 'Poppins-Medium', fontSize: dgl * 0.015, color: theme.commonText1 } as const;
+  const label = labelStyle(theme, dgl);
   return rows.map(([name, value], index) => (
     <View key={name} style={{ flexDirection: 'row', justifyContent: 'space-between', width: '80%', alignSelf: 'center' }}>
       <Text style={label}>{name}</Text>
@@ -88,4 +89,50 @@ export function SuccessRows({ rows, testID }: { rows: readonly (readonly [string
       </Text>
     </View>
   ));
+}
+
+const labelStyle = (theme: { commonText1: string }, dgl: number) =>
+  ({ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.015, color: theme.commonText1 }) as const;
+
+/** A transfer's figures in a card under its form (values testID `<testID>.N`). */
+export function TransferDetails({ rows, width, testID }: { rows: readonly (readonly [string, string])[]; width?: number; testID: string }) {
+  const { theme, dgl, styles } = usePanelContext();
+  const label = labelStyle(theme, dgl);
+  return (
+    <View style={[styles.commonWrapView, { width, marginTop: dgl * 0.02, padding: dgl * 0.015 }]} testID={testID}>
+      {rows.map(([name, value], index) => (
+        <View key={name} style={{ flexDirection: 'row', justifyContent: 'space-between', marginVertical: dgl * 0.004 }}>
+          <Text style={{ ...label, fontFamily: 'Poppins-Regular' }}>{name}</Text>
+          <Text style={label} testID={`${testID}.${index}`}>
+            {value}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The success page of a completed transfer: its heading, then the transaction's details. */
+export function TransferSuccess(props: {
+  visible: boolean;
+  rows: readonly (readonly [string, string])[];
+  onContinue: () => void;
+  onRequestClose: () => void;
+  testID: string;
+}) {
+  const { theme, I18n, dgl } = usePanelContext();
+  return (
+    <SuccessModal
+      visible={props.visible}
+      head="Transaction Completed"
+      secondhead="Your transaction has been completed successfully  "
+      buttonText={I18n.t('P2PTransfer.continue')}
+      onPress={props.onContinue}
+      onRequestClose={props.onRequestClose}
+      testID={props.testID}
+    >
+      <Text style={{ ...labelStyle(theme, dgl), textAlign: 'center', marginBottom: dgl * 0.01 }}>{I18n.t('WithdrawFund.transactiondetails')}</Text>
+      <SuccessRows rows={props.rows} testID={props.testID} />
+    </SuccessModal>
+  );
 }
