@@ -29,6 +29,7 @@ const BLANK_READY = '[data-testid="blank.home"]';
 // The home panel's first figures: a wallet card or the rank card.
 const DASHBOARD_READY = '[data-testid="wallets.carousel.card"], [data-testid="dashboard.home.rank"]';
 const REGISTRATION = 'user/device-registration/';
+const READY_SIGNAL = '__bench:ready';
 // A screen counts as drawn with its data once nothing has been added to the page, and no request or
 // script has been pending, for this long.
 const QUIET_MS = 800;
@@ -127,22 +128,37 @@ async function drawnAndQuiet(page, net, timeout = 30000) {
   throw new Error('the page did not settle');
 }
 
-/** Loads a page in a fresh context; gives when the ready selector showed and the scripts asked for before. */
+/**
+ * Loads a page in a fresh context; gives when the ready selector showed and the scripts asked for before.
+ * The page tells the mark with a console message: waiting with an in-page function instead makes
+ * Playwright evaluate its own script in the page at the first poll, which lands in the middle of the
+ * app's start (about 30 ms at CPU ÷4) but after the blank app's mark.
+ */
 async function coldLoad(url, ready, options = {}) {
   const { context, page, net } = await openPage(options);
-  await page.addInitScript((selector) => {
-    const check = () => {
-      if (!window.__readyAt && document.querySelector(selector)) window.__readyAt = performance.now();
-    };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-  }, ready);
+  await page.addInitScript(
+    ([selector, signal]) => {
+      const check = () => {
+        if (window.__readyAt || !document.querySelector(selector)) return;
+        window.__readyAt = performance.now();
+        console.debug(signal);
+      };
+      new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+    },
+    [ready, READY_SIGNAL],
+  );
   const requests = [];
   page.on('requestfinished', (req) => {
     if (req.url().startsWith(double.url)) requests.push({ req, timing: req.timing() });
   });
   const t0 = Date.now();
-  await page.goto(url);
-  await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 60000 });
+  const signalled = page.waitForEvent('console', { predicate: (m) => m.text() === READY_SIGNAL, timeout: 60000 });
+  try {
+    await page.goto(url);
+  } finally {
+    signalled.catch(() => undefined);
+  }
+  await signalled;
   const readyAt = await page.evaluate(() => window.__readyAt);
   const scripts = net.scripts.filter((s) => s.at <= t0 + readyAt).map((s) => s.file);
   await page.waitForTimeout(50);
