@@ -31,6 +31,17 @@ describe('web addresses', () => {
   });
 });
 
+describe('the address of the screen shown', () => {
+  it.each([
+    [{ routes: [{ name: 'EntryScreen', key: 'entry' }] }, '/'],
+    [{ routes: [{ name: 'Login', key: 'login' }] }, '/login'],
+    [{ routes: [{ name: 'EntryScreen', key: 'entry' }, { name: 'ResetPassword', key: 'reset' }], index: 1 }, '/new-password'],
+  ])('%j shows as the full table has it: %s', (state, path) => {
+    expect(linking.getPathFromState?.(state, linking.config)).toBe(path);
+    expect(getPathFromState(state, linking.config)).toBe(path);
+  });
+});
+
 describe('what the address bar shows of the parameters', () => {
   const signedIn = (screen: string, params?: object) => ({
     routes: [

@@ -37,6 +37,10 @@ const screens: PathConfigMap<RootParamList> = {
 };
 if (__DEV__) screens[DEV_ROUTE] = DEV_ICONS_PATH;
 
+function isEntryOnly(state: { routes: readonly { name: string; state?: unknown }[] }): boolean {
+  return state.routes.length === 1 && state.routes[0].name === 'EntryScreen' && state.routes[0].state === undefined;
+}
+
 /**
  * The web build's addresses. The address bar follows the screens, showing only the parameters an
  * address may carry (addressParams.ts). An address that is loaded (a reload, a typed link) always
@@ -48,7 +52,10 @@ export const linking: LinkingOptions<RootParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [Linking.createURL('/')],
   config: { screens },
-  getPathFromState: (state, options) => getPathFromState(addressState(state), options),
+  // The entry screen's address is the bare root. Answering it directly leaves reading the whole route
+  // table, which the first answer does, until the entry screen has moved on.
+  getPathFromState: (state, options) =>
+    isEntryOnly(state) ? '/' : getPathFromState(addressState(state), options),
   getStateFromPath(path) {
     const bare = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
     return __DEV__ && bare === DEV_ICONS_PATH ? { routes: [{ name: DEV_ROUTE }] } : undefined;

@@ -1,5 +1,5 @@
 import { PureComponent } from 'react';
-import { ActivityIndicator, Animated, TouchableWithoutFeedback, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Text, TouchableWithoutFeedback, View, type TextStyle } from 'react-native';
 
 import { FONT_SCALE_CAP } from './Text';
 
@@ -35,9 +35,10 @@ export class Component extends PureComponent<LoadingButtonProps> {
     animLoading: false,
   };
 
-  private readonly width = new Animated.Value(this.props.width);
-  private readonly radius = new Animated.Value(this.props.borderRadius ?? 0);
-  private readonly titleOpacity = new Animated.Value(1);
+  // Held from creation: nothing moves them, so plain numbers (animated values cost each draw a
+  // subscription and the first draw their set-up).
+  private readonly width = this.props.width;
+  private readonly radius = this.props.borderRadius ?? 0;
 
   private handlePress = () => {
     if (this.props.animLoading) return;
@@ -66,7 +67,7 @@ export class Component extends PureComponent<LoadingButtonProps> {
           accessibilityState={{ busy: !!animLoading }}
           testID={testID}
         >
-          <Animated.View
+          <View
             style={{
               width: this.width,
               height,
@@ -79,7 +80,7 @@ export class Component extends PureComponent<LoadingButtonProps> {
             {animLoading ? (
               <ActivityIndicator color={activityIndicatorColor} testID={`${testID}.spinner`} />
             ) : (
-              <Animated.Text
+              <Text
                 maxFontSizeMultiplier={FONT_SCALE_CAP}
                 style={{
                   textAlign: 'center',
@@ -88,13 +89,12 @@ export class Component extends PureComponent<LoadingButtonProps> {
                   fontFamily: titleFontFamily,
                   fontSize: titleFontSize,
                   fontWeight: titleWeight,
-                  opacity: this.titleOpacity,
                 }}
               >
                 {title}
-              </Animated.Text>
+              </Text>
             )}
-          </Animated.View>
+          </View>
         </TouchableWithoutFeedback>
       </View>
     );

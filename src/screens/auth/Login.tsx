@@ -1,7 +1,6 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   ImageBackground,
   Pressable,
   ScrollView,
@@ -30,6 +29,7 @@ import { exitApp } from '@/platform/exitApp';
 import { Light } from '@/theme';
 
 import { ConnectSteps, HowItWorksButton } from './ConnectSteps';
+import { FieldBox, useFocusBorder } from './focusBorder';
 import { validateLoginForm } from './formCheck';
 import { registrationUrl, type RegistrationKind } from './registrationPage';
 import { signInWithPassword, signInWithScannedCode, type FormMessages, type SignInContext } from './signIn';
@@ -40,20 +40,10 @@ type Props = {
   route: RouteProp<RootParamList, 'Login'>;
 };
 
-const IDLE_BORDER = '#dedede';
 // The sign-in picture is light in both themes, so the texts drawn on it keep dark colours in both.
 const ON_PICTURE = { text: Light.commonText, link: Light.iconColor, muted: '#5f5f5f' } as const;
 const PANEL_RETURN_MS = 400;
 const NO_MESSAGES: FormMessages = { attrib: {}, display: '' };
-
-/** A field whose border takes the given colour while it has the focus. */
-function useFocusBorder(focusColour: string) {
-  const [progress] = useState(() => new Animated.Value(0));
-  const animate = (to: number) =>
-    Animated.timing(progress, { toValue: to, duration: 300, useNativeDriver: false }).start();
-  const borderColor = progress.interpolate({ inputRange: [0, 1], outputRange: [IDLE_BORDER, focusColour] });
-  return { borderColor, onFocus: () => animate(1), onBlur: () => animate(0) };
-}
 
 /** Sign-in by user name and password, or by the code scanned from the site; the connect panel. */
 export default function Login({ navigation, route }: Props) {
@@ -207,7 +197,7 @@ export default function Login({ navigation, route }: Props) {
             {"Let's get started!!  "}
           </Text>
 
-          <Animated.View style={[field, { borderColor: userBorder.borderColor }]}>
+          <FieldBox style={[field, userBorder.style]}>
             <TextInput
               style={inputText}
               value={username}
@@ -219,10 +209,10 @@ export default function Login({ navigation, route }: Props) {
               onBlur={userBorder.onBlur}
               testID="login.form.username"
             />
-          </Animated.View>
+          </FieldBox>
           {fieldError('username')}
 
-          <Animated.View style={[field, { borderColor: passBorder.borderColor }]}>
+          <FieldBox style={[field, passBorder.style]}>
             <TextInput
               style={inputText}
               value={password}
@@ -244,7 +234,7 @@ export default function Login({ navigation, route }: Props) {
             >
               <EyeImg width={dgl * 0.022} height={dgl * 0.022} fill={masked ? '#555555' : theme.commonButton} />
             </TouchableOpacity>
-          </Animated.View>
+          </FieldBox>
           {fieldError('password')}
 
           <CustomErrDisplay errDisplay={messages.display} testID="login.form.error" />
