@@ -21,32 +21,38 @@ describe('the web build’s fonts', () => {
 
   beforeEach(() => load.mockReset());
 
-  it('registers every family once, just after the first draw, and never holds the draw back', async () => {
+  it('registers every family once, one per turn after the first draw, and never holds the draw back', async () => {
     load.mockResolvedValue(undefined);
     const { result, rerender } = renderHook(() => web.useAppFonts());
     expect(web.FIRST_DRAW_WAITS_FOR_FONTS).toBe(false);
     expect(load).not.toHaveBeenCalled();
     await tick();
-    rerender({});
-    await tick();
     expect(load).toHaveBeenCalledTimes(1);
-    expect(load).toHaveBeenCalledWith(POPPINS_FONTS);
+    rerender({});
+    for (let turn = 0; turn < 6; turn += 1) await tick();
+    expect(load).toHaveBeenCalledTimes(5);
+    expect(Object.assign({}, ...load.mock.calls.map(([families]) => families))).toEqual(POPPINS_FONTS);
     expect(result.current).toEqual({ loaded: false, error: null });
   });
 
   it('leaves the browser’s typeface when a font fails, without an unhandled failure', async () => {
     load.mockRejectedValue(new Error('font file missing'));
     renderHook(() => web.useAppFonts());
-    await tick();
-    await tick();
-    expect(load).toHaveBeenCalledTimes(1);
+    for (let turn = 0; turn < 6; turn += 1) await tick();
+    // The others are still registered.
+    expect(load).toHaveBeenCalledTimes(5);
   });
 
-  it('registers nothing when the screen is gone before it starts', async () => {
+  it('registers nothing more once the screen is gone', async () => {
     load.mockResolvedValue(undefined);
     const { unmount } = renderHook(() => web.useAppFonts());
     unmount();
     await tick();
     expect(load).not.toHaveBeenCalled();
+    const second = renderHook(() => web.useAppFonts());
+    await tick();
+    second.unmount();
+    for (let turn = 0; turn < 6; turn += 1) await tick();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
