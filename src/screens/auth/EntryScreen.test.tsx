@@ -68,7 +68,13 @@ describe('the entry screen', () => {
   it('a fixed-site build registers the device with the stored site, not the built-in one', async () => {
     await RNstore([{ name: 'config_datas', data: site.config }]);
     const before = registrations();
+    // The spinner turns while the device registers: the reply is held until it has been seen.
+    let answer = () => undefined as void;
+    site.state.delay('user/device-registration/', new Promise<void>((done) => (answer = done)));
     await start();
+    expect(await screen.findByTestId('entry.status.spinner')).toBeOnTheScreen();
+    answer();
+    site.state.clearTweaks('user/device-registration/');
 
     expect(await untilStarted()).toEqual(['Login']);
     expect(registrations() - before).toBe(1);

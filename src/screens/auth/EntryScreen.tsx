@@ -59,7 +59,14 @@ export default function EntryScreen({ navigation }: Props) {
     <View style={styles.screen} testID="entry.screen">
       <View style={styles.logoArea}>
         <MyWQXLogo width={dgl * 0.1} height={dgl * 0.1} />
-        <ActivityIndicator size="small" color={theme.iconColor} animating={spinner} style={{ marginTop: dgl * 0.02 }} testID="entry.status.spinner" />
+        {spinner ? (
+          <ActivityIndicator size="small" color={theme.iconColor} style={{ marginTop: dgl * 0.02 }} testID="entry.status.spinner" />
+        ) : (
+          // A stopped spinner is hidden; its place is kept, so nothing moves when it starts. Not drawn
+          // until then, its animation costs the first draw nothing (on the web the browser starts it
+          // paused, and reports that start).
+          <View style={[styles.spinnerPlace, { marginTop: dgl * 0.02 }]} />
+        )}
         {error ? (
           <Text style={[styles.error, { fontSize: dgl * 0.015, marginTop: dgl * 0.01 }]} testID="entry.status.error">
             {error}
@@ -75,4 +82,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   logoArea: { height: '85%', alignItems: 'center', justifyContent: 'center' },
   error: { color: 'red', textAlign: 'center' },
+  // The platform's small spinner.
+  spinnerPlace: { width: 20, height: 20 },
 });
