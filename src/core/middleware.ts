@@ -263,12 +263,10 @@ export async function Middleware<T = Record<string, unknown>>(
   }
   // The two store reads are independent, so they go out together (each is a native call on the
   // phones); their outcomes are still judged in this order.
-  const reads = await Promise.all([
+  const [token, signature] = await Promise.all([
     options.authFree ? null : firstField('user_token', 'access_token'),
     options.signatureFree ? null : firstField('signature', 'signature'),
   ]);
-  const token = reads[0];
-  const signature = reads[1];
 
   if (!options.authFree) {
     if (!token) {

@@ -180,7 +180,8 @@ function loadSharedChunkLazily(artifacts, graph, { createModuleId, shell, before
   const dir = common.filename.slice(0, common.filename.length - baseName(common.filename).length);
   const commonMap = artifacts.find((a) => a.type === 'map' && a.filename === `${common.filename}.map`);
   const partList = [...parts.values()];
-  for (const part of partList) {
+  for (const [index, part] of partList.entries()) {
+    part.index = index;
     const ranges = part.paths
       .map((path) => defs.get(idOf.get(path)))
       .map((def, i) => {
@@ -203,7 +204,7 @@ function loadSharedChunkLazily(artifacts, graph, { createModuleId, shell, before
   }
   const table = { p: partList.map((part) => prefix + part.filename), n: {} };
   for (const c of chunks) {
-    const used = [...new Set([...c.needs].map((path) => partList.indexOf(partOf.get(path))))].sort((a, b) => a - b);
+    const used = [...new Set([...c.needs].map((path) => partOf.get(path).index))].sort((a, b) => a - b);
     if (used.length) table.n[baseName(c.artifact.filename)] = used;
   }
   const tableCode = `globalThis[(typeof __METRO_GLOBAL_PREFIX__!=='undefined'?__METRO_GLOBAL_PREFIX__:'')+'__sharedChunkNeeds']=${JSON.stringify(table)};`;

@@ -77,8 +77,11 @@ export function AmountBox(props: { title: string; value: string; onChangeText: (
   );
 }
 
+/** Label and value pairs, in the order shown. */
+export type DetailRows = readonly (readonly [string, string])[];
+
 /** The label and value rows of a success page (values testID `<testID>.N`). */
-export function SuccessRows({ rows, testID }: { rows: readonly (readonly [string, string])[]; testID: string }) {
+export function SuccessRows({ rows, testID }: { rows: DetailRows; testID: string }) {
   const { theme, dgl } = usePanelContext();
   const label = labelStyle(theme, dgl);
   return rows.map(([name, value], index) => (
@@ -95,7 +98,7 @@ const labelStyle = (theme: { commonText1: string }, dgl: number) =>
   ({ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.015, color: theme.commonText1 }) as const;
 
 /** A transfer's figures in a card under its form (values testID `<testID>.N`). */
-export function TransferDetails({ rows, width, testID }: { rows: readonly (readonly [string, string])[]; width?: number; testID: string }) {
+export function TransferDetails({ rows, width, testID }: { rows: DetailRows; width?: number; testID: string }) {
   const { theme, dgl, styles } = usePanelContext();
   const label = labelStyle(theme, dgl);
   return (
@@ -115,7 +118,7 @@ export function TransferDetails({ rows, width, testID }: { rows: readonly (reado
 /** The success page of a completed transfer: its heading, then the transaction's details. */
 export function TransferSuccess(props: {
   visible: boolean;
-  rows: readonly (readonly [string, string])[];
+  rows: DetailRows;
   onContinue: () => void;
   onRequestClose: () => void;
   testID: string;
