@@ -355,6 +355,13 @@ export function tokenErrorEffect(form: ConfirmationForm, result: Extract<TokenRe
   return result.formKeyRefused && variant.tokenFormKeyRenews ? { dialog: 'shut', clearToken: true, renewKey: true } : { dialog: 'keep', clearToken: false, renewKey: false };
 }
 
+/** The messages per field of a site error (its record's texts only). */
+export function fieldTexts(error: ApiError): Record<string, string> {
+  const fields: Record<string, string> = {};
+  for (const [name, message] of Object.entries(error.attrib)) if (typeof message === 'string') fields[name] = message;
+  return fields;
+}
+
 /** The messages of a site error in the token or the final step, as this form shows them. */
 export function errorMessages(
   form: ConfirmationForm,
@@ -362,8 +369,7 @@ export function errorMessages(
   error: ApiError,
 ): { fields: Record<string, string>; general: string; toasts: string[] } {
   const places = CONFIRMATION_FORMS[form].messages[step];
-  const fields: Record<string, string> = {};
-  for (const [name, message] of Object.entries(error.attrib)) if (typeof message === 'string') fields[name] = message;
+  const fields = fieldTexts(error);
   const all = fields.__all__ ?? '';
   const general = places.general === true ? error.display : places.general === '__all__' ? all : '';
   const toasts = [places.firstToast, places.toast ? error.toast : ''].filter((t): t is string => !!t);

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-export const IDLE_BORDER = '#dedede';
+import { IDLE_BORDER } from './fieldBorder';
+
+export { IDLE_BORDER };
 
 /** The box of a field whose border eases to the given colour while the field has the focus. */
 export const FieldBox = View;

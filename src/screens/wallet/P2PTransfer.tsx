@@ -12,7 +12,7 @@ import { usePanelContext } from '@/components/panel';
 import { SelectorAccordion, SelectorCaret } from '@/components/selectors/SelectorAccordion';
 import { UserAccordion } from '@/components/selectors/UserAccordion';
 import { NoNetwork } from '@/components/status/NoNetwork';
-import { confirmationFields, errorMessages, sendFinal, tokenErrorEffect } from '@/core/confirmation';
+import { confirmationFields, errorMessages, fieldTexts, sendFinal, tokenErrorEffect } from '@/core/confirmation';
 import { useMain } from '@/core/contexts';
 import { checkEmptyFields } from '@/core/fields';
 import { asRecord, asText } from '@/core/narrow';
@@ -57,9 +57,6 @@ interface WalletData {
 const HELP = { value: 'You can transfer the earnings in your wallet to a friend', page: 'p2p_transfer' } as const;
 const NO_FIGURE = '$0.00';
 const FORM = 'p2pTransfer';
-
-/** Messages per field name, from an error's record (texts only). */
-const fieldTexts = (error: ApiError): Record<string, string> => errorMessages(FORM, 'final', error).fields;
 
 /** A transfer from one of the member's wallets to another member, confirmed with an e-mailed token. */
 export default function P2PTransfer({ navigation }: WalletScreenProps<'P2PTransfer'>) {

@@ -11,14 +11,13 @@ import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion'
 import { PickerRow, SearchListModal } from '@/components/selectors/SearchListPicker';
 import { CustomErrDisplay } from '@/components/status/CustomErrDisplay';
 import { NoNetwork } from '@/components/status/NoNetwork';
-import { confirmationFields, errorMessages, sendFinal } from '@/core/confirmation';
+import { confirmationFields, errorMessages, fieldTexts, sendFinal } from '@/core/confirmation';
 import { useMain } from '@/core/contexts';
 import { Countries } from '@/core/lists';
 import { asRecord, asText } from '@/core/narrow';
 import { requestCountries, type Place } from '@/core/places';
 import { toast, vibrate } from '@/core/notices';
 import { siteGet } from '@/core/site';
-import type { ApiError } from '@/core/types';
 import { useSiteLoad } from '@/core/useSiteLoad';
 import { useSubmitGuard } from '@/core/useSubmitGuard';
 import { useTokenConfirmation } from '@/core/useTokenConfirmation';
@@ -42,10 +41,6 @@ export interface PaymentMethodConfProps {
 }
 
 export const UPDATED = 'updated successfully.';
-
-/** Messages per field name, from an error's record (texts only). */
-const fieldTexts = (error: ApiError): Record<string, string> =>
-  Object.fromEntries(Object.entries(error.attrib).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
 
 /** The account details of one payout method, in the fields the site defines, confirmed with an e-mailed token. */
 export default function PaymentMethodConf({ navigation, route }: PaymentMethodConfProps) {

@@ -11,7 +11,7 @@ import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion'
 import { CustomErrDisplay } from '@/components/status/CustomErrDisplay';
 import { NoNetwork } from '@/components/status/NoNetwork';
 import { SuccessModal } from '@/components/status/SuccessModal';
-import { confirmationFields, sendFinal } from '@/core/confirmation';
+import { confirmationFields, fieldTexts, sendFinal } from '@/core/confirmation';
 import { useMain } from '@/core/contexts';
 import { currencyFormat } from '@/core/currency';
 import { checkEmptyFields } from '@/core/fields';
@@ -49,10 +49,6 @@ type WalletEntry = { key: string; name: string };
 
 const WALLET_PLACEHOLDER = '--- --- ---';
 const METHOD_PLACEHOLDER = '--- Choose method ---';
-
-/** Messages per field name, from an error's record (texts only). */
-const fieldTexts = (error: ApiError): Record<string, string> =>
-  Object.fromEntries(Object.entries(error.attrib).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
 
 /** A withdrawal from one of the member's wallets through a payout method, confirmed with an e-mailed token. */
 export default function WithdrawFund({ navigation, route }: WithdrawFundProps) {
