@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { IDLE_BORDER } from './fieldBorder';
-
-export { IDLE_BORDER };
+export const IDLE_BORDER = '#dedede';
 
 /** The box of a field whose border eases to the given colour while the field has the focus. */
 export const FieldBox = View;
