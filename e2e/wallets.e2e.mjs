@@ -1,6 +1,6 @@
 // A member follows the wallet road: the dashboard's wallet panel, the wallet summary, a wallet's
-// transactions paged to the end and filtered; then the side menu's payout history and the cancel
-// of a requested payout.
+// transactions paged to the end and filtered, a filter closed without Submit leaving the next page
+// as it was; then the side menu's payout history and the cancel of a requested payout.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
@@ -66,6 +66,18 @@ test('dashboard wallet panel, wallet summary, a wallet\'s transactions paged to 
     const last = (await asked(TRANSACTIONS)).at(-1);
     assert.equal(last.query, 'limit=20&offset=0&wallet=wallet1&period=overall&category=credited');
     assert.equal(await page.getByTestId('transactions.list.row.0.kind').innerText(), 'Credit');
+
+    // Another category chosen and the page closed without Submit: the next page stays credited.
+    await page.getByTestId('transactions.header.actions.filter').click();
+    await page.getByTestId('transactions.filter.category.head').click();
+    await page.getByTestId('transactions.filter.category.list').getByText('Debited', { exact: true }).click();
+    await page.getByTestId('transactions.filter.back').click();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="transactions.filter.reset"]'), undefined, WAIT);
+    await scrollDown(page, 'transactions.scroll');
+    await page.getByTestId('transactions.list.row.36').waitFor(WAIT);
+    assert.equal((await asked(TRANSACTIONS)).at(-1).query, 'limit=20&offset=20&wallet=wallet1&period=overall&category=credited');
+    assert.equal(await page.getByTestId('transactions.list.row.36.kind').innerText(), 'Credit');
+    assert.equal(await page.getByTestId('transactions.list.row.37').count(), 0);
     assert.deepEqual(faultsBesidesPictures(problems), []);
   } finally {
     await context.close();

@@ -239,16 +239,6 @@ describe('lists shown one page at a time', () => {
   });
 });
 
-it('changes the filter of later pages without starting again', async () => {
-  const { names, idle, list } = showList(30);
-  await idle();
-  act(() => list().setFilter(REFERRALS));
-  act(() => list().next());
-  await idle();
-  expect(asked()).toEqual([key(30, 0), key(30, 30, REFERRALS)]);
-  expect(names()).toEqual([...rowsFrom(1, 30), ...rowsFrom(31, 33, REFERRALS)]);
-});
-
 it('loads nothing on first show when told so', async () => {
   const { list } = showList(30, { loadOnShow: false });
   await act(() => new Promise((ok) => setTimeout(ok, 50)));

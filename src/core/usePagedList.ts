@@ -20,7 +20,9 @@
 // time, so replies come in the order asked. A reply to offset 0 replaces the rows, a later page is
 // appended (`replacePages`: every page replaces, for lists shown one page at a time). A page that
 // fails puts the offset back, so the next rest asks for it again and no row is skipped. Paging goes
-// on for as long as each page comes back full.
+// on for as long as each page comes back full. The filter changes only at a restart, so every page
+// of a list is asked with the filter of its first: a filter page edits a draft of its own, which
+// only its Submit hands over.
 import { useEffect, useRef, useState } from 'react';
 import type { ScrollViewProps } from 'react-native';
 
@@ -85,8 +87,6 @@ export interface PagedList<F, R> {
   refresh(filter?: F): void;
   /** Asks for offset 0 again with the applied filter (or `filter`), keeping the rows until it arrives. */
   reload(filter?: F): void;
-  /** Changes the filter later pages are asked with, without starting again. */
-  setFilter(filter: F): void;
   /**
    * Stops paging (a filter closed without Submit): the page under way is dropped, `filter` applied
    * and the rows kept; no page is asked until the next restart.
@@ -189,10 +189,6 @@ export function usePagedList<F, R>(options: PagedListOptions<F, R>): PagedList<F
       submit: (next: F) => restart(next, true, false),
       refresh: (next?: F) => restart(next ?? paging.filter, true, true),
       reload: (next?: F) => restart(next ?? paging.filter, false, false),
-      setFilter(next: F) {
-        paging.filter = next;
-        setAppliedFilter(next);
-      },
       stop(next?: F) {
         paging.generation += 1;
         paging.filter = next ?? paging.filter;
@@ -228,7 +224,6 @@ export function usePagedList<F, R>(options: PagedListOptions<F, R>): PagedList<F
     submit: list.submit,
     refresh: list.refresh,
     reload: list.reload,
-    setFilter: list.setFilter,
     stop: list.stop,
     scrollRest,
   };

@@ -77,7 +77,7 @@ it('a Submit of the bitcoin wallet keeps its wallet and "BTC" on later pages and
   ]);
 });
 
-it('a status chosen and the dialog closed keeps the rows and applies to the next page; the wallet waits for Submit', async () => {
+it('a status and a wallet chosen and the dialog closed keep the rows, and the next page keeps the applied filter', async () => {
   site.state.replace(WALLETS, ok([{ key: 'wallet3', name: 'E-Pin Wallet' }, { key: 'wallet1', name: 'Commission Wallet' }]));
   await show();
   expect(rowCount()).toBe(20);
@@ -90,8 +90,13 @@ it('a status chosen and the dialog closed keeps the rows and applies to the next
   await pageOn();
   expect(queries()).toEqual([
     'limit=20&offset=0&type=all&wallet=wallet3&currency_code=USD',
-    'limit=20&offset=20&type=completed&wallet=wallet3&currency_code=USD',
+    'limit=20&offset=20&type=all&wallet=wallet3&currency_code=USD',
   ]);
+  // Both wait for Submit, which asks them from offset 0.
+  openDialog();
+  fireEvent.press(screen.getByTestId('payouts.dialog.submit'));
+  await until(() => queries().length === 3 && answered());
+  expect(queries()[2]).toBe('limit=20&offset=0&type=completed&wallet=wallet1&currency_code=USD');
 });
 
 it('shows each status in its pill and offers the cancel only on requested payouts', async () => {

@@ -154,11 +154,8 @@ export default function PayoutHistory({ navigation }: WalletScreenProps<'PayoutH
     },
   });
 
-  const chooseStatus = (type: PayoutFilterType) => {
-    setStatusChoice(type.title);
-    // A status applies to the next page at once; the wallet waits for Submit.
-    list.setFilter({ ...list.filter, type: type.value });
-  };
+  // The status, like the wallet, waits for Submit: every page of the list is asked as its first was.
+  const chooseStatus = (type: PayoutFilterType) => setStatusChoice(type.title);
 
   const submit = () => {
     const wallet = walletKeyForTitle(items, walletChoice);

@@ -139,6 +139,58 @@ it('a close after a pick, without Submit, asks later pages without the user name
   expect(queries()[1]).toBe('limit=20&offset=20&wallet=wallet1&period=overall&category=all');
 });
 
+describe('the filter page edits a draft that only Submit applies', () => {
+  const credited = (offset: number) => `limit=20&offset=${offset}&wallet=wallet1&period=overall&category=credited`;
+  const kinds = () => screen.queryAllByTestId(/^transactions\.list\.row\.\d+\.kind$/).map((k) => String(k.props.children));
+  const closePage = () => fireEvent.press(screen.getByTestId('transactions.filter.back'));
+
+  it('a category chosen and closed without Submit leaves the next page on the filter of the first', async () => {
+    await show();
+    openFilter();
+    choose('category', 'Credited');
+    closePage();
+    await scrollToEnd();
+    expect(queries()).toEqual([FIRST, 'limit=20&offset=20&wallet=wallet1&period=overall&category=all']);
+    expect(rowCount()).toBe(40);
+  });
+
+  it.each([
+    ['another category', () => choose('category', 'Debited')],
+    ['a period', () => choose('period', 'Today')],
+    ['a member', () => pickMember('amelia')],
+    ['Reset', () => fireEvent.press(screen.getByTestId('transactions.filter.reset'))],
+  ])('after a Submit, %s edited and closed without Submit: every later page keeps the applied filter', async (_, edit) => {
+    await show();
+    openFilter();
+    choose('category', 'Credited');
+    await submit();
+    openFilter();
+    await edit();
+    closePage();
+    await scrollToEnd();
+    await scrollToEnd();
+    // 37 credited rows: the second page is short, so paging ends there.
+    expect(queries()).toEqual([FIRST, credited(0), credited(20)]);
+    expect(rowCount()).toBe(37);
+    expect(new Set(kinds())).toEqual(new Set(['Credit']));
+  });
+
+  it('the draft stays on the page and the next Submit applies it from offset 0', async () => {
+    await show();
+    openFilter();
+    choose('category', 'Credited');
+    await submit();
+    openFilter();
+    choose('period', 'This Month');
+    choose('category', 'Debited');
+    closePage();
+    openFilter();
+    expect([choice('period'), choice('category')]).toEqual(['This Month', 'Debited']);
+    await submit();
+    expect(queries().at(-1)).toBe('limit=20&offset=0&wallet=wallet1&period=this-month&category=debited');
+  });
+});
+
 it('Reset restores the defaults in the page and sends nothing', async () => {
   await show();
   openFilter();

@@ -152,7 +152,6 @@ export default function Transactions({ navigation, route }: WalletScreenProps<'T
   const picker = useMemberFilter('transactions', {
     onPick: (name) => {
       username.current = name;
-      list.setFilter({ ...current(), username: name });
     },
     onFailure: (error) => {
       setSubmitting(false);
@@ -160,38 +159,29 @@ export default function Transactions({ navigation, route }: WalletScreenProps<'T
     },
   });
 
-  const current = (): TransactionFilter => ({ username: username.current, period, category });
-
-  const choosePeriod = (choice: TransactionChoice) => {
-    setPeriod(choice);
-    list.setFilter({ ...current(), period: choice });
-  };
-  const chooseCategory = (choice: TransactionChoice) => {
-    setCategory(choice);
-    list.setFilter({ ...current(), category: choice });
-  };
+  // The filter page edits a draft: only Submit applies it, so every page of the list is asked
+  // with the filter its first page was.
+  const draft = (): TransactionFilter => ({ username: username.current, period, category });
 
   const reset = () => {
     username.current = undefined;
     picker.clearAll();
     setPeriod(DEFAULT_TRANSACTION_FILTER.period);
     setCategory(DEFAULT_TRANSACTION_FILTER.category);
-    list.setFilter(DEFAULT_TRANSACTION_FILTER);
   };
 
   const submit = () => {
     setPageShown(false);
     setOpenRow(null);
     setSubmitting(true);
-    list.submit(current());
+    list.submit(draft());
   };
 
   const closePage = () => {
-    // The picked member's card stays on the page, but the name is no longer sent.
+    // The picked member's card stays on the page, but a Submit no longer sends the name.
     username.current = undefined;
     picker.clearHits();
     setPageShown(false);
-    list.setFilter({ ...current(), username: undefined });
   };
 
   const refresh = () => {
@@ -253,11 +243,11 @@ export default function Transactions({ navigation, route }: WalletScreenProps<'T
               </View>
               <View style={{ width: wp('90%'), alignSelf: 'center', marginTop: dgl * 0.015 }}>
                 <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.014, color: theme.commonText4 }}>{I18n.t('SalesReport.period')}</Text>
-                <ChooseItemAccordion data={TRANSACTION_PERIODS} activeItem={period.name} handleSetActiveItem={choosePeriod} testID="transactions.filter.period" />
+                <ChooseItemAccordion data={TRANSACTION_PERIODS} activeItem={period.name} handleSetActiveItem={setPeriod} testID="transactions.filter.period" />
                 <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.014, color: theme.commonText4, marginTop: dgl * 0.015 }}>
                   {I18n.t('CreateTicket.category')}
                 </Text>
-                <ChooseItemAccordion data={TRANSACTION_CATEGORIES} activeItem={category.name} handleSetActiveItem={chooseCategory} testID="transactions.filter.category" />
+                <ChooseItemAccordion data={TRANSACTION_CATEGORIES} activeItem={category.name} handleSetActiveItem={setCategory} testID="transactions.filter.category" />
               </View>
               <View style={{ width: wp('90%'), alignSelf: 'center', flexDirection: 'row', justifyContent: 'space-between', marginVertical: dgl * 0.03 }}>
                 <CommonBorderButton text={I18n.t('CreateTicket.reset')} onPress={reset} width="47%" testID="transactions.filter.reset" />
