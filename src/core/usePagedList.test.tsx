@@ -162,26 +162,6 @@ describe('overtaken replies are dropped', () => {
   });
 });
 
-describe('stopping', () => {
-  it('drops the page under way, keeps the rows and asks nothing more until a restart', async () => {
-    const { names, idle, list } = showList(30);
-    await idle();
-    site.state.delay(key(30, 30), 200);
-    act(() => list().next());
-    act(() => list().stop(REFERRALS));
-    expect(list().loading).toBe(false);
-    await allAnswered();
-    await act(() => new Promise((ok) => setTimeout(ok, 20)));
-    expect(names()).toEqual(rowsFrom(1, 30));
-    expect(list().offset).toBe(0);
-    act(() => list().next());
-    expect(asked()).toHaveLength(2);
-    act(() => list().submit(list().filter));
-    await idle();
-    expect(asked().at(-1)).toBe(key(30, 0, REFERRALS));
-  });
-});
-
 describe('a failed page', () => {
   it.each([
     ['a site error', generalError('Server Error', 'Report unavailable'), 'Report unavailable'],

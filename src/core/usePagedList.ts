@@ -22,7 +22,7 @@
 // fails puts the offset back, so the next rest asks for it again and no row is skipped. Paging goes
 // on for as long as each page comes back full. The filter changes only at a restart, so every page
 // of a list is asked with the filter of its first: a filter page edits a draft of its own, which
-// only its Submit hands over.
+// only its Submit hands over, and closing it leaves the list and its paging as they were.
 import { useEffect, useRef, useState } from 'react';
 import type { ScrollViewProps } from 'react-native';
 
@@ -87,11 +87,6 @@ export interface PagedList<F, R> {
   refresh(filter?: F): void;
   /** Asks for offset 0 again with the applied filter (or `filter`), keeping the rows until it arrives. */
   reload(filter?: F): void;
-  /**
-   * Stops paging (a filter closed without Submit): the page under way is dropped, `filter` applied
-   * and the rows kept; no page is asked until the next restart.
-   */
-  stop(filter?: F): void;
   /** Props that make a scroll view ask for the next page when a scroll comes to rest. */
   readonly scrollRest: ScrollViewProps;
 }
@@ -189,19 +184,6 @@ export function usePagedList<F, R>(options: PagedListOptions<F, R>): PagedList<F
       submit: (next: F) => restart(next, true, false),
       refresh: (next?: F) => restart(next ?? paging.filter, true, true),
       reload: (next?: F) => restart(next ?? paging.filter, false, false),
-      stop(next?: F) {
-        paging.generation += 1;
-        paging.filter = next ?? paging.filter;
-        paging.offset = 0;
-        paging.lastCount = 0;
-        paging.busy = false;
-        setAppliedFilter(paging.filter);
-        setOffset(0);
-        setHasMore(false);
-        setLoading(false);
-        setRefreshing(false);
-        setFirstLoad(false);
-      },
     };
   });
 
@@ -224,7 +206,6 @@ export function usePagedList<F, R>(options: PagedListOptions<F, R>): PagedList<F
     submit: list.submit,
     refresh: list.refresh,
     reload: list.reload,
-    stop: list.stop,
     scrollRest,
   };
 }

@@ -1,5 +1,5 @@
 // The referral and team downlines: twin screens that differ in their request, cards, periods and in
-// how Submit, a refresh and closing the filter treat the list, as the table below sets out.
+// how Submit, a refresh and a reply treat the list and its filter page, as the table below sets out.
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -29,8 +29,6 @@ interface KindRule {
   loadClosesFilter: boolean;
   /** A refresh forgets the member picked in the filter. */
   refreshForgetsPick: boolean;
-  /** Closing the filter page above offset 0 asks the first page again. */
-  closeReloads: boolean;
   /** An error naming `username` opens the filter page again. */
   usernameErrorReopens: boolean;
 }
@@ -52,7 +50,6 @@ export const DOWNLINE_KINDS: Readonly<Record<DownlineKind, KindRule>> = {
     overlay: true,
     loadClosesFilter: true,
     refreshForgetsPick: true,
-    closeReloads: false,
     usernameErrorReopens: false,
   },
   team: {
@@ -70,7 +67,6 @@ export const DOWNLINE_KINDS: Readonly<Record<DownlineKind, KindRule>> = {
     overlay: false,
     loadClosesFilter: false,
     refreshForgetsPick: false,
-    closeReloads: true,
     usernameErrorReopens: true,
   },
 };
@@ -121,29 +117,27 @@ export function DownlineList({ navigation, kind }: PanelProps & { kind: Downline
     onReply,
   });
 
-  const currentFilter = (): DownlineFilter => ({ username: username.current, list_type: period.key });
-
+  // The filter page edits a draft (the member, the period) that only Submit applies.
   const filterSubmit = () => {
     if (rule.overlay) setOverlayAsked(true);
     setFilterOpen(false);
-    list.submit(currentFilter());
+    list.submit({ username: username.current, list_type: period.key });
   };
 
+  // A refresh forgets the member and keeps the period the rows were asked with.
   const handleRefresh = () => {
     username.current = undefined;
     if (rule.refreshForgetsPick) picker.clearAll();
     if (rule.overlay) setOverlayAsked(true);
-    list.refresh(currentFilter());
+    list.refresh({ username: undefined, list_type: list.filter.list_type });
   };
 
+  // Closing without Submit leaves the list, its filter and its paging as they were; the pick stays
+  // on the page, but a Submit no longer sends it.
   const hideModelSubmit = () => {
     picker.clearHits();
-    // Closing stops the list, so no overlay may wait for a reply that will not come.
-    setOverlayAsked(false);
     username.current = undefined;
     setFilterOpen(false);
-    if (rule.closeReloads && list.offset > 0) list.reload(currentFilter());
-    else list.stop(currentFilter());
   };
 
   const testID = `downline.${kind}`;

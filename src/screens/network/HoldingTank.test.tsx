@@ -137,30 +137,35 @@ describe('holding tank: the list', () => {
 });
 
 describe('holding tank: closing a page', () => {
-  it('at offset 15 the first page comes back without a filter and shows alone', async () => {
+  it.each([
+    ['the placement page by its back arrow', () => openPlacement(0), `${ID}.placement.back`],
+    ['the placement page by its close mark', () => openPlacement(0), `${ID}.placement.close`],
+    ['the filter page', openFilter, `${ID}.filter.close`],
+    ['the filter page after a pick (no Submit)', () => (openFilter(), pickMember(site, ID, 'amelia')), `${ID}.filter.close`],
+  ])('closing %s at offset 0 asks nothing, and the next rest still asks offset 15 unfiltered', async (_, open, close) => {
+    const list = await show();
+    await open();
+    fireEvent.press(screen.getByTestId(close));
+    expect(placementShown() || filterShown()).toBe(false);
+    await act(() => pause(50));
+    expect(list.asked()).toEqual([query(0)]);
+    await list.pageTo(2);
+    expect(list.asked()).toEqual([query(0), query(15)]);
+    expect(users(list)).toHaveLength(16);
+  });
+
+  it('closing the placement page at offset 15 asks nothing and keeps every member shown', async () => {
     const list = await show();
     await list.pageTo(2);
     openPlacement(15);
     fireEvent.press(screen.getByTestId(`${ID}.placement.back`));
-    expect(placementShown()).toBe(false);
-    await list.settled(3);
-    expect(list.asked()[2]).toBe(query(0));
-    expect(users(list)).toHaveLength(15);
+    await act(() => pause(50));
+    expect(list.asked()).toEqual([query(0), query(15)]);
+    expect(users(list)).toHaveLength(16);
+    expect(users(list)[15]).toBe('delia_held');
   });
 
-  it('at offset 0 nothing loads and no further page is asked until the next load', async () => {
-    const list = await show();
-    openFilter();
-    fireEvent.press(screen.getByTestId(`${ID}.filter.close`));
-    await list.restInVain();
-    expect(list.asked()).toEqual([query(0)]);
-    await pullToRefresh(screen.getByTestId(`${ID}.list`));
-    await list.settled(2);
-    await list.pageTo(3);
-    expect(list.asked()).toEqual([query(0), query(0), query(15)]);
-  });
-
-  it('a filter just submitted is asked again unfiltered when the filter page closes before its reply', async () => {
+  it('a filter just submitted still lands when the filter page is opened and closed before its reply', async () => {
     const list = await show();
     openFilter();
     await pickMember(site, ID, 'amelia');
@@ -168,10 +173,10 @@ describe('holding tank: closing a page', () => {
     fireEvent.press(screen.getByTestId(`${ID}.filter.submit`));
     openFilter();
     fireEvent.press(screen.getByTestId(`${ID}.filter.close`));
-    await list.settled(3);
-    await act(() => pause(250));
-    expect(list.asked()[2]).toBe(query(0));
-    expect(users(list)).toHaveLength(15);
+    await list.settled(2);
+    await act(() => pause(50));
+    expect(list.asked()).toEqual([query(0), query(0, '&username=amelia_ross')]);
+    expect(users(list)).toEqual(['nina_held', 'sofia_held', 'wanda_held', 'aaron_held']);
   });
 });
 

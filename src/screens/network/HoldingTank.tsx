@@ -144,15 +144,12 @@ export default function HoldingTank({ navigation }: PanelProps) {
     setPlacementOpen(true);
   };
 
+  // Closing either page leaves the list, its filter and its paging as they were: the pick of a
+  // filter page closed without Submit goes with it.
   const hideModelSubmit = () => {
     filterUser.current = undefined;
     setFilterOpen(false);
     setPlacementOpen(false);
-    // Paged further: the first page comes back without a filter and replaces the rows. A first page
-    // still under way (a filter just submitted) is asked again unfiltered rather than dropped, which
-    // would leave the emptied list showing no members.
-    if (list.offset > 0 || list.loading) list.reload({ username: undefined });
-    else list.stop({ username: undefined });
   };
 
   const filterSubmit = () => {

@@ -100,17 +100,21 @@ describe('customers: the filter page', () => {
     expect(list.asked()[2]).toBe(query(0, '&username=milo.nash'));
   });
 
-  it('closing it without Submit loads nothing and stops paging until a refresh', async () => {
+  it('closing it without Submit loads nothing, and the next rest asks the next page unfiltered', async () => {
     const list = await show();
     openFilter();
     await list.settled(2);
+    await pickMember(site, ID, 'milo');
     closeFilter();
-    await list.restInVain();
+    await act(() => pause(50));
     expect(list.asked()).toEqual([query(0), query(0)]);
-    expect(list.names()).toHaveLength(15);
+    list.rest();
+    await list.settled(3);
+    expect(list.asked()[2]).toBe(query(15));
+    expect(list.names()).toHaveLength(30);
   });
 
-  it('a username error at offset 30 brings the page back; closing it then shows the first page once', async () => {
+  it('a username error at offset 30 brings the page back; closing it keeps the rows and the next rest asks offset 30 again', async () => {
     const list = await show();
     list.rest();
     await list.settled(2);
@@ -120,10 +124,13 @@ describe('customers: the filter page', () => {
     await until(() => filterShown());
     expect(notices.vibrations()).toBe(1);
     closeFilter();
+    await act(() => pause(50));
+    expect(list.asked()).toHaveLength(3);
+    expect(list.names()).toHaveLength(30);
+    list.rest();
     await list.settled(4);
-    expect(list.asked()[3]).toBe(query(0));
-    expect(list.names()).toHaveLength(15);
-    expect(new Set(list.names()).size).toBe(15);
+    expect(list.asked()[3]).toBe(query(30));
+    expect(new Set(list.names()).size).toBe(list.names().length);
   });
 
   it('a slow page that opening the filter overtook never lands', async () => {

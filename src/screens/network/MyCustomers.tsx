@@ -128,14 +128,10 @@ export default function MyCustomers({ navigation }: PanelProps) {
     list.submit({ username: username.current });
   };
 
+  // Closing without Submit leaves the list, its filter and its paging as they were.
   const hideModelSubmit = () => {
-    // Closing stops the list, so no overlay may wait for a reply that will not come.
-    setOverlayAsked(false);
     username.current = undefined;
     setFilterOpen(false);
-    // Shown again by a `username` error while paged further: the first page replaces the rows.
-    if (list.offset > 0) list.reload({ username: undefined });
-    else list.stop({ username: undefined });
   };
 
   return (

@@ -123,20 +123,24 @@ describe('referral downline: the filter', () => {
     expect(screen.queryByTestId(`${ID}.filter.user.picked`)).toBeNull();
   });
 
-  it('closing without Submit sends nothing and stops paging; the pick still shows, yet Submit carries no user', async () => {
+  it('closing without Submit sends nothing and paging goes on; the pick still shows, yet Submit carries no user', async () => {
     const list = await show();
     openFilter();
     await pickMember(site, ID, 'amelia');
+    fireEvent.press(screen.getByTestId(`${ID}.filter.period.toggle`));
+    fireEvent.press(screen.getByText('This month'));
     closeFilter();
     expect(filterShown()).toBe(false);
-    await list.restInVain();
+    await act(() => pause(50));
     expect(list.asked()).toEqual([query(0)]);
-    expect(list.names()).toHaveLength(15);
+    await list.pageTo(2);
+    expect(list.asked()).toEqual([query(0), query(15)]);
+    expect(list.names()).toHaveLength(30);
     openFilter();
     expect(screen.getByTestId(`${ID}.filter.user.picked.name`)).toHaveTextContent('Amelia Ross');
     submit();
-    await list.settled(2);
-    expect(list.asked()[1]).toBe(query(0));
+    await list.settled(3);
+    expect(list.asked()[2]).toBe('limit=15&offset=0&list_type=month');
   });
 
   it('after "Change", Submit without a new pick still filters by the earlier pick', async () => {

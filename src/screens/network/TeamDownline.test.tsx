@@ -38,10 +38,9 @@ describe('team downline: the list', () => {
     openFilter();
     await pickMember(site, ID, 'gina');
     closeFilter();
-    await list.settled(4);
     await pullToRefresh(screen.getByTestId(`${ID}.list`));
-    await list.settled(5);
-    expect(list.asked().slice(3)).toEqual([query(0), query(0)]);
+    await list.settled(4);
+    expect(list.asked().slice(3)).toEqual([query(0)]);
     expect(list.names()).toHaveLength(15);
     openFilter();
     expect(screen.getByTestId(`${ID}.filter.user.picked.name`)).toHaveTextContent('Gina Russo');
@@ -63,30 +62,29 @@ describe('team downline: the filter', () => {
     expect(list.names()).toEqual(['Gina Russo']);
   });
 
-  it('closing the filter at offset 15 asks offset 0 once without the member, replacing the list', async () => {
+  it.each([
+    ['at offset 0', 1],
+    ['at offset 15', 2],
+  ])('closing the filter %s after a pick and a period, without Submit, asks nothing; paging goes on as before', async (_, pages) => {
     const list = await show();
-    await list.pageTo(2);
+    await list.pageTo(pages);
     openFilter();
     await pickMember(site, ID, 'amelia');
+    fireEvent.press(screen.getByTestId(`${ID}.filter.period.toggle`));
+    fireEvent.press(screen.getByText('This Month'));
     closeFilter();
     expect(filterShown()).toBe(false);
-    await list.settled(3);
-    expect(list.asked()[2]).toBe(query(0));
-    expect(list.names()).toHaveLength(15);
-    expect(new Set(list.names()).size).toBe(15);
-  });
-
-  it('closing the filter at offset 0 asks nothing and stops paging until a refresh', async () => {
-    const list = await show();
-    openFilter();
-    closeFilter();
+    await act(() => pause(50));
+    expect(list.asked()).toHaveLength(pages);
+    await list.pageTo(3);
     await list.restInVain();
-    expect(list.asked()).toEqual([query(0)]);
+    expect(list.asked()).toEqual([query(0), query(15), query(30)]);
+    expect(list.names()).toHaveLength(37);
+    expect(new Set(list.names()).size).toBe(37);
+    // A refresh keeps the period the rows were asked with, not the one left on the page.
     await pullToRefresh(screen.getByTestId(`${ID}.list`));
-    await list.settled(2);
-    list.rest();
-    await list.settled(3);
-    expect(list.asked()).toEqual([query(0), query(0), query(15)]);
+    await list.settled(4);
+    expect(list.asked()[3]).toBe(query(0));
   });
 
   it('"This Month" goes as list_type month, and a refresh still sends it', async () => {
