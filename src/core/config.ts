@@ -74,6 +74,11 @@ export const SHARE_HOSTS: Readonly<{ facebook: string; twitter: string; linkedin
   twitter: 'https://twitter.com',
   linkedin: 'https://www.linkedin.com',
 });
-/** The Facebook app's own address scheme and the page address its sharer path is joined to. */
+/**
+ * The Facebook app's own address scheme; its opener of a web page, which takes the page's whole
+ * address as its one `href` value; and the page address its sharer path is joined to.
+ */
 export const FACEBOOK_APP_SCHEME = 'fb';
-export const FACEBOOK_APP_PAGE = 'fb://facewebmodal/f?href=https://www.facebook.com/';
+export const FACEBOOK_APP_OPENER = 'fb://facewebmodal/f?href=';
+export const FACEBOOK_APP_HREF = 'https://www.facebook.com/';
+export const FACEBOOK_APP_PAGE = `${FACEBOOK_APP_OPENER}${FACEBOOK_APP_HREF}`;

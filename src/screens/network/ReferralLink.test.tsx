@@ -106,7 +106,7 @@ describe('referral links: the card controls', () => {
   });
 
   it.each([
-    [true, `fb://facewebmodal/f?href=https://www.facebook.com/sharer/sharer.php?u=${encodeURIComponent(SHOP)}`],
+    [true, `fb://facewebmodal/f?href=${encodeURIComponent(`https://www.facebook.com/sharer/sharer.php?u=${encodeURIComponent(SHOP)}`)}`],
     [false, `https://www.facebook.com/sharer/sharer.php?u=${encodeURIComponent(SHOP)}`],
   ])('Facebook (app there: %s) copies the link, says so and opens %s', async (app, address) => {
     jest.spyOn(appLinks, 'canOpenApp').mockResolvedValue(app);
@@ -135,11 +135,22 @@ describe('referral links: the card controls', () => {
     expect(notices.toasts()).toEqual([]);
   });
 
-  it('every share address keeps a link with "&", "?" and "#" in one query value', () => {
-    for (const address of Object.values(shareAddresses(SHOP))) {
-      const query = address.slice(address.lastIndexOf('?') + 1);
-      const value = new URLSearchParams(query).get(query.startsWith('mini') ? 'url' : query.split('=')[0]);
-      expect(value).toBe(SHOP);
-    }
+  // What the receiving end reads out of each address: one query value, decoded once per level.
+  const valueOf = (address: string, key: string) => new URL(address).searchParams.get(key);
+  it.each([
+    ['https://x.test/r?a=1&b=2#c'],
+    [SHOP],
+  ])('every share address hands over %s whole', (link) => {
+    const to = shareAddresses(link);
+    const sharer = valueOf(to.fbApp, 'href');
+    expect(new URL(to.fbApp).hash).toBe('');
+    expect(sharer).toBe(`https://www.facebook.com/sharer/sharer.php?u=${encodeURIComponent(link)}`);
+    expect([valueOf(sharer ?? '', 'u'), valueOf(to.fbWeb, 'u'), valueOf(to.tw, 'url'), valueOf(to.in, 'url'), valueOf(to.in, 'mini')]).toEqual([
+      link,
+      link,
+      link,
+      link,
+      'true',
+    ]);
   });
 });

@@ -14,7 +14,7 @@ import { Header } from '@/components/header/Header';
 import { SkeltonView } from '@/components/lists/SkeltonView';
 import { usePanelContext, type PanelProps } from '@/components/panel';
 import { NoNetwork } from '@/components/status/NoNetwork';
-import { FACEBOOK_APP_PAGE, SHARE_HOSTS } from '@/core/config';
+import { FACEBOOK_APP_HREF, FACEBOOK_APP_OPENER, FACEBOOK_APP_PAGE, SHARE_HOSTS } from '@/core/config';
 import { useMain } from '@/core/contexts';
 import { asList, asRecord, asText } from '@/core/narrow';
 import { toast } from '@/core/notices';
@@ -37,12 +37,13 @@ export type ShareKey = 'fb' | 'tw' | 'in' | 'share';
 
 /**
  * The share addresses of a link. The link goes in as one query value, so a "&", "?" or "#" in it
- * stays part of the link instead of ending the sharer's query.
+ * stays part of the link instead of ending the sharer's query; the app's opener takes the whole
+ * sharer address, query and all, as its one `href` value, encoded again.
  */
 export function shareAddresses(link: string): { fbApp: string; fbWeb: string; tw: string; in: string } {
   const value = encodeURIComponent(link);
   return {
-    fbApp: `${FACEBOOK_APP_PAGE}sharer/sharer.php?u=${value}`,
+    fbApp: `${FACEBOOK_APP_OPENER}${encodeURIComponent(`${FACEBOOK_APP_HREF}sharer/sharer.php?u=${value}`)}`,
     fbWeb: `${SHARE_HOSTS.facebook}/sharer/sharer.php?u=${value}`,
     tw: `${SHARE_HOSTS.twitter}/intent/tweet?url=${value}`,
     in: `${SHARE_HOSTS.linkedin}/shareArticle?mini=true&url=${value}`,
