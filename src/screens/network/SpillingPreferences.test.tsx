@@ -4,7 +4,7 @@ import { SheetManager } from 'react-native-actions-sheet';
 import { setSpillPreference } from '@/../tools/site-double/areas/placement';
 import { generalError } from '@/../tools/site-double/lib/reply';
 import { getCache, setCache } from '@/core/cache';
-import { pause, pullToRefresh, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, stored, until, watchNotices } from '@/testing';
+import { gate, pause, pullToRefresh, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, stored, until, watchNotices } from '@/testing';
 
 import SpillingPreferences, { readSpilling } from './SpillingPreferences';
 
@@ -123,6 +123,27 @@ describe('spill-over preference: changing it', () => {
     expect(notices.toasts()).toEqual(['Not allowed now.']);
     const [cached] = await getCache<{ pref_value?: string }>('SpillingPreferences');
     expect(cached?.pref_value).toBe('W_L');
+  });
+
+  it.each([
+    ['the same row', 1, 'spilling.row.1.tick'],
+    ['another row', 2, 'spilling.row.1.tick'],
+  ])('a second Confirm, on %s, while a change is under way sends nothing and moves nothing', async (_, second, tick) => {
+    await show();
+    const slow = gate();
+    site.state.delay(PATH, slow.held);
+    fireEvent.press(screen.getByTestId('spilling.row.1.tick'));
+    fireEvent.press(screen.getByTestId('spilling.confirm.submit'));
+    await until(() => posts().length === 1);
+    expect(ticked()).toEqual(['spilling.row.1.tick']);
+    fireEvent.press(screen.getByTestId(`spilling.row.${second}.tick`));
+    fireEvent.press(screen.getByTestId('spilling.confirm.submit'));
+    expect(ticked()).toEqual([tick]);
+    slow.open();
+    await until(() => screen.queryByTestId('header.busy') === null && posts()[0].status !== undefined);
+    await pause(30);
+    expect(posts().map((r) => r.fields)).toEqual([{ spiliing_prefer: 'A_R' }]);
+    expect(ticked()).toEqual(['spilling.row.1.tick']);
   });
 
   it('a change the pipeline could not send puts the tick back too', async () => {

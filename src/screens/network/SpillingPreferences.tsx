@@ -99,8 +99,9 @@ export default function SpillingPreferences({ navigation }: PanelProps) {
     if (!pending) return;
     const wanted = pending.key;
     setPending(undefined);
-    setCurrentKey(wanted);
+    // A Confirm while a change is under way sends nothing, so it moves nothing either.
     void submit.run(async () => {
+      setCurrentKey(wanted);
       setChanging(true);
       const [reply, error] = await Middleware(
         { urlKey: 'spilingpreference', method: 'POST', host: 'django', data: { spiliing_prefer: wanted } },
