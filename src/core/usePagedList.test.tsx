@@ -148,17 +148,19 @@ describe('overtaken replies are dropped', () => {
     expect(names()).toEqual(rowsFrom(1, 30, REFERRALS));
   });
 
-  it('a Submit empties the rows at once; a reload keeps them until its page arrives', async () => {
+  it.each([
+    ['a Submit empties the rows at once', (l: ReturnType<typeof usePagedList<Filter, Row>>) => l.submit(REFERRALS), []],
+    ['a pull-to-refresh empties the rows at once', (l: ReturnType<typeof usePagedList<Filter, Row>>) => l.refresh(REFERRALS), []],
+    ['a reload keeps the rows until its page arrives', (l: ReturnType<typeof usePagedList<Filter, Row>>) => l.reload(REFERRALS), rowsFrom(1, 30)],
+  ])('%s', async (_, restart, meanwhile) => {
     const { names, idle, list } = showList(30);
     await idle();
     site.state.delay(key(30, 0, REFERRALS), 200);
-    act(() => list().reload(REFERRALS));
-    expect(names()).toEqual(rowsFrom(1, 30));
+    act(() => restart(list()));
+    expect(names()).toEqual(meanwhile);
+    expect(list().loading).toBe(true);
     await idle();
     expect(names()).toEqual(rowsFrom(1, 30, REFERRALS));
-    act(() => list().submit(OVERALL));
-    expect(names()).toEqual([]);
-    await idle();
   });
 });
 
@@ -199,6 +201,30 @@ describe('a failed page', () => {
 });
 
 describe('lists shown one page at a time', () => {
+  it('next() replaces the rows with the page after them', async () => {
+    const { names, idle, list } = showList(20, { replacePages: true });
+    await idle();
+    act(() => list().next());
+    await idle();
+    expect(asked()).toEqual([key(20, 0), key(20, 20)]);
+    expect(names()).toEqual(rowsFrom(21, 40));
+  });
+
+  it.each([
+    ['while a page is under way', (l: () => ReturnType<typeof usePagedList<Filter, Row>>) => (l().goTo(20), l().goTo(40)), [key(20, 0), key(20, 20)], rowsFrom(21, 40)],
+    ['for a negative offset', (l: () => ReturnType<typeof usePagedList<Filter, Row>>) => l().goTo(-20), [key(20, 0)], rowsFrom(1, 20)],
+  ])('goTo asks nothing %s', async (_, go, offsets, shown) => {
+    const { names, idle, list } = showList(20, { replacePages: true });
+    await idle();
+    site.state.delay(key(20, 20), 150);
+    act(() => go(list));
+    await idle();
+    await allAnswered();
+    expect(asked()).toEqual(offsets);
+    expect(names()).toEqual(shown);
+    expect(list().offset).toBe(offsets.length === 1 ? 0 : 20);
+  });
+
   it('each page replaces the rows, a failed one keeps them and its offset goes back', async () => {
     const onPage = jest.fn();
     const { names, idle, list } = showList(20, { replacePages: true, onPage });
@@ -217,6 +243,47 @@ describe('lists shown one page at a time', () => {
     // The side list follows every page asked, the failed one included.
     expect(onPage.mock.calls.map(([page]) => page.offset)).toEqual([0, 20, 40, 0]);
   });
+});
+
+describe('the first render', () => {
+  type Flags = Pick<ReturnType<typeof usePagedList<Filter, Row>>, 'loading' | 'refreshing' | 'firstLoad' | 'hasMore' | 'offset'> & { rows: number };
+  function firstFlags(extra?: Partial<PagedListOptions<Filter, Row>>): Flags {
+    const seen: Flags[] = [];
+    renderHook(() => {
+      const l = usePagedList(listOptions(30, extra));
+      seen.push({ loading: l.loading, refreshing: l.refreshing, firstLoad: l.firstLoad, hasMore: l.hasMore, offset: l.offset, rows: l.rows.length });
+      return l;
+    });
+    return seen[0];
+  }
+
+  it.each([
+    ['loading on show: the skeleton and the busy flag, no spinner, nothing more to come yet', undefined, true],
+    ['loading only when told: the skeleton alone', { loadOnShow: false }, false],
+  ])('%s', async (_, extra, loading) => {
+    expect(firstFlags(extra)).toEqual({ loading, refreshing: false, firstLoad: true, hasMore: false, offset: 0, rows: 0 });
+    await allAnswered();
+  });
+});
+
+it('reads its options as they are on the newest render', async () => {
+  const first = jest.fn();
+  const later = jest.fn();
+  const hook = renderHook((props: Partial<PagedListOptions<Filter, Row>>) => usePagedList(listOptions(30, props)), {
+    initialProps: { onReply: first },
+  });
+  await waitFor(() => expect(hook.result.current.loading).toBe(false), { timeout: 5000 });
+  hook.rerender({
+    onReply: later,
+    query: (f) => ({ period: f.period, report_category: 'referal' }),
+    read: (data) => asList<Row>(asRecord<{ results?: unknown }>(data)?.results)?.slice(0, 2),
+  });
+  act(() => hook.result.current.next());
+  await waitFor(() => expect(hook.result.current.loading).toBe(false), { timeout: 5000 });
+  expect(asked()).toEqual([key(30, 0), key(30, 30, REFERRALS)]);
+  expect(hook.result.current.rows.map((r) => r.username)).toEqual([...rowsFrom(1, 30), ...rowsFrom(31, 32, REFERRALS)]);
+  expect(first).toHaveBeenCalledTimes(1);
+  expect(later).toHaveBeenCalledWith(undefined, { limit: 30, offset: 30 }, true);
 });
 
 it('loads nothing on first show when told so', async () => {
