@@ -58,6 +58,22 @@ describe('the flat list', () => {
     expect(keys(closed(listed, 0).nodes)).toEqual(['top']);
   });
 
+  it('closing a later branch keeps an earlier open branch, its members and its open mark', () => {
+    const listed = { ...firstLoaded([top, a, a1, a2, b, b1], new Set()), expanded: new Set(['top', 'a', 'b']) };
+    const next = closed(listed, 4);
+    expect(keys(next.nodes)).toEqual(['top', 'a', 'a1', 'a2', 'b']);
+    expect([...next.expanded].sort()).toEqual(['a', 'top']);
+  });
+
+  it.each([
+    ['past the end', 6],
+    ['negative', -1],
+  ])('an index %s changes nothing and throws nothing', (_, index) => {
+    const listed = { ...firstLoaded([top, a, b], new Set()), expanded: new Set(['top', 'a']) };
+    expect(closed(listed, index)).toBe(listed);
+    expect(opened(listed, index, [a1, a2])).toBe(listed);
+  });
+
   it('a node with bounds that are no numbers closes alone and opens without removing anything', () => {
     const odd = readNode({ uid_id: 'odd', lft: null, rgt: 'x' });
     const listed = { ...firstLoaded([top, odd, a], new Set()), expanded: new Set(['odd']) };
