@@ -20,6 +20,18 @@ function withoutColours(sheet: SharedStyles): Record<string, StyleRecord> {
   );
 }
 
+// Shared styles whose colour each palette sets, with the palette key it comes from.
+const RECOLOURED = [
+  ['appcontainer', 'backgroundColor', 'background'],
+  ['pFieldTitle', 'color', 'commonText4'],
+  ['commonWrapView', 'backgroundColor', 'background2'],
+  ['commonFieldErr', 'color', 'debit'],
+  ['commonButtonText', 'color', 'buttonWhite'],
+  ['BorderButtonText', 'color', 'iconColor'],
+  ['headerView', 'backgroundColor', 'background2'],
+  ['noDataText2', 'color', 'commonText2'],
+] as const;
+
 describe('StyleSheetFactory.getSheet', () => {
   it('holds the 45 shared styles', () => {
     expect(Object.keys(StyleSheetFactory.getSheet(wp, hp, Light))).toHaveLength(45);
@@ -28,23 +40,16 @@ describe('StyleSheetFactory.getSheet', () => {
   it('takes every colour from the palette it is given, never a literal', () => {
     // A palette whose every key names itself shows where each colour came from.
     const tagged = new Proxy({} as Palette, { get: (_target, key) => `palette:${String(key)}` });
-    for (const [name, style] of entries(StyleSheetFactory.getSheet(wp, hp, tagged))) {
-      for (const prop of COLOUR_PROPS) {
-        if (prop in style) expect([name, prop, String(style[prop]).startsWith('palette:')]).toEqual([name, prop, true]);
-      }
-    }
+    const colours = Object.fromEntries(
+      entries(StyleSheetFactory.getSheet(wp, hp, tagged)).flatMap(([name, style]) =>
+        COLOUR_PROPS.filter((prop) => prop in style).map((prop) => [`${name}.${prop}`, String(style[prop])]),
+      ),
+    );
+    expect(Object.entries(colours).filter(([, value]) => !value.startsWith('palette:'))).toEqual([]);
+    expect(colours).toMatchObject(Object.fromEntries(RECOLOURED.map(([name, prop, key]) => [`${name}.${prop}`, `palette:${key}`])));
   });
 
-  it.each([
-    ['appcontainer', 'backgroundColor', 'background'],
-    ['pFieldTitle', 'color', 'commonText4'],
-    ['commonWrapView', 'backgroundColor', 'background2'],
-    ['commonFieldErr', 'color', 'debit'],
-    ['commonButtonText', 'color', 'buttonWhite'],
-    ['BorderButtonText', 'color', 'iconColor'],
-    ['headerView', 'backgroundColor', 'background2'],
-    ['noDataText2', 'color', 'commonText2'],
-  ] as const)('recolours %s.%s from %s on a theme switch, sizes unchanged', (name, prop, key) => {
+  it.each(RECOLOURED)('recolours %s.%s from %s on a theme switch, sizes unchanged', (name, prop, key) => {
     const light = StyleSheetFactory.getSheet(wp, hp, Light);
     const dark = StyleSheetFactory.getSheet(wp, hp, Dark);
     expect((light[name] as StyleRecord)[prop]).toBe(Light[key]);

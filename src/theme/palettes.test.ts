@@ -63,15 +63,19 @@ describe('palettes', () => {
   });
 
   it.each([
-    ['Light', Light],
-    ['Dark', Dark],
-  ] as const)('%s holds only colour texts the toolkit reads', (_name, palette) => {
-    for (const key of colourKeys(palette)) {
-      const value = palette[key as keyof Palette] as string;
-      expect([key, COLOUR.test(value)]).toEqual([key, true]);
+    ['Light', Light, 58],
+    ['Dark', Dark, 57],
+  ] as const)('%s holds only colour texts the toolkit reads, in all its %d colour keys', (_name, palette, count) => {
+    const values = colourKeys(palette).map((key) => [key, palette[key as keyof Palette] as string] as const);
+    expect(values).toHaveLength(count);
+    expect(values.filter(([, value]) => !COLOUR.test(value))).toEqual([]);
+    const channels = values.flatMap(([key, value]) => {
       const rgba = COLOUR.exec(value);
-      if (rgba?.[3]) [rgba[3], rgba[4], rgba[5]].forEach((channel) => expect(Number(channel)).toBeLessThanOrEqual(255));
-    }
+      return rgba?.[3] ? [rgba[3], rgba[4], rgba[5]].map((channel) => [key, Number(channel)] as const) : [];
+    });
+    // Each palette holds rgba() colours, so the channel check has something to read.
+    expect(channels.length).toBeGreaterThan(0);
+    expect(channels.filter(([, channel]) => channel > 255)).toEqual([]);
   });
 
   it.each(READ_BUT_NOT_HELD)('give no value for %s, which screens read', (key) => {
