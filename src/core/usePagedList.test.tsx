@@ -164,6 +164,51 @@ describe('overtaken replies are dropped', () => {
   });
 });
 
+describe('stopping', () => {
+  it('drops the page under way, keeps the rows and asks nothing more until a restart', async () => {
+    const { names, idle, list } = showList(30);
+    await idle();
+    site.state.delay(key(30, 30), 200);
+    act(() => list().next());
+    act(() => list().stop(REFERRALS));
+    expect(list().loading).toBe(false);
+    await allAnswered();
+    await act(() => new Promise((ok) => setTimeout(ok, 20)));
+    expect(names()).toEqual(rowsFrom(1, 30));
+    expect(list().offset).toBe(0);
+    act(() => list().next());
+    expect(asked()).toHaveLength(2);
+    act(() => list().submit(list().filter));
+    await idle();
+    expect(asked().at(-1)).toBe(key(30, 0, REFERRALS));
+  });
+
+  it('turns the spinner and the first-load flag off when it stops the first page', () => {
+    site.state.delay(key(30, 0), 200);
+    const { list } = showList(30);
+    expect(list().loading).toBe(true);
+    expect(list().firstLoad).toBe(true);
+    act(() => list().stop());
+    expect(list().loading).toBe(false);
+    expect(list().firstLoad).toBe(false);
+    expect(list().refreshing).toBe(false);
+    expect(list().hasMore).toBe(false);
+  });
+
+  it('never shows a page asked before the stop, even when a Submit follows it', async () => {
+    const { names, idle, list } = showList(30);
+    await idle();
+    site.state.delay(key(30, 30), 300);
+    act(() => list().next());
+    act(() => list().stop());
+    act(() => list().submit(REFERRALS));
+    await idle();
+    await allAnswered();
+    await act(() => new Promise((ok) => setTimeout(ok, 20)));
+    expect(names()).toEqual(rowsFrom(1, 30, REFERRALS));
+  });
+});
+
 describe('a failed page', () => {
   it.each([
     ['a site error', generalError('Server Error', 'Report unavailable'), 'Report unavailable'],

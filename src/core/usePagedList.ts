@@ -87,6 +87,11 @@ export interface PagedList<F, R> {
   refresh(filter?: F): void;
   /** Asks for offset 0 again with the applied filter (or `filter`), keeping the rows until it arrives. */
   reload(filter?: F): void;
+  /**
+   * Stops paging (a filter closed without Submit): the page under way is dropped, `filter` applied
+   * and the rows kept; no page is asked until the next restart.
+   */
+  stop(filter?: F): void;
   /** Props that make a scroll view ask for the next page when a scroll comes to rest. */
   readonly scrollRest: ScrollViewProps;
 }
@@ -184,6 +189,19 @@ export function usePagedList<F, R>(options: PagedListOptions<F, R>): PagedList<F
       submit: (next: F) => restart(next, true, false),
       refresh: (next?: F) => restart(next ?? paging.filter, true, true),
       reload: (next?: F) => restart(next ?? paging.filter, false, false),
+      stop(next?: F) {
+        paging.generation += 1;
+        paging.filter = next ?? paging.filter;
+        paging.offset = 0;
+        paging.lastCount = 0;
+        paging.busy = false;
+        setAppliedFilter(paging.filter);
+        setOffset(0);
+        setHasMore(false);
+        setLoading(false);
+        setRefreshing(false);
+        setFirstLoad(false);
+      },
     };
   });
 
@@ -206,6 +224,7 @@ export function usePagedList<F, R>(options: PagedListOptions<F, R>): PagedList<F
     submit: list.submit,
     refresh: list.refresh,
     reload: list.reload,
+    stop: list.stop,
     scrollRest,
   };
 }
