@@ -28,6 +28,9 @@ const LOGIN_READY = '[data-testid="login.screen"]';
 const BLANK_READY = '[data-testid="blank.home"]';
 // The home panel's first figures: a wallet card or the rank card.
 const DASHBOARD_READY = '[data-testid="wallets.carousel.card"], [data-testid="dashboard.home.rank"]';
+// The toast service's host, which the web build draws some time after start-up
+// (src/platform/toast.web.tsx): a tap before it would count its drawing in the screen's time.
+const TOAST_HOST = '[data-testid="toastAnimatedContainer"]';
 const REGISTRATION = 'user/device-registration/';
 const READY_SIGNAL = '__bench:ready';
 // A screen counts as drawn with its data once nothing has been added to the page, and no request or
@@ -221,11 +224,12 @@ async function signedInState() {
   return state;
 }
 
-/** Opens a signed-in page on the dashboard, drawn and quiet. */
+/** Opens a signed-in page on the dashboard, drawn and quiet, its deferred toast host drawn too. */
 async function dashboardPage(state, slowdown = 1) {
   const opened = await openPage({ slowdown, storageState: state });
   await opened.page.goto(app.url);
   await opened.page.locator(DASHBOARD_READY).first().waitFor({ timeout: 60000 });
+  await opened.page.locator(TOAST_HOST).waitFor({ state: 'attached', timeout: 30000 });
   await drawnAndQuiet(opened.page, opened.net);
   return opened;
 }
