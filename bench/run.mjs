@@ -12,8 +12,9 @@ import { join, relative } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, ROOT, chromiumPath, exportWeb, serveStatic, startDouble } from '../scripts/stack.mjs';
+import { areaBudgetText, checkAreas } from './areaBudgets.mjs';
 import { discoverAreas } from './areas.mjs';
-import { SIZE_TOLERANCE, checkSizes, chunkName, sizeOf } from './sizeGuard.mjs';
+import { SIZE_TOLERANCE, checkSizes, chunkName, exitCode, sizeOf } from './sizeGuard.mjs';
 
 const QUICK = process.argv.includes('--quick');
 const WRITE_BASELINE = process.argv.includes('--write-baseline');
@@ -28,6 +29,9 @@ const LOGIN_READY = '[data-testid="login.screen"]';
 const BLANK_READY = '[data-testid="blank.home"]';
 // The home panel's first figures: a wallet card or the rank card.
 const DASHBOARD_READY = '[data-testid="wallets.carousel.card"], [data-testid="dashboard.home.rank"]';
+// The toast service's host, which the web build draws some time after start-up
+// (src/platform/toast.web.tsx): a tap before it would count its drawing in the screen's time.
+const TOAST_HOST = '[data-testid="toastAnimatedContainer"]';
 const REGISTRATION = 'user/device-registration/';
 const READY_SIGNAL = '__bench:ready';
 // A screen counts as drawn with its data once nothing has been added to the page, and no request or
@@ -221,11 +225,12 @@ async function signedInState() {
   return state;
 }
 
-/** Opens a signed-in page on the dashboard, drawn and quiet. */
+/** Opens a signed-in page on the dashboard, drawn and quiet, its deferred toast host drawn too. */
 async function dashboardPage(state, slowdown = 1) {
   const opened = await openPage({ slowdown, storageState: state });
   await opened.page.goto(app.url);
   await opened.page.locator(DASHBOARD_READY).first().waitFor({ timeout: 60000 });
+  await opened.page.locator(TOAST_HOST).waitFor({ state: 'attached', timeout: 30000 });
   await drawnAndQuiet(opened.page, opened.net);
   return opened;
 }
@@ -501,6 +506,7 @@ budget('no request sent twice on the signed-in start', (f.signedInStart?.repeate
 for (const a of f.areas ?? []) {
   if (a.lazy.length > 0) budget(`${a.area}: its code loads with its first screen, not at start-up or sign-in`, a.loadedEarly.join(', ') || 'none', 'none', a.loadedEarly.length === 0);
 }
+for (const v of checkAreas(f.areas)) budget(v.name, v.value, v.limit, v.ok);
 budget('modules the areas share stay out of start-up', f.sharedChunk?.atStartup ? `__common-* (${f.sharedChunk.bytes} B) at start-up` : 'ok', 'not at start-up', f.sharedChunk && !f.sharedChunk.atStartup);
 budget('no leak: heap objects after the last round ≤ 1.10× the first', r2(f.leaks?.ratio) ?? f.leaks?.error, 1.1, f.leaks?.ratio <= 1.1);
 budget('paged list: appending page 40 of 15 rows ≤ one 16 ms frame', r2(f.pagedList?.ratio) ?? f.pagedList?.skipped ?? String(f.micro?.error ?? 'not measured'), 1, f.pagedList?.ratio <= 1);
@@ -521,7 +527,7 @@ if (f.signedInStart?.app) {
 } else rows.push(['signed-in start', String(f.signedInStart?.error), '', '', '']);
 for (const a of f.areas ?? []) {
   const time = a.tapToDrawn ? `${stat(a.tapToDrawn)} ms from tap (${a.firstScreen})` : a.error ?? (a.firstScreen ? '' : 'no control opens it from the dashboard');
-  rows.push([`area ${a.area}: own chunks (bytes gz)`, fmt(a.chunkBytes), time, a.fetchedOnOpen ? `${fmt(a.fetchedOnOpen.bytes)} B fetched` : '', a.lazy.length ? 'loads with its first screen' : 'in the signed-in chunk']);
+  rows.push([`area ${a.area}: own chunks (bytes gz)`, fmt(a.chunkBytes), time, a.fetchedOnOpen ? `${fmt(a.fetchedOnOpen.bytes)} B fetched` : '', areaBudgetText(a)]);
 }
 if (f.sharedChunk) {
   const where = f.sharedChunk.atStartup ? 'loaded at start-up' : `${fmt(f.sharedChunk.atSignIn)} B at sign-in, the rest with the areas`;
@@ -551,5 +557,4 @@ for (const b of results.budgets) console.log(`  ${b.ok ? 'ok  ' : 'OVER'} ${b.na
 
 writeFileSync(join(OUT, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 console.log(`\n(written to bench/out/results.json${QUICK ? '; quick mode: only the size guard is enforced' : ''})`);
-const enforced = QUICK ? results.budgets.filter((b) => b.guard) : results.budgets;
-process.exit(enforced.every((b) => b.ok) ? 0 : 1);
+process.exit(exitCode(results.budgets, { quick: QUICK }));

@@ -56,3 +56,12 @@ export function checkSizes(stats, baseline, tolerance = SIZE_TOLERANCE) {
     return { key, label, ok, was, now, growth, detail };
   });
 }
+
+/**
+ * The benchmark's exit code from its budgets: a full run fails on any budget over; a quick run
+ * (too few timings on a shared machine to fail a build on) only on the size guard's.
+ */
+export function exitCode(budgets, { quick = false } = {}) {
+  const enforced = quick ? budgets.filter((b) => b.guard) : budgets;
+  return enforced.every((b) => b.ok) ? 0 : 1;
+}
