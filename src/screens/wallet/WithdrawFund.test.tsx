@@ -272,4 +272,12 @@ describe('WithdrawFund', () => {
     expect(screen.getByTestId('withdraw.success.1')).toHaveTextContent('100.01 USD');
     expect(withdrawRequests(site.state).at(-1)).toMatchObject({ amount: '100.005' });
   });
+
+  it('a currency symbol that is not text is none: the net pay never reads "[object Object]"', async () => {
+    site.state.replace('user/withdraw/request/?wallet=wallet1', ok({ ...fixture.details.wallet1, currency_rate_details: { symbol: { sign: '$' }, decimals: 2 } }));
+    await show({ wallet: 'wallet1' });
+    await pick('method', 'Bank Transfer');
+    fireEvent.changeText(screen.getByTestId('withdraw.amount.input'), '100');
+    expect(card(4).props.children[0]).toBe('95.00');
+  });
 });
