@@ -32,6 +32,8 @@ describe('the arithmetic', () => {
     expect(netPayText(190, { decimals: 0 })).toBe('190');
     expect(netPayText(1e21, {})).toBe('1000000000000000000000');
     expect(netPayText(1.005, { decimals: 2 })).toBe('1.01');
+    expect(netPayText(12.345, { decimals: 0 })).toBe('12.345');
+    expect(netPayText(undefined, {})).toBe('0');
   });
 
   it('a rule applies to every method it lists; a method no rule lists has none', () => {
@@ -202,6 +204,9 @@ describe('WithdrawFund', () => {
     expect(withdrawRequests(site.state)).toHaveLength(1);
     expect(screen.getByText('Requested successfully')).toBeTruthy();
     expect(screen.getByTestId('withdraw.success.0')).toHaveTextContent('Dana Demo');
+    // Decimals 0: the amount as typed, the balance as sent, neither rounded to whole units.
+    expect(screen.getByTestId('withdraw.success.1')).toHaveTextContent('200 USD');
+    expect(card(0)).toHaveTextContent('1250.5 USD');
     expect(screen.getByTestId('withdraw.success.2')).toHaveTextContent('5 %');
     expect(screen.getByTestId('withdraw.success.3')).toHaveTextContent('190 USD');
     // Closing it resets the screen with a new key.
