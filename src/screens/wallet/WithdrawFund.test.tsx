@@ -157,6 +157,20 @@ describe('WithdrawFund', () => {
     expect(screen.getByTestId('withdraw.amount.input').props.value).toBe('200');
   });
 
+  it('with no method chosen even a rule for "All" is not in force: the limits and the charge read 0, and Submit asks for the method', async () => {
+    await show({ wallet: 'wallet1' });
+    expect([1, 2, 3].map((row) => card(row).props.children[0])).toEqual(['0', '0', '0']);
+    fireEvent.changeText(screen.getByTestId('withdraw.amount.input'), '5');
+    expect(card(4)).toHaveTextContent('0 USD');
+    await submitPress();
+    await until(() => screen.queryByTestId('withdraw.method.error') !== null);
+    expect(screen.getByTestId('withdraw.method.error')).toHaveTextContent('Method is required.');
+    expect(screen.queryByTestId('withdraw.amount.error')).toBeNull();
+    // Picking the method puts the rule in force.
+    await pick('method', 'Bank Transfer');
+    expect(card(1)).toHaveTextContent('10 USD');
+  });
+
   it('the link to the payment details shows only for a method not configured', async () => {
     const navigation = await show({ wallet: 'wallet1' });
     await pick('method', 'Bank Transfer');
