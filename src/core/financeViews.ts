@@ -1,4 +1,4 @@
-import { asList } from './narrow';
+import { asList, asText } from './narrow';
 import type { CommissionData, CommissionEntry } from './siteRecords';
 
 /** The finance panel's three lists, in the chooser's order, with the reply member each one reads. */
@@ -29,14 +29,14 @@ export function applyCommissionLists(held: FinanceLists, data: CommissionData | 
   return out;
 }
 
-/** An amount as text with its first "$" and then its first "dwp" taken out. */
+/** An amount as text with its first "$" and then its first "dwp" taken out; one that is not text or a number is none. */
 export function convertAmount(amount: unknown): string {
-  const text = amount === undefined || amount === null ? '' : String(amount);
-  return text.replace('$', '').replace('dwp', '');
+  return asText(amount).replace('$', '').replace('dwp', '');
 }
 
+/** The entry's currency code; "USD" when it has none (or one that is not text). */
 export function entryCurrency(entry: CommissionEntry): string {
-  return entry.currency_code ? entry.currency_code : 'USD';
+  return asText(entry.currency_code) || 'USD';
 }
 
 /** The value line of a row: earnings and expenses put the amount right after the label. */

@@ -128,6 +128,49 @@ describe('CommonValidate, one block at a time', () => {
   });
 });
 
+describe('CommonValidate, a length at either bound passes', () => {
+  // Each rule with limits, its text exactly as long as the least and the greatest length.
+  it.each<[string, ValidateInput]>([
+    ['user name', { uname: 'john_doe', uname_min_len: 8, uname_max_len: 8 }],
+    ['first name', { firstname: 'Ann', firstname_min_len: 3, firstname_max_len: 3 }],
+    ['last name', { surname: 'Li', surname_min_len: 2, surname_max_len: 2 }],
+    ['e-mail', { email: 'a@b.co', email_min_len: 6, email_max_len: 6 }],
+    ['password', { password: 'abcdefgh', pass_min_count: 8, pass_max_count: 8 }],
+    ['new password', { nPass: 'abcdefg1', cPass: 'abcdefg1', pass_min_count: 8, pass_max_count: 8 }],
+    ['phone', { phone: '1234567', phone_min_len: 7, phone_max_len: 7 }],
+    ['limits given as texts', { uname: 'john_doe', uname_min_len: '8', uname_max_len: '8' }],
+    ['the length of the trimmed text', { firstname: '  Ann  ', firstname_min_len: 3, firstname_max_len: 3 }],
+  ])('%s', (_, input) => {
+    expect(validate(input)).toBeUndefined();
+  });
+
+  it.each<[string, ValidateInput, string]>([
+    ['one under the least', { phone: '123456', phone_min_len: 7, phone_max_len: 7 }, 'Phone number must contain atleast 7 charecters'],
+    ['one over the greatest', { phone: '12345678', phone_min_len: 7, phone_max_len: 7 }, 'Phone number cannot contain more than 7 charecters'],
+    // A character outside the Basic Multilingual Plane counts two: the length rule fails before the emoji rule.
+    ['lengths count UTF-16 code units', { password: '😀😀', pass_max_count: 3 }, 'Password length cannot greater than 3 charactors'],
+  ])('%s fails', (_, input, message) => {
+    expect(validate(input)).toBe(message);
+  });
+});
+
+describe('CommonValidate, e-mail addresses', () => {
+  it.each([
+    ['on a sub-domain', 'dana@mail.example.co.uk', undefined],
+    ['with a hyphen in the domain', 'dana@my-site.example.com', undefined],
+    ['with a plus in the local part', 'dana+news@example.com', undefined],
+    ['with trailing junk', 'dana@example.com)', 'Enter a valid email address'],
+    ['ending in a dot', 'dana@example.com.', 'Enter a valid email address'],
+    ['with a blank inside', 'dana@example.com x', 'Enter a valid email address'],
+    ['with two at signs', 'dana@x@example.com', 'Enter a valid email address'],
+    ['with leading junk', '(dana@example.com', 'Enter a valid email address'],
+    ['with an underscore in the domain', 'dana@ex_ample.com', 'Enter a valid email address'],
+    ['with a digit in the ending', 'dana@example.c0m', 'Enter a valid email address'],
+  ])('%s: %p', (_, email, message) => {
+    expect(validate({ email })).toBe(message);
+  });
+});
+
 describe('CommonValidate, the field list', () => {
   it.each<[string, ValidateInput['common_valid'], string | undefined]>([
     ['an empty value, by the readable field name', [{ field: 'account_number', value: '' }], 'Account number is reqiured'],
@@ -237,6 +280,63 @@ describe('CommonValidate, blocks together', () => {
   });
 });
 
+describe('removeEmojis, every class of the emoji set', () => {
+  // One row per character or range (its two ends) of the set; each is caught alone, inside a text
+  // and in an e-mail address.
+  it.each([
+    ['outside the Basic Multilingual Plane: a face', '😀'],
+    ['outside the Basic Multilingual Plane: a flag pair', '🇩🇪'],
+    ['outside the Basic Multilingual Plane: an enclosed supplement', '🅰'],
+    ['outside the Basic Multilingual Plane: the first character', '\u{10000}'],
+    ['U+00A9', '©'],
+    ['U+00AE', '®'],
+    ['U+203C', '‼'],
+    ['U+2049', '⁉'],
+    ['U+2122', '™'],
+    ['U+2139', 'ℹ'],
+    ['U+24C2', 'Ⓜ'],
+    ['U+3030', '〰'],
+    ['U+303D', '〽'],
+    ['U+3297', '㊗'],
+    ['U+3299', '㊙'],
+    ['U+2190, the first arrow', '←'],
+    ['U+21FF, the last arrow', '\u21FF'],
+    ['U+231A', '⌚'],
+    ['U+231B', '⌛'],
+    ['U+2328', '⌨'],
+    ['U+23CF', '⏏'],
+    ['U+23E9', '⏩'],
+    ['U+23F3', '⏳'],
+    ['U+23F8', '⏸'],
+    ['U+23FA', '⏺'],
+    ['U+25AA', '▪'],
+    ['U+25AB', '▫'],
+    ['U+25B6', '▶'],
+    ['U+25C0', '◀'],
+    ['U+25FB', '◻'],
+    ['U+25FE', '◾'],
+    ['U+2600', '☀'],
+    ['U+26FF', '\u26FF'],
+    ['U+2700', '\u2700'],
+    ['U+27BF', '➿'],
+    ['U+2934', '⤴'],
+    ['U+2935', '⤵'],
+    ['U+2B05', '⬅'],
+    ['U+2B06', '⬆'],
+    ['U+2B07', '⬇'],
+    ['U+2B1B', '⬛'],
+    ['U+2B1C', '⬜'],
+    ['U+2B50', '⭐'],
+    ['U+2B55', '⭕'],
+    ['a keycap of "#"', '#\u20E3'],
+    ['a keycap of "9" with the variation selector', '9\uFE0F\u20E3'],
+  ])('%s', (_, emoji) => {
+    expect(removeEmojis(emoji)).toBe('');
+    expect(removeEmojis(`a${emoji}b`)).toBe('ab');
+    expect(validate({ email: `dana${emoji}@example.com` })).toBe('Email cannot contain emoji');
+  });
+});
+
 describe('removeEmojis', () => {
   it.each([
     ['plain text stays', 'Hello, world #1', 'Hello, world #1'],
@@ -246,6 +346,18 @@ describe('removeEmojis', () => {
     ['a keycap sequence, with or without the variation selector', '1\uFE0F\u20E3 #\u20E3 x', '  x'],
     ['a digit alone is no emoji', '123', '123'],
     ['letters outside ASCII are no emoji', 'Grüße ¿qué?', 'Grüße ¿qué?'],
+    ['U+218F, just outside the set, stays', '\u218F', '\u218F'],
+    ['U+2200, just outside the set, stays', '∀', '∀'],
+    ['U+23F4, just outside the set, stays', '\u23F4', '\u23F4'],
+    ['U+23FB, just outside the set, stays', '\u23FB', '\u23FB'],
+    ['U+25AC, just outside the set, stays', '▬', '▬'],
+    ['U+25FA, just outside the set, stays', '◺', '◺'],
+    ['U+25FF, just outside the set, stays', '◿', '◿'],
+    ['U+27C0, just outside the set, stays', '⟀', '⟀'],
+    ['U+2B04, just outside the set, stays', '⬄', '⬄'],
+    ['U+2B08, just outside the set, stays', '⬈', '⬈'],
+    ['U+2B51, just outside the set, stays', '⭑', '⭑'],
+    ['a keycap of "!", just outside the set, stays', '!\u20E3', '!\u20E3'],
   ])('%s', (_, text, out) => {
     expect(removeEmojis(text)).toBe(out);
   });

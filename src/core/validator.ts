@@ -138,10 +138,12 @@ function checkLastName(input: ValidateInput): ValidateMessage {
 }
 
 function checkEmail(input: ValidateInput): ValidateMessage {
-  const text = (input.email ?? '').trim().toLowerCase();
+  const typed = (input.email ?? '').trim();
+  const text = typed.toLowerCase();
   if (text === '') return I18n.t('Valid.Email');
   if (!EMAIL.test(text)) return I18n.t('Valid.Enter');
-  if (hasEmoji(text)) return I18n.t('Valid.Email1');
+  // As typed: lower-casing turns the emoji "Ⓜ" into "ⓜ", which is none.
+  if (hasEmoji(typed)) return I18n.t('Valid.Email1');
   return lengthMessage(I18n.t('Valid.email'), text, input.email_min_len, input.email_max_len);
 }
 

@@ -135,3 +135,20 @@ describe('pull-to-refresh', () => {
     expect(rowTexts()).toEqual(['Cached bonus|Amount :9.00 USD']);
   });
 });
+
+describe('odd entries', () => {
+  it('an amount or a currency code that is not text or a number shows as a missing one, never "[object Object]"', async () => {
+    site.state.tweaks.replies[COMMISSION] = ok({
+      Earnings: [
+        { category: 'a', amount: { value: 5 }, currency_code: 'EUR' },
+        { category: 'b', amount: 12.5, currency_code: { code: 'EUR' } },
+        { category: 'c', amount: ['7'], currency_code: ['EUR'] },
+        { category: 'd', amount: '$7dwp', currency_code: 'INR' },
+        { category: 'e', amount: null, currency_code: 7 },
+      ],
+    });
+    await showFinance();
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    expect(rowTexts()).toEqual(['A|Amount : EUR', 'B|Amount :12.5 USD', 'C|Amount : USD', 'D|Amount :7 INR', 'E|Amount : 7']);
+  });
+});

@@ -121,6 +121,23 @@ describe('CouponHistory', () => {
     expect(rows()).toHaveLength(16);
   });
 
+  it.each([
+    ['a symbol that is a record is none', { symbol: { sign: '$' }, decimals: 3 }, 45, 'Charge: 45.000'],
+    ['a symbol that is a list is none, after or not', { symbol: ['€'], symbol_placement: 'after' }, '95', 'Charge: 95.00'],
+    ['a hexadecimal charge is no figure: shown as sent', { symbol: '$' }, '0x10', 'Charge: 0x10'],
+    ['a charge with an exponent is no figure: shown as sent', { symbol: '$' }, '1e3', 'Charge: 1e3'],
+    ['a huge charge in fixed-point digits', { symbol: '$' }, 1e21, 'Charge: $1000000000000000000000.00'],
+    ['a charge with blanks around it', { symbol: '$' }, ' 12.5 ', 'Charge: $12.50'],
+  ])('a row whose currency or charge is odd: %s', async (_case, currency, charge, shown) => {
+    site.state.replace(
+      'user/epin/history/',
+      ok({ results: [{ pin: 'ODD1', currency_code: 'USD', charge, currecy_data: currency, used_on: '2026-12-28 09:00:00' }], count: 1 }),
+    );
+    await show();
+    expect(screen.getByTestId('history.list.row.0.charge')).toHaveTextContent(shown);
+    expect(screen.getByTestId('history.list.row.0.charge')).not.toHaveTextContent(/object/);
+  });
+
   it('an empty history shows the empty card', async () => {
     site.state.replace('user/epin/history/', ok({ results: [], count: 0 }));
     await show();

@@ -35,6 +35,16 @@ describe('the checks of "Generate"', () => {
     ['an amount with "-"', '1-0', '2', COMMISSION, { epin_amount: SPECIAL_CHARACTERS }],
     ['an amount with ","', '10,5', '2', COMMISSION, { epin_amount: SPECIAL_CHARACTERS }],
     ['a count with a symbol', '10', '2#', COMMISSION, { number_of_pins: SPECIAL_CHARACTERS }],
+    // Only plain decimals are figures: these never reach the site.
+    ['a hexadecimal amount', '0x10', '2', COMMISSION, { epin_amount: SPECIAL_CHARACTERS }],
+    ['an amount with an exponent', '1e3', '2', COMMISSION, { epin_amount: SPECIAL_CHARACTERS }],
+    ['an amount with two points', '1.2.3', '2', COMMISSION, { epin_amount: SPECIAL_CHARACTERS }],
+    // Number("1e3") was 1000, above the limit; parseFloat("0x10") was 0, "not valid".
+    ['a count with an exponent', '10', '1e3', EPIN, { number_of_pins: SPECIAL_CHARACTERS }],
+    ['a hexadecimal count', '10', '0x10', EPIN, { number_of_pins: SPECIAL_CHARACTERS }],
+    ['a count of blanks and digits', '10', ' 2 ', EPIN, undefined],
+    ['a negative count', '10', '-2', EPIN, { number_of_pins: INVALID_COUNT }],
+    ['a count at the limit', '10', '25', EPIN, undefined],
     ['an amount above the balance, shown as the site sent it', '1250.6', '1', COMMISSION, { epin_amount: `${INSUFFICIENT_BALANCE}1250.50000000` }],
     ['an amount equal to the balance', '300', '1', EPIN, undefined],
   ])('%s', (_case, amount, count, record, messages) => {
@@ -115,6 +125,20 @@ describe('CreateCoupon', () => {
     await pullToRefresh(screen.getByTestId('coupon.page'));
     await loaded(3);
     expect(keyQueries()).toHaveLength(3);
+  });
+
+  it.each([
+    ['0x10', '2', 'coupon.amount.error'],
+    ['1e3', '2', 'coupon.amount.error'],
+    ['10', '1e1', 'coupon.count.error'],
+  ])('an amount %p or a count %p that is no plain decimal is refused under its box and asks no token', async (amount, count, box) => {
+    await show();
+    const tokens = site.state.requestsTo('get/checksum-token/').length;
+    fill(amount, count);
+    await press('coupon.generate');
+    expect(screen.getByTestId(box)).toHaveTextContent(SPECIAL_CHARACTERS);
+    expect(notices.vibrations()).toBe(0);
+    expect(site.state.requestsTo('get/checksum-token/')).toHaveLength(tokens);
   });
 
   it('empty fields vibrate; a refused figure shows one message without a vibration; neither asks a token', async () => {

@@ -1,5 +1,6 @@
 // The e-pin generation form's records and the checks behind "Generate", kept apart from the
 // screen so the order of the checks can be read and tested as a table.
+import { readAmount } from '@/core/currency';
 import { checkEmptyFields } from '@/core/fields';
 import { asList, asText } from '@/core/narrow';
 import { validateNumber } from '@/core/utils';
@@ -37,14 +38,6 @@ export type GenerationCheck =
   | { kind: 'refused'; messages: Record<string, string> }
   | { kind: 'passed' };
 
-/** A figure the site sent as a number, or undefined when it sent none. */
-function siteNumber(value: unknown): number | undefined {
-  const text = asText(value).trim();
-  if (text === '') return undefined;
-  const number = Number(text);
-  return Number.isFinite(number) ? number : undefined;
-}
-
 /** The checks of "Generate", in order; the first that fails ends them. */
 export function checkGeneration({ amount, count, record }: GenerationDraft): GenerationCheck {
   let empty: Record<string, string> | false = false;
@@ -61,13 +54,16 @@ export function checkGeneration({ amount, count, record }: GenerationDraft): Gen
   if (empty) return { kind: 'empty', messages: empty };
   const refuse = (field: 'epin_amount' | 'number_of_pins', message: string): GenerationCheck => ({ kind: 'refused', messages: { [field]: message } });
   // The limit is the chosen wallet's, the figure its card shows.
-  const limit = siteNumber(record?.max_active_pins);
-  if (limit !== undefined && Number(count) > limit) return refuse('number_of_pins', LIMIT_EXCEEDED);
-  if (Number.parseFloat(count) <= 0) return refuse('number_of_pins', INVALID_COUNT);
-  if (!validateNumber(amount)) return refuse('epin_amount', SPECIAL_CHARACTERS);
-  if (!validateNumber(count)) return refuse('number_of_pins', SPECIAL_CHARACTERS);
-  const balance = siteNumber(record?.ewallet_balance);
-  if (balance !== undefined && Number.parseFloat(amount) > balance) {
+  // Figures are plain decimals or none: "0x10" and "1e3" fail the character checks and never reach the site.
+  const typedCount = readAmount(count);
+  const typedAmount = readAmount(amount);
+  const limit = readAmount(record?.max_active_pins);
+  if (limit !== undefined && typedCount !== undefined && typedCount > limit) return refuse('number_of_pins', LIMIT_EXCEEDED);
+  if (typedCount !== undefined && typedCount <= 0) return refuse('number_of_pins', INVALID_COUNT);
+  if (!validateNumber(amount) || typedAmount === undefined) return refuse('epin_amount', SPECIAL_CHARACTERS);
+  if (!validateNumber(count) || typedCount === undefined) return refuse('number_of_pins', SPECIAL_CHARACTERS);
+  const balance = readAmount(record?.ewallet_balance);
+  if (balance !== undefined && typedAmount > balance) {
     return refuse('epin_amount', INSUFFICIENT_BALANCE + asText(record?.ewallet_balance));
   }
   return { kind: 'passed' };

@@ -122,7 +122,12 @@ describe('InternalTransfer', () => {
     ['a comma', 'Commission Wallet', 'Bonus Wallet', '1,5', { transfer_amount: 'Invalid amount' }],
     ['zero', 'Commission Wallet', 'Bonus Wallet', '0', { transfer_amount: 'Enter a valuable amount' }],
     ['above the maximum (before the balance)', 'Commission Wallet', 'Bonus Wallet', '1600', { transfer_amount: 'Transaction limit is $1000.00' }],
-    ['below the minimum, leading number read', 'Commission Wallet', 'Bonus Wallet', '5abc', { transfer_amount: 'Minimum transaction amount is $10.00' }],
+    ['below the minimum', 'Commission Wallet', 'Bonus Wallet', '5', { transfer_amount: 'Minimum transaction amount is $10.00' }],
+    // Only a plain decimal is an amount: the site is never sent these.
+    ['a number and letters', 'Commission Wallet', 'Bonus Wallet', '5abc', { transfer_amount: 'Invalid amount' }],
+    ['hexadecimal', 'Commission Wallet', 'Bonus Wallet', '0x10', { transfer_amount: 'Invalid amount' }],
+    ['an exponent', 'Commission Wallet', 'Bonus Wallet', '1e3', { transfer_amount: 'Invalid amount' }],
+    ['two points', 'Commission Wallet', 'Bonus Wallet', '1.2.3', { transfer_amount: 'Invalid amount' }],
     ['above the balance', 'Bonus Wallet', 'Commission Wallet', '400', { transfer_amount: 'Insufficient balance.' }],
     ['eight characters', 'Bonus Wallet', 'Commission Wallet', '100.0000', { transfer_amount: 'Ensure this field has no more than 7 characters.' }],
     ['a Ƀ zero goes on to the limits', 'Crypto Wallet', 'Commission Wallet', '0.0', {}],

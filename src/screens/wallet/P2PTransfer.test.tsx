@@ -163,6 +163,10 @@ describe('P2PTransfer', () => {
   it.each([
     ['', 'Enter a valid amount'],
     ['12abc', 'Enter a valid amount'],
+    // Not plain decimals: before the limits read them as 0 and 1 ("below the minimum").
+    ['0x10', 'Enter a valid amount'],
+    ['1e3', 'Enter a valid amount'],
+    ['1.2.3', 'Enter a valid amount'],
     ['1001', 'Amount should be less than the maximum transfer amount'],
     ['5', 'Amount should be greater than the minimum transfer amount'],
   ])('Continue with %p toasts %p without a buzz and asks no token', async (amount, message) => {

@@ -33,7 +33,7 @@ import {
   belowMinimum,
   feeRateText,
   isFixedFee,
-  leadingNumber,
+  amountNumber,
   readTransferCharges,
   receivingAmount,
   transferFee,
@@ -211,7 +211,7 @@ export default function P2PTransfer({ navigation }: WalletScreenProps<'P2PTransf
   };
 
   const handleAmount = (text: string) => {
-    if (walletData && Number(text) > leadingNumber(walletData.wallet_balance)) {
+    if (walletData && amountNumber(text) > amountNumber(walletData.wallet_balance)) {
       toast('No sufficient wallet balance');
       return;
     }
@@ -230,7 +230,7 @@ export default function P2PTransfer({ navigation }: WalletScreenProps<'P2PTransf
           ? 'Amount should be less than the maximum transfer amount'
           : belowMinimum(charges, amount)
             ? 'Amount should be greater than the minimum transfer amount'
-            : amount === '' || !(Number(amount) > 0)
+            : !(amountNumber(amount) > 0)
               ? 'Enter a valid amount'
               : undefined;
       if (refusal) {

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { confirmationMails, withdrawRequests } from '@/../tools/site-double/areas/confirmation';
-import { fieldErrors } from '@/../tools/site-double/lib/reply';
+import fixture from '@/../tools/site-double/fixtures/withdrawal.json';
+import { fieldErrors, ok } from '@/../tools/site-double/lib/reply';
 import { setGlobal } from '@/core/globals';
 import { recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices, pullToRefresh } from '@/testing';
 
 import WithdrawFund from './WithdrawFund';
-import { limitMessage, netPay, netPayText, ruleFor } from './withdrawal';
+import { limitMessage, netPay, netPayText, readWithdrawDetails, ruleFor, withDecimals } from './withdrawal';
 
 const site = screenSite();
 const notices = watchNotices();
@@ -19,6 +20,8 @@ describe('the arithmetic', () => {
     ['a fixed 250 on 200', '200', { widraw_charge: 250 }, 0],
     ['no rule', '200', undefined, undefined],
     ['an empty amount', '', percent, undefined],
+    ['a hexadecimal amount', '0x10', percent, undefined],
+    ['an amount with an exponent', '2e2', percent, undefined],
   ])('%s gives %p', (_case, amount, rule, net) => {
     expect(netPay(amount, rule)).toBe(net);
   });
@@ -27,12 +30,33 @@ describe('the arithmetic', () => {
     expect(netPayText(0.3 - 0.1, {})).toBe('0.2');
     expect(netPayText(0.3 - 0.1, { decimals: 3 })).toBe('0.200');
     expect(netPayText(190, { decimals: 0 })).toBe('190');
+    expect(netPayText(1e21, {})).toBe('1000000000000000000000');
+    expect(netPayText(1.005, { decimals: 2 })).toBe('1.01');
+    expect(netPayText(12.345, { decimals: 0 })).toBe('12.345');
+    expect(netPayText(undefined, {})).toBe('0');
   });
 
   it('a rule applies to every method it lists; a method no rule lists has none', () => {
     const rules = [{ payment_method: ['bank', 'stripe'], widraw_charge: 5 }];
     expect(ruleFor(rules, 'stripe')).toBe(rules[0]);
     expect(ruleFor(rules, 'cheque')).toBeUndefined();
+  });
+
+  it('with no method chosen no rule applies, not even one for "All"', () => {
+    expect(ruleFor([{ payment_method: ['All'], min_withdraw_amount: 10, widraw_charge: 5 }], undefined)).toBeUndefined();
+  });
+
+  it.each([
+    ['rounds in decimal, not in binary', '1.005', { decimals: 2 }, '1.01'],
+    ['pads to the decimals', 800, { decimals: 3 }, '800.000'],
+    ['decimals 0: as sent', '12.345', { decimals: 0 }, '12.345'],
+    ['no decimals: as sent', 1250.5, {}, '1250.5'],
+    ['decimals as text', '7', { decimals: '2' }, '7.00'],
+    ['a text that is not a number stays as sent', 'abc', { decimals: 2 }, 'abc'],
+    ['a hexadecimal text is not a number', '0x10', { decimals: 2 }, '0x10'],
+    ['a record is none', { value: 1 }, { decimals: 2 }, ''],
+  ])('a figure with decimals: %s', (_case, value, currency, shown) => {
+    expect(withDecimals(value, currency)).toBe(shown);
   });
 
   it.each([
@@ -43,8 +67,30 @@ describe('the arithmetic', () => {
     // Number("") is 0: an empty amount is left to "Amount is required.".
     ['', { min_withdraw_amount: '10' }, undefined],
     ['50', { min_withdraw_amount: '10', max_withdraw_amount: '100' }, undefined],
+    // The bounds themselves pass.
+    ['10', { min_withdraw_amount: '10', max_withdraw_amount: '100' }, undefined],
+    ['100', { min_withdraw_amount: '10', max_withdraw_amount: '100' }, undefined],
+    ['100.01', { max_withdraw_amount: '100' }, 'Transaction limit is 100 USD'],
+    // A maximum of 0 or "" is no limit.
+    ['99999999', { max_withdraw_amount: 0 }, undefined],
+    ['99999999', { max_withdraw_amount: '' }, undefined],
+    // Not decimal numbers: left to the empty-field check, whatever the limits.
+    ['0x10', { min_withdraw_amount: '20' }, undefined],
+    ['1e3', { max_withdraw_amount: '100' }, undefined],
+    // A limit that is not a decimal number is none.
+    ['5', { min_withdraw_amount: '0x10' }, undefined],
   ])('amount %p under %o: %p', (amount, rule, message) => {
     expect(limitMessage(amount, rule, 'USD')).toBe(message);
+  });
+});
+
+describe('reading one wallet\'s details', () => {
+  it('a reply without rules means no rule for that wallet; methods, balance and currency only when sent', () => {
+    expect(readWithdrawDetails({ currency_code: 'USD' })).toEqual({ currency_code: 'USD', rules: [] });
+    expect(readWithdrawDetails({ payment_method_settings: 'none' }).rules).toEqual([]);
+    expect(readWithdrawDetails(null)).toEqual({ currency_code: '', rules: [] });
+    const rule = { payment_method: ['All'] };
+    expect(readWithdrawDetails({ payment_method_settings: [[rule, null]], wallet_balance: 0 })).toEqual({ currency_code: '', rules: [rule], wallet_balance: 0 });
   });
 });
 
@@ -111,6 +157,20 @@ describe('WithdrawFund', () => {
     expect(screen.getByTestId('withdraw.amount.input').props.value).toBe('200');
   });
 
+  it('with no method chosen even a rule for "All" is not in force: the limits and the charge read 0, and Submit asks for the method', async () => {
+    await show({ wallet: 'wallet1' });
+    expect([1, 2, 3].map((row) => card(row).props.children[0])).toEqual(['0', '0', '0']);
+    fireEvent.changeText(screen.getByTestId('withdraw.amount.input'), '5');
+    expect(card(4)).toHaveTextContent('0 USD');
+    await submitPress();
+    await until(() => screen.queryByTestId('withdraw.method.error') !== null);
+    expect(screen.getByTestId('withdraw.method.error')).toHaveTextContent('Method is required.');
+    expect(screen.queryByTestId('withdraw.amount.error')).toBeNull();
+    // Picking the method puts the rule in force.
+    await pick('method', 'Bank Transfer');
+    expect(card(1)).toHaveTextContent('10 USD');
+  });
+
   it('the link to the payment details shows only for a method not configured', async () => {
     const navigation = await show({ wallet: 'wallet1' });
     await pick('method', 'Bank Transfer');
@@ -120,14 +180,22 @@ describe('WithdrawFund', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('PayoutPreference');
   });
 
-  it('refuses an amount under the minimum with a vibration and sends nothing', async () => {
+  it.each([
+    ['under the minimum: refused with a vibration', '5', 'Amount should be atleast 10 USD', 1],
+    ['over the maximum', '1000.5', 'Transaction limit is 1000 USD', 1],
+    // No decimal number: counted as none, so the empty-field message without a vibration.
+    ['hexadecimal', '0x10', 'Amount is required.', 0],
+    ['with an exponent', '1e3', 'Amount is required.', 0],
+    ['a number and letters', '12abc', 'Amount is required.', 0],
+    ['two points', '1.2.3', 'Amount is required.', 0],
+  ])('an amount %s (%p) gets %p and nothing is sent', async (_case, typed, message, vibrations) => {
     await show({ wallet: 'wallet1' });
     await pick('method', 'Bank Transfer');
-    fireEvent.changeText(screen.getByTestId('withdraw.amount.input'), '5');
+    fireEvent.changeText(screen.getByTestId('withdraw.amount.input'), typed);
     await submitPress();
     await until(() => screen.queryByTestId('withdraw.amount.error') !== null);
-    expect(screen.getByTestId('withdraw.amount.error')).toHaveTextContent('Amount should be atleast 10 USD');
-    expect(notices.vibrations()).toBe(1);
+    expect(screen.getByTestId('withdraw.amount.error')).toHaveTextContent(message);
+    expect(notices.vibrations()).toBe(vibrations);
     expect(site.state.requestsTo('user/withdraw/validate/request/')).toHaveLength(0);
   });
 
@@ -150,6 +218,9 @@ describe('WithdrawFund', () => {
     expect(withdrawRequests(site.state)).toHaveLength(1);
     expect(screen.getByText('Requested successfully')).toBeTruthy();
     expect(screen.getByTestId('withdraw.success.0')).toHaveTextContent('Dana Demo');
+    // Decimals 0: the amount as typed, the balance as sent, neither rounded to whole units.
+    expect(screen.getByTestId('withdraw.success.1')).toHaveTextContent('200 USD');
+    expect(card(0)).toHaveTextContent('1250.5 USD');
     expect(screen.getByTestId('withdraw.success.2')).toHaveTextContent('5 %');
     expect(screen.getByTestId('withdraw.success.3')).toHaveTextContent('190 USD');
     // Closing it resets the screen with a new key.
@@ -180,5 +251,52 @@ describe('WithdrawFund', () => {
     await pullToRefresh(screen.getByTestId('withdraw.page'));
     await settled();
     expect(site.state.requestsTo('get/form-key/')).toHaveLength(keys + 1);
+  });
+
+  it('a wallet whose details bring no rules has none in force: no charge, no limits; the methods and the currency stay', async () => {
+    await show();
+    await pick('method', 'Bank Transfer');
+    expect(card(3)).toHaveTextContent('5 KWD');
+    site.state.replace('user/withdraw/request/?wallet=wallet1', ok({ currency_code: 'USD', wallet_balance: '1250.5' }));
+    await pick('wallet', 'Commission Wallet');
+    // The KWD record stays until a reply brings another: its three decimals, its "KD" after the figure.
+    expect(card(0)).toHaveTextContent('1250.500 USD');
+    expect(screen.getByTestId('withdraw.method.choice')).toHaveTextContent('Bank Transfer');
+    expect([card(1), card(2), card(3)].map((row) => row.props.children[0])).toEqual(['0', '0', '0']);
+    expect(card(3)).toHaveTextContent('0 USD');
+    fireEvent.changeText(screen.getByTestId('withdraw.amount.input'), '200');
+    expect(card(4)).toHaveTextContent('0 USD');
+    // No local minimum: the amount goes to the site.
+    fireEvent.changeText(screen.getByTestId('withdraw.amount.input'), '5');
+    await submitPress();
+    await until(() => site.state.requestsTo('user/withdraw/validate/request/').length === 1);
+    expect(site.state.requestsTo('user/withdraw/validate/request/')[0].fields).toMatchObject({ wallet: 'wallet1', method: 'bank', amount: '5' });
+    expect(screen.queryByText(/Amount should be atleast/)).toBeNull();
+  });
+
+  it('the balance and the withdrawn amount round in decimal (1.005 gives 1.01, not 1.00)', async () => {
+    site.state.replace(
+      'user/withdraw/request/?wallet=wallet1',
+      ok({ ...fixture.details.wallet1, wallet_balance: '1000.005', currency_rate_details: { symbol: '$', decimals: 2 } }),
+    );
+    await show({ wallet: 'wallet1' });
+    expect(card(0)).toHaveTextContent('1000.01 USD');
+    await pick('method', 'Bank Transfer');
+    fireEvent.changeText(screen.getByTestId('withdraw.amount.input'), '100.005');
+    await submitPress();
+    await until(() => screen.queryByTestId('token.dialog') !== null);
+    fireEvent.changeText(screen.getByTestId('token.box.input'), confirmationMails(site.state).at(-1)!.token);
+    fireEvent.press(screen.getByTestId('token.button'));
+    await until(() => screen.queryByTestId('withdraw.success.1') !== null);
+    expect(screen.getByTestId('withdraw.success.1')).toHaveTextContent('100.01 USD');
+    expect(withdrawRequests(site.state).at(-1)).toMatchObject({ amount: '100.005' });
+  });
+
+  it('a currency symbol that is not text is none: the net pay never reads "[object Object]"', async () => {
+    site.state.replace('user/withdraw/request/?wallet=wallet1', ok({ ...fixture.details.wallet1, currency_rate_details: { symbol: { sign: '$' }, decimals: 2 } }));
+    await show({ wallet: 'wallet1' });
+    await pick('method', 'Bank Transfer');
+    fireEvent.changeText(screen.getByTestId('withdraw.amount.input'), '100');
+    expect(card(4).props.children[0]).toBe('95.00');
   });
 });

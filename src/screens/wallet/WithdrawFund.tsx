@@ -13,7 +13,7 @@ import { NoNetwork } from '@/components/status/NoNetwork';
 import { SuccessModal } from '@/components/status/SuccessModal';
 import { confirmationFields, fieldTexts, sendFinal } from '@/core/confirmation';
 import { useMain } from '@/core/contexts';
-import { currencyFormat } from '@/core/currency';
+import { currencyFormat, readAmount } from '@/core/currency';
 import { checkEmptyFields } from '@/core/fields';
 import { getGlobal } from '@/core/globals';
 import { Middleware } from '@/core/middleware';
@@ -106,7 +106,7 @@ export default function WithdrawFund({ navigation, route }: WithdrawFundProps) {
         if (update.currency_rate_details) setCurrency(update.currency_rate_details);
         if (update.payout_methods_available) setMethods(update.payout_methods_available);
         if ('wallet_balance' in update) setBalance(update.wallet_balance);
-        if (update.rules) setRules(update.rules);
+        setRules(update.rules);
         setRulesInForce(true);
         clearMessages();
       } else if (error) showError(error);
@@ -187,7 +187,8 @@ export default function WithdrawFund({ navigation, route }: WithdrawFundProps) {
       checkEmptyFields(
         {
           wallet: { value: wallet?.key, label: 'Wallet' },
-          amount: { value: amount, label: 'Amount' },
+          // An amount that is not a decimal number counts as none: the site is never sent "0x10".
+          amount: { value: readAmount(amount) === undefined ? '' : amount, label: 'Amount' },
           method: { value: method?.key, label: 'Method' },
         },
         (result) => {

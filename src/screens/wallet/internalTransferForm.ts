@@ -1,11 +1,12 @@
 // The transfer between own wallets: how the wallets reply is read, and the form's own checks
 // before the token is e-mailed.
 import { checkEmptyFields } from '@/core/fields';
+import { readAmount } from '@/core/currency';
 import { asList, asRecord, asText } from '@/core/narrow';
 import { validateNumber } from '@/core/utils';
 import { walletAmount, walletEntryList, type CurrencyData, type WalletEntry } from '@/core/wallets';
 
-import { aboveMaximum, belowMinimum, leadingNumber, readTransferCharges, type TransferCharges } from './transferCharges';
+import { aboveMaximum, belowMinimum, amountNumber, readTransferCharges, type TransferCharges } from './transferCharges';
 
 /** A wallet that may receive, as the destination picker offers it. */
 export interface DestinationEntry {
@@ -91,11 +92,12 @@ export function transferRefusal(form: InternalTransferForm): Record<string, stri
   if (form.destinationWallet === form.sourceWallet) return { destination_wallet: SAME_WALLET };
   if (!form.charges) return { destination_wallet: NO_DESTINATION };
   const amount = (message: string) => ({ transfer_amount: message });
-  if (!validateNumber(form.amount)) return amount(INVALID_AMOUNT);
-  if (form.symbol !== UNCHECKED_ZERO_SYMBOL && leadingNumber(form.amount) === 0) return amount(NO_VALUE);
+  // The site is never sent a text that is not a plain decimal ("0x10", "1e3", "1.2.3").
+  if (!validateNumber(form.amount) || readAmount(form.amount) === undefined) return amount(INVALID_AMOUNT);
+  if (form.symbol !== UNCHECKED_ZERO_SYMBOL && amountNumber(form.amount) === 0) return amount(NO_VALUE);
   if (aboveMaximum(form.charges, form.amount)) return amount(`Transaction limit is ${walletAmount(form.currency, form.charges.max_transfer_amount)}`);
   if (belowMinimum(form.charges, form.amount)) return amount(`Minimum transaction amount is ${walletAmount(form.currency, form.charges.min_transfer_amount)}`);
-  if (leadingNumber(form.amount) > leadingNumber(form.balance)) return amount(NO_BALANCE);
+  if (amountNumber(form.amount) > amountNumber(form.balance)) return amount(NO_BALANCE);
   if (form.amount.length > 7) return amount(TOO_LONG);
   return undefined;
 }

@@ -1,6 +1,6 @@
 // A wallet's transfer limits and fee as the site sends them, and the figures both transfer screens
 // work out of them for display (the site takes the real charge).
-import { currencyFormat } from '@/core/currency';
+import { currencyFormat, readAmount } from '@/core/currency';
 import { asRecord, asText } from '@/core/narrow';
 import type { CurrencyData } from '@/core/wallets';
 
@@ -18,15 +18,15 @@ export const readTransferCharges = (value: unknown): TransferCharges | undefined
 /** Whether the record holds any field at all (the details card shows only then). */
 export const hasCharges = (charges: TransferCharges | undefined): charges is TransferCharges => !!charges && Object.keys(charges).length > 0;
 
-/** The leading number of a text or a number, as the limit tests read it ("12abc" is 12); NaN for none. */
-export function leadingNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  return typeof value === 'string' ? Number.parseFloat(value) : NaN;
-}
+/**
+ * A typed or sent figure as the checks and figures read it: a plain decimal number, else NaN
+ * (so "12abc", "0x10" and "1e3" pass no comparison and a limit that is none is not applied).
+ */
+export const amountNumber = (value: unknown): number => readAmount(value) ?? NaN;
 
 /** The typed amount as the figures read it: an empty or unreadable amount counts as 0. */
 const amountOf = (amountText: string): number => {
-  const amount = leadingNumber(amountText);
+  const amount = amountNumber(amountText);
   return Number.isFinite(amount) ? amount : 0;
 };
 
@@ -34,7 +34,7 @@ export const isFixedFee = (charges: TransferCharges | undefined): boolean => cha
 
 /** The fee C: the fixed fee, or the percentage of the amount. */
 export function transferFee(charges: TransferCharges | undefined, amountText: string): number {
-  const charge = leadingNumber(charges?.transfer_charge);
+  const charge = amountNumber(charges?.transfer_charge);
   if (!Number.isFinite(charge)) return 0;
   return isFixedFee(charges) ? charge : (amountOf(amountText) * charge) / 100;
 }
@@ -44,13 +44,13 @@ export const receivingAmount = (charges: TransferCharges | undefined, amountText
 
 /** The fee-rate text: the fixed fee written in the currency, or the percentage as sent and "%". */
 export function feeRateText(charges: TransferCharges | undefined, currency: CurrencyData | undefined): string {
-  return isFixedFee(charges) ? currencyFormat(currency, leadingNumber(charges?.transfer_charge)) : `${asText(charges?.transfer_charge)}%`;
+  return isFixedFee(charges) ? currencyFormat(currency, amountNumber(charges?.transfer_charge)) : `${asText(charges?.transfer_charge)}%`;
 }
 
 /** Whether the amount is above the largest amount allowed (a limit that is not a number is not applied). */
 export const aboveMaximum = (charges: TransferCharges | undefined, amountText: string): boolean =>
-  leadingNumber(amountText) > leadingNumber(charges?.max_transfer_amount);
+  amountNumber(amountText) > amountNumber(charges?.max_transfer_amount);
 
 /** Whether the amount is below the smallest amount allowed (a limit that is not a number is not applied). */
 export const belowMinimum = (charges: TransferCharges | undefined, amountText: string): boolean =>
-  leadingNumber(amountText) < leadingNumber(charges?.min_transfer_amount);
+  amountNumber(amountText) < amountNumber(charges?.min_transfer_amount);

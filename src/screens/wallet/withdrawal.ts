@@ -1,5 +1,6 @@
 // The withdrawal's own arithmetic and checks: which rule of the wallet applies to a method, the
 // net pay, the local limit and empty-field checks, and how the figures are written.
+import { currencyDecimals, fixedAmount, readAmount } from '@/core/currency';
 import { asList, asRecord, asText } from '@/core/narrow';
 import type { CurrencyData } from '@/core/wallets';
 
@@ -20,19 +21,27 @@ export type PayoutMethodEntry = {
   configured?: boolean;
 };
 
-/** The members of one wallet's withdrawal details that the screen takes, each only when present. */
+/**
+ * The members of one wallet's withdrawal details that the screen takes, each only when present;
+ * the code and the rules always (a reply without rules means none for that wallet).
+ */
 export interface WithdrawDetailsUpdate {
   currency_code: string;
   currency_rate_details?: CurrencyData;
   payout_methods_available?: PayoutMethodEntry[];
   wallet_balance?: unknown;
-  rules?: WithdrawSettings[];
+  rules: WithdrawSettings[];
 }
 
 /** Reads the `data` of "withdrawrequest" with `wallet`; never throws on a wrong shape. */
 export function readWithdrawDetails(data: unknown): WithdrawDetailsUpdate {
   const details = asRecord<Record<string, unknown>>(data) ?? {};
-  const update: WithdrawDetailsUpdate = { currency_code: asText(details.currency_code) };
+  const settings = details.payment_method_settings;
+  const update: WithdrawDetailsUpdate = {
+    currency_code: asText(details.currency_code),
+    // Another wallet's rules must never stay in force for this one.
+    rules: asList<WithdrawSettings>(Array.isArray(settings) ? settings[0] : undefined) ?? [],
+  };
   const currency = asRecord<CurrencyData>(details.currency_rate_details);
   if ('currency_rate_details' in details) update.currency_rate_details = currency ?? {};
   if ('payout_methods_available' in details) {
@@ -43,10 +52,6 @@ export function readWithdrawDetails(data: unknown): WithdrawDetailsUpdate {
     });
   }
   if ('wallet_balance' in details) update.wallet_balance = details.wallet_balance;
-  if ('payment_method_settings' in details) {
-    const settings = details.payment_method_settings;
-    update.rules = asList<WithdrawSettings>(Array.isArray(settings) ? settings[0] : undefined) ?? [];
-  }
   return update;
 }
 
@@ -62,8 +67,8 @@ export function ruleFor(rules: readonly WithdrawSettings[], methodKey: string | 
   });
 }
 
-/** A figure as a decimal number; NaN when it is none. */
-const figure = (value: unknown): number => (typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN);
+/** A figure as a plain decimal number; NaN when it is none (so every comparison with it fails). */
+const figure = (value: unknown): number => readAmount(value) ?? NaN;
 
 /** A limit that is set: neither absent, 0 nor empty. */
 const isSet = (value: unknown): boolean => {
@@ -82,10 +87,13 @@ export function netPay(amountText: string, rule: WithdrawSettings | undefined): 
   return net > 0 ? net : 0;
 }
 
-/** The local limit check; an empty amount passes it and is refused by the empty-field check. */
+/**
+ * The local limit check; an empty amount, or one that is not a decimal number, passes it and is
+ * refused by the empty-field check.
+ */
 export function limitMessage(amountText: string, rule: WithdrawSettings | undefined, code: string): string | undefined {
-  if (!rule || amountText.trim() === '') return undefined;
-  const amount = figure(amountText);
+  const amount = readAmount(amountText);
+  if (!rule || amount === undefined) return undefined;
   if (isSet(rule.min_withdraw_amount) && figure(rule.min_withdraw_amount) > amount) {
     return `Amount should be atleast ${asText(rule.min_withdraw_amount)} ${code}`;
   }
@@ -95,24 +103,18 @@ export function limitMessage(amountText: string, rule: WithdrawSettings | undefi
   return undefined;
 }
 
-/** The currency's `decimals` when it is a positive count, else undefined. */
-function decimalsOf(currency: CurrencyData | undefined): number | undefined {
-  const places = Number.parseInt(String(currency?.decimals ?? ''), 10);
-  return Number.isFinite(places) && places > 0 ? Math.min(places, 20) : undefined;
-}
-
 /** A figure with the currency's `decimals` when non-zero, else as the site sent it (or as typed). */
 export function withDecimals(value: unknown, currency: CurrencyData | undefined): string {
-  const places = decimalsOf(currency);
-  const number = figure(value);
-  return places !== undefined && Number.isFinite(number) ? number.toFixed(places) : asText(value);
+  const places = currencyDecimals(currency);
+  const number = readAmount(value);
+  return places !== undefined && number !== undefined ? fixedAmount(number, places) : asText(value);
 }
 
 /** The net payable amount of the success view: the currency's decimals, else the shortest exact text. */
 export function netPayText(net: number | undefined, currency: CurrencyData | undefined): string {
   const value = net ?? 0;
-  const places = decimalsOf(currency);
-  if (places !== undefined) return value.toFixed(places);
+  const places = currencyDecimals(currency);
+  if (places !== undefined) return fixedAmount(value, places);
   // Twelve places hold every amount a wallet carries; the rest is binary noise of the subtraction.
-  return String(Number(value.toFixed(12)));
+  return fixedAmount(value, 12).replace(/\.?0+$/, '');
 }
