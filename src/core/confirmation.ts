@@ -163,7 +163,8 @@ export const CONFIRMATION_FORMS: Readonly<Record<ConfirmationForm, ConfirmationV
     messages: { token: { general: false, toast: true }, final: { general: false, toast: true, firstToast: 'Fund transfer failed.' } },
     tokenFormKeyRenews: true,
     onTokenError: effect('keep', false),
-    onFormKeyError: effect('keep', true, true),
+    // The form starts over with a new key: a dialog left open would send an emptied form.
+    onFormKeyError: effect('shut', true, true),
     onOtherError: effect('keep', false),
     otherShutsOn: ['reciever', 'wallet', 'transfer_amount'],
     onSuccess: effect('shut', true),
@@ -344,8 +345,10 @@ export function finalEffect(form: ConfirmationForm, outcome: FinalOutcome): Conf
       return shuts ? { ...variant.onOtherError, dialog: 'shut' } : variant.onOtherError;
     }
     case 'failed':
-      // The pipeline told the member already; the dialog and the token stay as they were.
-      return { dialog: 'keep', clearToken: false, renewKey: false };
+      // The request never reached the site and the pipeline told the member: the dialog is
+      // there again (also where it shut before sending) with the typed token and the checksum,
+      // so Submit works once the device is back online.
+      return { dialog: 'open', clearToken: false, renewKey: false };
   }
 }
 

@@ -258,7 +258,16 @@ describe('P2PTransfer', () => {
       expect(notices.toasts()).toEqual(['Fund transfer failed.', 'Invalid form key.']);
       expect(asked('get/form-key/')).toHaveLength(keys + 1);
       expect(screen.queryByTestId('p2p.receiver')).toBeNull();
-      expect(screen.getByTestId('token.box.input').props.value).toBe('');
+      // The dialog shuts with the reset: no token can be sent over the emptied form.
+      expect(screen.queryByTestId('token.dialog')).toBeNull();
+      expect(amountBox().props.value).toBe('');
+      // The member starts again, and the next transfer goes with the new key.
+      site.state.clearTweaks();
+      await toDialog();
+      fireEvent.changeText(screen.getByTestId('token.box.input'), mailedToken());
+      await press('token.button');
+      await until(() => screen.queryByText('Transaction Completed') !== null);
+      expect(posts().at(-1)!.fields).toMatchObject({ transfer_amount: '100', reciever: 'amelia_ross' });
     });
 
     it('a refused form key on the token request is toasted and followed by a new key', async () => {

@@ -12,7 +12,7 @@ import { usePanelContext } from '@/components/panel';
 import { SelectorAccordion, SelectorCaret } from '@/components/selectors/SelectorAccordion';
 import { UserAccordion } from '@/components/selectors/UserAccordion';
 import { NoNetwork } from '@/components/status/NoNetwork';
-import { confirmationFields, errorMessages, fieldTexts, sendFinal, tokenErrorEffect } from '@/core/confirmation';
+import { confirmationFields, errorMessages, fieldTexts, finalEffect, sendFinal, tokenErrorEffect } from '@/core/confirmation';
 import { useMain } from '@/core/contexts';
 import { checkEmptyFields } from '@/core/fields';
 import { asRecord, asText } from '@/core/narrow';
@@ -274,7 +274,7 @@ export default function P2PTransfer({ navigation }: WalletScreenProps<'P2PTransf
           const [failed] = toasts;
           toast(failed);
           setFields(messages);
-          if (outcome.kind === 'formKey') {
+          if (finalEffect(FORM, outcome).renewKey) {
             toast(messages.form_key ?? '');
             onRefresh();
           }
