@@ -64,7 +64,7 @@ export default function P2PTransfer({ navigation }: WalletScreenProps<'P2PTransf
   const { isConnected } = useMain();
   const { loading, begin, end } = useRequestOverlay(true);
   const submit = useSubmitGuard();
-  const confirm = useTokenConfirmation(FORM);
+  const confirm = useTokenConfirmation(FORM, { overlay: { begin, end } });
 
   const [wallets, setWallets] = useState<WalletEntry[]>([]);
   const [activeWallet, setActiveWallet] = useState<WalletEntry | undefined>();
@@ -224,6 +224,7 @@ export default function P2PTransfer({ navigation }: WalletScreenProps<'P2PTransf
   // One guard from Continue through the token e-mail: a double tap sends one e-mail.
   const getChecksum = () =>
     submit.run(async () => {
+      confirm.ownSubmit();
       const refusal = !receiverData || !walletData
         ? 'Fill up the details to continue'
         : aboveMaximum(charges, amount)
@@ -237,7 +238,6 @@ export default function P2PTransfer({ navigation }: WalletScreenProps<'P2PTransf
         toast(refusal);
         return;
       }
-      begin();
       const asked = await confirm.askToken(config);
       if (asked.kind === 'checksum' || asked.kind === 'none') setFields({});
       if (asked.kind === 'error') {
@@ -249,7 +249,6 @@ export default function P2PTransfer({ navigation }: WalletScreenProps<'P2PTransf
         }
         if (asked.error.toast) toast(asked.error.toast);
       }
-      end();
     });
 
   // The dialog's Submit: the empty-token test, then the transfer, inside the same kind of guard.
