@@ -143,6 +143,15 @@ describe('P2PTransfer', () => {
       expect(notices.vibrations()).toBe(1);
     });
 
+    it('after a refused pick the search stays, and typing over its box shows the new hits', async () => {
+      site.state.replace('user/search/?name=test', hits('a.b'));
+      await show();
+      await pickReceiver('test', 'Test  Member');
+      expect(screen.getByTestId('userSearch.transfer.input').props.value).toBe('Test  Member');
+      await pickReceiver('amel', 'Amelia  Ross');
+      expect(screen.getByTestId('p2p.receiver.username')).toHaveTextContent('amelia_ross');
+    });
+
     it('drops the signed-in member and admin user names from the hits', async () => {
       await show();
       fireEvent.changeText(screen.getByTestId('userSearch.transfer.input'), 'd');
