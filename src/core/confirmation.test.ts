@@ -1,3 +1,5 @@
+import NetInfo from '@react-native-community/netinfo';
+
 import { fieldErrors, ok } from '../../tools/site-double/lib/reply';
 import { confirmationMails } from '../../tools/site-double/areas/confirmation';
 import { siteDoubleForSuite } from '../../tools/site-double/testing';
@@ -6,8 +8,10 @@ import { configValue, freshMember, watchNotices } from '@/testing';
 
 import { apiUrls } from './apiUrls';
 import {
+  classifyFinalError,
   CONFIRMATION_FORMS,
   confirmationFields,
+  errorMessages,
   finalEffect,
   requestFormKey,
   requestToken,
@@ -18,6 +22,7 @@ import {
   type ConfirmationForm,
   type ConfirmationState,
 } from './confirmation';
+import type { ApiError } from './types';
 
 const site = siteDoubleForSuite();
 const notices = watchNotices();
@@ -131,35 +136,35 @@ const EFFECTS: Record<MoneyForm, Record<Outcome, [dialog: string, clearToken: bo
     token_field: ['open', false, false],
     form_key: ['shut', true, false],
     other: ['shut', true, false],
-    failed: ['keep', false, false],
+    failed: ['open', false, false],
   },
   paymentMethod: {
     success: ['shut', true, false],
     token_field: ['keep', false, false],
     form_key: ['keep', false, false],
     other: ['keep', false, false],
-    failed: ['keep', false, false],
+    failed: ['open', false, false],
   },
   p2pTransfer: {
     success: ['shut', true, false],
     token_field: ['keep', false, false],
-    form_key: ['keep', true, true],
+    form_key: ['shut', true, true],
     other: ['shut', false, false],
-    failed: ['keep', false, false],
+    failed: ['open', false, false],
   },
   internalTransfer: {
     success: ['shut', true, true],
     token_field: ['open', false, false],
     form_key: ['shut', true, true],
     other: ['shut', false, false],
-    failed: ['keep', false, false],
+    failed: ['open', false, false],
   },
   epinGeneration: {
     success: ['shut', true, false],
     token_field: ['keep', false, false],
     form_key: ['shut', true, true],
     other: ['shut', true, false],
-    failed: ['keep', false, false],
+    failed: ['open', false, false],
   },
 };
 
@@ -182,7 +187,8 @@ describe.each(ROWS)('%s, final request: %s', (form, outcome) => {
     expect(result.kind).toBe(kind);
     const { dialog, clearToken, renewKey } = finalEffect(form, result);
     expect([dialog, clearToken, renewKey]).toEqual(EFFECTS[form][outcome]);
-    if (outcome === 'failed') expect(notices.toasts()).toEqual(['Server is down, try again later']);
+    // Only the pipeline's own failure toasts here; a site error is the form's to show.
+    expect(notices.toasts()).toEqual(outcome === 'failed' ? ['Server is down, try again later'] : []);
     // The confirmation fields leave in the form's order.
     const sent = site.state.requestsTo(finalPath(form)).at(-1)!;
     expect(Object.keys(sent.fields).filter((k) => k.startsWith('token_') || k === 'form_key')).toEqual(CONFIRMATION_FORMS[form].finalFields);
@@ -201,5 +207,65 @@ describe.each(MONEY_FORMS)('%s: the form key', (form) => {
     expect((await send(form, held)).kind).toBe('success');
     const again = await send(form, held);
     expect(again.kind).toBe(sendsKey ? 'formKey' : 'success');
+  });
+});
+
+describe.each(MONEY_FORMS)('%s, final request while offline', (form) => {
+  it('reaches nothing, opens the dialog again with the token, and the same confirmation passes once online', async () => {
+    const held = await toDialog(form);
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false, type: 'none' });
+    const offline = await send(form, held);
+    expect(offline).toEqual({ kind: 'failed' });
+    expect(finalEffect(form, offline)).toEqual({ dialog: 'open', clearToken: false, renewKey: false });
+    expect(site.state.requestsTo(finalPath(form))).toHaveLength(0);
+    expect(notices.toasts()).toEqual(['Network connection failed, check the internet connectivity']);
+    expect((await send(form, held)).kind).toBe('success');
+  });
+});
+
+const siteError = (attrib: ApiError['attrib'], display = '', toast = display): ApiError => ({ type: 'Validation Error', attrib, display, toast });
+
+describe('where a site error shows', () => {
+  it.each<[ConfirmationForm, 'token' | 'final', ApiError, string, string[]]>([
+    // The payment-method form: the token step has no toast; the final step's general line takes only a form-wide message.
+    ['paymentMethod', 'token', siteError({ form_key: 'Invalid form key.' }, 'Try again.'), 'Try again.', []],
+    ['paymentMethod', 'final', siteError({ __all__: 'Account is locked.' }, 'Account is locked.'), 'Account is locked.', ['Account is locked.']],
+    ['paymentMethod', 'final', siteError({ paypal_email: 'Enter a valid email.' }, 'Check the form.'), '', ['Check the form.']],
+    // The member transfer: no general line; its own toast first, then the error's.
+    ['p2pTransfer', 'final', siteError({ wallet: 'Wallet is blocked.' }, 'Refused.'), '', ['Fund transfer failed.', 'Refused.']],
+    ['p2pTransfer', 'final', siteError({ token_field: 'Invalid token.' }), '', ['Fund transfer failed.']],
+    ['p2pTransfer', 'token', siteError({ form_key: 'Invalid form key.' }, 'Refused.'), '', ['Refused.']],
+    ['internalTransfer', 'final', siteError({ wallet: 'Wallet is blocked.' }, 'Refused.'), '', ['Refused.']],
+    ['withdrawal', 'final', siteError({ wallet: 'Wallet is blocked.' }, 'Refused.'), 'Refused.', ['Refused.']],
+    ['epinGeneration', 'token', siteError({}, 'Refused.'), 'Refused.', ['Refused.']],
+    ['personalInfo', 'final', siteError({ email: 'Taken.' }, 'Refused.'), 'Refused.', []],
+  ])('%s, %s step: %o gives the general line %p and the toasts %p', (form, step, error, general, toasts) => {
+    const shown = errorMessages(form, step, error);
+    expect(shown).toEqual({ fields: Object.fromEntries(Object.entries(error.attrib)), general, toasts });
+  });
+
+  it('passes on only the text messages of the fields', () => {
+    expect(errorMessages('withdrawal', 'final', siteError({ amount: 'Too low.', wallet: null })).fields).toEqual({ amount: 'Too low.' });
+  });
+});
+
+describe('a wrong token', () => {
+  const wrong: ApiError = siteError({ token_field: 'Invalid token.' });
+  it.each([
+    ['withdrawal', 'open', false],
+    ['paymentMethod', 'keep', false],
+    ['p2pTransfer', 'keep', false],
+    ['internalTransfer', 'open', false],
+    ['epinGeneration', 'keep', false],
+    // The profile's e-mail change asks for the token again from nothing.
+    ['personalInfo', 'keep', true],
+  ] as const)('%s: the dialog is %s and the typed token cleared: %p', (form, dialog, clearToken) => {
+    expect(finalEffect(form, { kind: 'token', error: wrong })).toEqual({ dialog, clearToken, renewKey: false });
+  });
+
+  it('"Token is not matching." as a form-wide message is a wrong token on the payment-method form only', () => {
+    const notMatching = siteError({ __all__: 'Token is not matching.' });
+    expect(classifyFinalError('paymentMethod', notMatching)).toBe('token');
+    expect(classifyFinalError('withdrawal', notMatching)).toBe('other');
   });
 });

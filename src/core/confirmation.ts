@@ -37,8 +37,10 @@ export interface MessagePlaces {
   firstToast?: string;
 }
 
+/** The header's loading overlay, the form's Save button hidden, or nothing. */
+export type BusyMark = 'overlay' | 'hideSave' | 'none';
+
 export interface ConfirmationVariant {
-  route: string;
   /** The final request's URL key. */
   finalUrlKey: ApiUrlKey;
   /** `mail_key` of the token request; null: none is sent. */
@@ -51,14 +53,14 @@ export interface ConfirmationVariant {
   tokenSendsEmail: boolean;
   /** The confirmation fields of the final request, in the order they are sent. */
   finalFields: readonly ('form_key' | 'token_field' | 'token_checksum_field')[];
-  /** How the form marks itself busy while the token request runs. */
-  busyMark: 'overlay' | 'hideSave' | 'none';
+  /** How the form marks itself busy while the token request runs (`useTokenConfirmation` applies it). */
+  busyMark: BusyMark;
   /** The dialog's button refuses an empty token with "Token is required.". */
   refusesEmptyToken: boolean;
   vibratesOnEmptyToken: boolean;
   /** The dialog shuts before the final request leaves. */
   shutsBeforeFinal: boolean;
-  /** The form's own submit button clears the typed token before its checks. */
+  /** The form's own submit button clears the typed token before its checks (`ownSubmit` of `useTokenConfirmation`). */
   ownSubmitClearsToken: boolean;
   /** Shutting the dialog also clears the site's last "Token is not matching." under the box. */
   shutClearsMessage: boolean;
@@ -93,7 +95,6 @@ const ALL_PLACES: MessagePlaces = { general: true, toast: true };
 /** The one table of the forms that confirm with an e-mailed token. */
 export const CONFIRMATION_FORMS: Readonly<Record<ConfirmationForm, ConfirmationVariant>> = Object.freeze({
   withdrawal: {
-    route: 'WithdrawFund',
     finalUrlKey: 'withdrawrequest',
     mailKey: 'withdraw',
     holdsFormKey: true,
@@ -116,7 +117,6 @@ export const CONFIRMATION_FORMS: Readonly<Record<ConfirmationForm, ConfirmationV
     onSuccess: effect('shut', true),
   },
   paymentMethod: {
-    route: 'PaymentMethodConf',
     finalUrlKey: 'updatepaymentmethodsettings',
     mailKey: null,
     holdsFormKey: true,
@@ -145,7 +145,6 @@ export const CONFIRMATION_FORMS: Readonly<Record<ConfirmationForm, ConfirmationV
     onSuccess: effect('shut', true),
   },
   p2pTransfer: {
-    route: 'P2PTransfer',
     finalUrlKey: 'p2ptransfer',
     mailKey: 'p2p',
     holdsFormKey: true,
@@ -163,13 +162,13 @@ export const CONFIRMATION_FORMS: Readonly<Record<ConfirmationForm, ConfirmationV
     messages: { token: { general: false, toast: true }, final: { general: false, toast: true, firstToast: 'Fund transfer failed.' } },
     tokenFormKeyRenews: true,
     onTokenError: effect('keep', false),
-    onFormKeyError: effect('keep', true, true),
+    // The form starts over with a new key: a dialog left open would send an emptied form.
+    onFormKeyError: effect('shut', true, true),
     onOtherError: effect('keep', false),
     otherShutsOn: ['reciever', 'wallet', 'transfer_amount'],
     onSuccess: effect('shut', true),
   },
   internalTransfer: {
-    route: 'InternalTransfer',
     finalUrlKey: 'internalwallettransfer',
     mailKey: 'p2p',
     holdsFormKey: true,
@@ -192,7 +191,6 @@ export const CONFIRMATION_FORMS: Readonly<Record<ConfirmationForm, ConfirmationV
     onSuccess: effect('shut', true, true),
   },
   epinGeneration: {
-    route: 'CreateCoupon',
     finalUrlKey: 'generateepin',
     mailKey: 'coupon',
     holdsFormKey: true,
@@ -215,7 +213,6 @@ export const CONFIRMATION_FORMS: Readonly<Record<ConfirmationForm, ConfirmationV
     onSuccess: effect('shut', true),
   },
   personalInfo: {
-    route: 'PersonalInfo',
     finalUrlKey: 'updateprofile',
     mailKey: 'profileupdate',
     holdsFormKey: false,
@@ -344,8 +341,10 @@ export function finalEffect(form: ConfirmationForm, outcome: FinalOutcome): Conf
       return shuts ? { ...variant.onOtherError, dialog: 'shut' } : variant.onOtherError;
     }
     case 'failed':
-      // The pipeline told the member already; the dialog and the token stay as they were.
-      return { dialog: 'keep', clearToken: false, renewKey: false };
+      // The request never reached the site and the pipeline told the member: the dialog is
+      // there again (also where it shut before sending) with the typed token and the checksum,
+      // so Submit works once the device is back online.
+      return { dialog: 'open', clearToken: false, renewKey: false };
   }
 }
 

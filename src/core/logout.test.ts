@@ -45,6 +45,28 @@ describe('commonLogout', () => {
     expect(await names()).toEqual([...KEPT].sort());
   });
 
+  it('leaves what a sign-in stores right after it, and still removes the old records', async () => {
+    await RNstore([{ name: 'user_token', access_token: 'old' }]);
+    await RNstore([{ name: 'user_info', username: 'old' }]);
+    commonLogout();
+    // The next sign-in's writes, asked while the clean-up runs.
+    const writes = [RNstore([{ name: 'user_token', access_token: 'new' }]), RNstore([{ name: 'user_roles', roles: ['member'] }])];
+    expect(await Promise.all(writes)).toEqual([true, true]);
+    await settle();
+    expect(await RNget('user_token')).toEqual([{ name: 'user_token', access_token: 'new' }]);
+    expect(await RNget('user_roles')).toEqual([{ name: 'user_roles', roles: ['member'] }]);
+    expect(await RNget('user_info')).toBeNull();
+  });
+
+  it('two logouts in a row, then a sign-in: the sign-in stays', async () => {
+    await RNstore([{ name: 'user_token', access_token: 'old' }]);
+    commonLogout();
+    commonLogout();
+    await RNstore([{ name: 'user_token', access_token: 'new' }]);
+    await settle();
+    expect(await RNget('user_token')).toEqual([{ name: 'user_token', access_token: 'new' }]);
+  });
+
   it('resets the given navigation to Login with scan off', async () => {
     const navigation = { dispatch: jest.fn() };
     commonLogout(navigation);

@@ -4,7 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 import { getGlobal, type RootNavigation } from './globals';
 import { toast } from './notices';
 import type { RecordName } from './recordNames';
-import { RNgetAllKeys, RNmultiRemove } from './store';
+import { RNremoveAllExcept } from './store';
 import type { SiteConfig } from './types';
 
 /** The records a logout keeps: preferences, the site binding, the registration, seen help sheets. */
@@ -37,17 +37,15 @@ export function signInGeneration(): number {
 }
 
 /**
- * Removes every record but the keep list (in the background) and lands on "Login": through the
- * caller's navigation (with `scan` false, so no scanned-code sign-in starts), else through the
- * root navigation.
+ * Removes every record but the keep list (in the background; what is stored after this call
+ * stays) and lands on "Login": through the caller's navigation (with `scan` false, so no
+ * scanned-code sign-in starts), else through the root navigation.
  */
 export function commonLogout(navigation?: RootNavigation | null, _config?: SiteConfig | null): void {
   generation += 1;
   void (async () => {
-    // The removal runs on in the background; a failed listing removes nothing but still logs out.
-    await RNgetAllKeys((keys) => {
-      if (keys) void RNmultiRemove(keys, LOGOUT_KEEP_LIST, () => {});
-    });
+    // A failed store removes what it can and still logs out.
+    await RNremoveAllExcept(LOGOUT_KEEP_LIST);
     try {
       if (navigation) {
         navigation.dispatch(

@@ -260,6 +260,19 @@ describe('UserAccordion', () => {
     expect(calls.setActiveUser).toHaveBeenCalledWith('nora_a');
   });
 
+  it.each([
+    ['transfer', 'nora', 'olga', ['Olga  Badminton']],
+    ['holdingTank', 'anna', 'olga', ['olga_b']],
+  ])('%s: typing over the box after a pick opens the panel again on the new hits', async (variant, first, second, rows) => {
+    await showAccordion(variant as 'transfer' | 'holdingTank');
+    await typeIn(variant, first, 1);
+    fireEvent.press(screen.getByTestId(`${prefix(variant)}.hit.0`));
+    await until(() => !panelShown(variant));
+    await typeIn(variant, second, 2);
+    await until(() => panelShown(variant));
+    expect(rowTexts(prefix(variant))).toEqual(rows);
+  });
+
   it('transfer: a blank text closes the panel and asks nothing', async () => {
     await showAccordion('transfer');
     await typeIn('transfer', 'nora', 1);

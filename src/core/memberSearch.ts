@@ -222,6 +222,8 @@ export interface MemberSearch<T extends UserSearchHit> {
   readonly panelOpen: boolean;
   /** Searches for the text now in the box. */
   search(text: string): void;
+  /** Closes the panel, keeping the hits (a pick); a search still under way is dropped. */
+  close(): void;
   /** Empties the hits and closes the panel; a search still under way is dropped. */
   reset(): void;
 }
@@ -275,13 +277,17 @@ export function useMemberSearch<T extends UserSearchHit = UserSearchHit>(
     });
   };
 
-  const reset = () => {
+  const close = () => {
     latest.invalidate();
-    setHits([]);
     setPanelOpen(false);
   };
 
-  return { hits, panelOpen, search, reset };
+  const reset = () => {
+    close();
+    setHits([]);
+  };
+
+  return { hits, panelOpen, search, close, reset };
 }
 
 export interface MemberFilterOptions<T extends UserSearchHit> extends MemberSearchOptions<T> {

@@ -57,8 +57,13 @@ export async function RNget(name: RecordName): Promise<StoredRecord[] | null> {
   }
 }
 
+// A clean-up of the whole store under way (a logout): writes and removals wait for it, so what a
+// new sign-in stores right after the logout is not swept away with the old records.
+let clearing: Promise<void> | null = null;
+
 /** Stores the whole array under its first element's `name`; true once written, else null. */
 export async function RNstore(records: readonly StoredRecord[]): Promise<true | null> {
+  if (clearing) await clearing;
   try {
     // Records come from callers' data as well: the name is checked, not trusted to its type.
     const name: unknown = records?.[0]?.name;
@@ -76,6 +81,7 @@ export async function RNstore(records: readonly StoredRecord[]): Promise<true | 
 
 /** Removes a record; true also when there was none, null when the store fails. */
 export async function RNremove(name: RecordName): Promise<true | null> {
+  if (clearing) await clearing;
   try {
     const sfx = await storeSuffix();
     if (sfx === null) return null;
@@ -128,4 +134,25 @@ export async function RNmultiRemove(
     result = null;
   }
   callback(result);
+}
+
+/**
+ * Removes every record but the kept names, as one step: writes and removals asked meanwhile run
+ * after it. A failing store removes what it can and never rejects.
+ */
+export function RNremoveAllExcept(keepNames: readonly RecordName[]): Promise<void> {
+  const previous = clearing;
+  const run = (async () => {
+    await previous;
+    let listed: string[] | null = null;
+    await RNgetAllKeys((keys) => {
+      listed = keys;
+    });
+    if (listed) await RNmultiRemove(listed, keepNames, () => {});
+  })();
+  clearing = run;
+  void run.then(() => {
+    if (clearing === run) clearing = null;
+  });
+  return run;
 }

@@ -2,14 +2,15 @@
 // typed token, the dialog and the message under its box. The screen runs each step inside its own
 // submit guard, so one press covers its checks, the token e-mail and, later, the final request.
 //
-//   const confirm = useTokenConfirmation('withdrawal');
+//   const confirm = useTokenConfirmation('withdrawal', { overlay });
 //   const submit = useSubmitGuard();
-//   submit.run(async () => { ...own checks...; await confirm.askToken(config); });
+//   submit.run(async () => { confirm.ownSubmit(); ...own checks...; await confirm.askToken(config); });
 //   <TokenDialog form="withdrawal" {...confirm.dialogProps} onPress={() => submit.run(() => confirm.press(send))} />
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   CONFIRMATION_FORMS,
+  type BusyMark,
   finalEffect,
   requestFormKey,
   requestToken,
@@ -25,6 +26,11 @@ import {
 import type { ConfigContextValue } from './contexts';
 import { vibrate } from './notices';
 
+/** The screen's busy marks; the form's row picks the one its token request shows. */
+export type BusyMarks = {
+  [mark in Exclude<BusyMark, 'none'>]?: mark extends 'overlay' ? { begin(): void; end(): void } : (hidden: boolean) => void;
+};
+
 export interface TokenConfirmation {
   formKey: string;
   dialogOpen: boolean;
@@ -38,7 +44,9 @@ export interface TokenConfirmation {
   reset(): void;
   /** The form-key request; a key is held from then on. */
   fetchKey(config: ConfigContextValue): Promise<FormKeyResult>;
-  /** The token request; the dialog opens on a non-empty checksum. */
+  /** The press of the form's own submit button, before its checks: clears the token where the form does. */
+  ownSubmit(): void;
+  /** The token request, under the form's busy mark; the dialog opens on a non-empty checksum. */
   askToken(config: ConfigContextValue, email?: string): Promise<TokenResult>;
   /**
    * The dialog's button: the empty-token test where the form has it, then `send` with what the
@@ -50,8 +58,13 @@ export interface TokenConfirmation {
   dialogProps: { visible: boolean; token: string; onChangeToken: (text: string) => void; message: string; onShut: () => void };
 }
 
-export function useTokenConfirmation(form: ConfirmationForm): TokenConfirmation {
+export function useTokenConfirmation(form: ConfirmationForm, marks: BusyMarks = {}): TokenConfirmation {
   const variant = CONFIRMATION_FORMS[form];
+  // The newest marks, for a request that a draw's handlers started.
+  const currentMarks = useRef(marks);
+  useEffect(() => {
+    currentMarks.current = marks;
+  });
   const [formKey, setFormKey] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
   const [token, setTokenState] = useState('');
@@ -93,9 +106,26 @@ export function useTokenConfirmation(form: ConfirmationForm): TokenConfirmation 
     [form, setKey],
   );
 
+  const ownSubmit = useCallback(() => {
+    if (variant.ownSubmitClearsToken) setToken('');
+  }, [setToken, variant.ownSubmitClearsToken]);
+
   const askToken = useCallback(
     async (config: ConfigContextValue, email?: string) => {
-      const result = await requestToken(form, config, { formKey: held.current.formKey, email });
+      const mark = (on: boolean) => {
+        const { overlay, hideSave } = currentMarks.current;
+        if (variant.busyMark === 'overlay') {
+          if (on) overlay?.begin();
+          else overlay?.end();
+        } else if (variant.busyMark === 'hideSave') hideSave?.(on);
+      };
+      mark(true);
+      let result: TokenResult;
+      try {
+        result = await requestToken(form, config, { formKey: held.current.formKey, email });
+      } finally {
+        mark(false);
+      }
       if (result.kind === 'checksum') {
         held.current.checksum = result.checksum;
         setFieldMessage('');
@@ -103,7 +133,7 @@ export function useTokenConfirmation(form: ConfirmationForm): TokenConfirmation 
       }
       return result;
     },
-    [form],
+    [form, variant.busyMark],
   );
 
   const press = useCallback(
@@ -132,5 +162,5 @@ export function useTokenConfirmation(form: ConfirmationForm): TokenConfirmation 
 
   const message = fieldMessage || notMatching;
   const dialogProps = { visible: dialogOpen, token, onChangeToken: setToken, message, onShut: shut };
-  return { formKey, dialogOpen, token, message, setToken, shut, reset, fetchKey, askToken, press, dialogProps };
+  return { formKey, dialogOpen, token, message, setToken, shut, reset, fetchKey, ownSubmit, askToken, press, dialogProps };
 }

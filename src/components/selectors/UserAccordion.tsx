@@ -48,19 +48,12 @@ export function UserAccordion(props: UserAccordionProps) {
   const { wp } = useWindowPercent();
   const search = useMemberSearch(transfer ? 'transfer' : 'holdingTank');
   const [typed, setTyped] = useState('');
-  const [open, setOpen] = useState(false);
 
   // The transfer's box follows the caller's value whenever the caller changes it.
   const [lastValue, setLastValue] = useState(transfer ? props.value : '');
   if (transfer && props.value !== lastValue) {
     setLastValue(props.value);
     setTyped(props.value);
-  }
-  // The panel follows the search until a pick closes it.
-  const [lastPanel, setLastPanel] = useState(search.panelOpen);
-  if (search.panelOpen !== lastPanel) {
-    setLastPanel(search.panelOpen);
-    setOpen(search.panelOpen);
   }
 
   const onChangeText = (text: string) => {
@@ -69,7 +62,8 @@ export function UserAccordion(props: UserAccordionProps) {
   };
 
   const onPick = (hit: UserSearchHit) => {
-    setOpen(false);
+    // The search owns the panel: the next reply with hits opens it again.
+    search.close();
     const username = hitText(hit, 'username');
     if (isTransfer(props)) {
       const name = transferName(hit);
@@ -101,7 +95,7 @@ export function UserAccordion(props: UserAccordionProps) {
         clearButtonMode={transfer ? 'always' : 'never'}
         testID={`${testID}.input`}
       />
-      <Collapsible collapsed={!open} renderChildrenCollapsed={false}>
+      <Collapsible collapsed={!search.panelOpen} renderChildrenCollapsed={false}>
         <View style={{ paddingHorizontal: dgl * 0.02, paddingBottom: dgl * 0.015 }} testID={`${testID}.panel`}>
           {search.hits.length > 0 ? (
             <>

@@ -52,9 +52,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('answers a code that is no site code with "Invalid QR" and the login screen', async () => {
+it.each([
+  ['no site code', '{"site_url": 7}'],
+  ['a port above 65535', '{"site_url": "https://shop.example.com:99999/"}'],
+  ['a fragment in the address', '{"site_url": "https://shop.example.com/#start"}'],
+  ['a query in the address', '{"site_url": "https://shop.example.com/?a=1"}'],
+  ['user info in the address', '{"site_url": "https://anna@shop.example.com/"}'],
+])('answers a code with %s with "Invalid QR" and the login screen', async (_case, code) => {
   await renderScanner();
-  read('{"site_url": 7}');
+  read(code);
   await act(async () => {});
 
   expect(notices.toasts()).toEqual(['Invalid QR']);

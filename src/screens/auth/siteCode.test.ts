@@ -59,6 +59,17 @@ describe('isAcceptedSiteUrl', () => {
     ['https://shop.example.com@evil.example/', false],
     ['https://shop example.com/', false],
     ['https://shop.example.com:80x/', false],
+    ['https://shop.example.com:1/', true],
+    ['https://shop.example.com:65535/', true],
+    ['https://shop.example.com:0/', false],
+    ['https://shop.example.com:65536/', false],
+    ['https://shop.example.com:99999/', false],
+    ['https://shop.example.com:/', false],
+    ['https://shop.example.com/#top/', false],
+    ['https://shop.example.com#top/', false],
+    ['https://shop.example.com/?a=1/', false],
+    ['https://shop.example.com?a=1/', false],
+    ['https://anna:secret@shop.example.com/', false],
     ['shop.example.com/', false],
   ])('%s → %s', (url, accepted) => {
     expect(isAcceptedSiteUrl(url, DEV)).toBe(accepted);
@@ -96,6 +107,11 @@ describe('readSiteCode', () => {
     ['an empty site_url', '{"site_url":""}', DEV],
     ['a site_url that is no text', '{"site_url":7}', DEV],
     ['an address of another scheme', '{"site_url":"ftp://shop.example.com"}', DEV],
+    ['a port above 65535', '{"site_url":"https://shop.example.com:99999/"}', DEV],
+    ['port 0', '{"site_url":"http://localhost:0"}', DEV],
+    ['a fragment', '{"site_url":"https://shop.example.com/#x"}', DEV],
+    ['a query', '{"site_url":"https://shop.example.com/?next=/"}', DEV],
+    ['user info', '{"site_url":"https://anna@shop.example.com/"}', DEV],
   ])('refuses %s', (_label, text, dev) => {
     expect(readSiteCode(text, dev)).toBeUndefined();
   });

@@ -14,14 +14,18 @@ export interface DevAddresses {
 
 const BUILD_DEV_ADDRESSES: DevAddresses = { devHost: DEV_HOST, devNetPrefix: DEV_NET_PREFIX, development: !RELEASE_BUILD };
 
-// scheme "://" authority, then the end or a path, query or fragment.
-const ADDRESS = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)(?:[/?#]|$)/;
+// scheme "://" authority, then the end or a path.
+const ADDRESS = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)(?:\/|$)/;
 const HOST_NAME = /^[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*\.?$/;
 const IPV6_HOST = /^\[[0-9A-Fa-f:.]+\]$/;
 const LOOPBACK = /^(?:localhost|127(?:\.(?:25[0-5]|2[0-4]\d|1?\d?\d)){3}|\[(?:0{0,4}:){2,7}0{0,3}1\]|\[::1\])$/;
 
+const isPortNumber = (port: number) => port >= 1 && port <= 65535;
+
 /** Scheme, host and port of an absolute address, or none when it has no usable host. */
 function addressParts(url: string): { scheme: string; host: string; port: string; authorityEnd: number } | undefined {
+  // A site's base address has no query or fragment: the request paths are appended to it.
+  if (/[?#]/.test(url)) return undefined;
   const match = ADDRESS.exec(url);
   if (!match) return undefined;
   const authority = match[2];
@@ -30,7 +34,7 @@ function addressParts(url: string): { scheme: string; host: string; port: string
   const portAt = authority.startsWith('[') ? authority.indexOf(']') + 1 : authority.lastIndexOf(':');
   const host = portAt > 0 && portAt < authority.length ? authority.slice(0, portAt) : authority;
   const port = host === authority ? '' : authority.slice(host.length);
-  if (port && !/^:\d{1,5}$/.test(port)) return undefined;
+  if (port && !(/^:\d{1,5}$/.test(port) && isPortNumber(Number(port.slice(1))))) return undefined;
   if (!HOST_NAME.test(host) && !IPV6_HOST.test(host)) return undefined;
   return { scheme: match[1].toLowerCase(), host: host.toLowerCase(), port, authorityEnd: match[1].length + 3 + authority.length };
 }

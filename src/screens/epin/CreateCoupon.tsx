@@ -169,6 +169,7 @@ export default function CreateCoupon({ navigation }: CreateCouponProps) {
 
   const handleVaidate = () =>
     submit.run(async () => {
+      confirm.ownSubmit();
       const checked = checkGeneration({ amount, count, record: chosen });
       if (checked.kind !== 'passed') {
         setFields(checked.messages);

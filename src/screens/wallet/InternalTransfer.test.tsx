@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { SheetManager } from 'react-native-actions-sheet';
@@ -187,6 +188,23 @@ describe('InternalTransfer', () => {
     expect(screen.getByTestId('internal.source.choice')).toHaveTextContent('Select');
     expect(keyAsks()).toBe(keys + 2);
     expect(walletAsks().at(-1)).toBe('');
+  });
+
+  it('offline, Submit brings the dialog back with the typed token; back online the same Submit transfers, with no new e-mail', async () => {
+    await show();
+    await toDialog('Commission Wallet', 'Bonus Wallet', '100');
+    const mails = mailCount();
+    const token = lastToken();
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false, type: 'none' });
+    await submitToken(token);
+    await shows('token.dialog');
+    expect(notices.toasts()).toEqual(['Network connection failed, check the internet connectivity']);
+    expect(screen.getByTestId('token.box.input').props.value).toBe(token);
+    expect(finals()).toHaveLength(0);
+    await act(async () => fireEvent.press(screen.getByTestId('token.button')));
+    await shows('internal.success.3');
+    expect(finals()).toHaveLength(1);
+    expect(mailCount()).toBe(mails);
   });
 
   it('an empty token goes to the site; its message reopens the dialog under the box, the typed token kept on a wrong one', async () => {

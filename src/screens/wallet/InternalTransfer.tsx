@@ -42,7 +42,7 @@ export default function InternalTransfer({ navigation }: InternalTransferProps) 
   const { loading, begin, end } = useRequestOverlay(true);
   const latestWallets = useLatestRequest();
   const submit = useSubmitGuard();
-  const confirm = useTokenConfirmation('internalTransfer');
+  const confirm = useTokenConfirmation('internalTransfer', { overlay: { begin, end } });
 
   const [sources, setSources] = useState<WalletEntry[]>([]);
   const [destinations, setDestinations] = useState<DestinationEntry[]>([]);
@@ -149,7 +149,7 @@ export default function InternalTransfer({ navigation }: InternalTransferProps) 
   // One guard over the checks and the token e-mail: a double tap e-mails one token.
   const handleValidate = () =>
     submit.run(async () => {
-      confirm.setToken('');
+      confirm.ownSubmit();
       const refused = transferRefusal(form);
       if (refused) {
         setFields(refused);
@@ -165,7 +165,6 @@ export default function InternalTransfer({ navigation }: InternalTransferProps) 
         return;
       }
       // getChecksum
-      begin();
       const asked = await confirm.askToken(config);
       if (asked.kind === 'checksum' || asked.kind === 'none') clearMessages();
       if (asked.kind === 'error') {
@@ -175,7 +174,6 @@ export default function InternalTransfer({ navigation }: InternalTransferProps) 
           reset();
         }
       }
-      end();
     });
 
   const handleSubmit = () =>

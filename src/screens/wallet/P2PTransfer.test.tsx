@@ -143,6 +143,15 @@ describe('P2PTransfer', () => {
       expect(notices.vibrations()).toBe(1);
     });
 
+    it('after a refused pick the search stays, and typing over its box shows the new hits', async () => {
+      site.state.replace('user/search/?name=test', hits('a.b'));
+      await show();
+      await pickReceiver('test', 'Test  Member');
+      expect(screen.getByTestId('userSearch.transfer.input').props.value).toBe('Test  Member');
+      await pickReceiver('amel', 'Amelia  Ross');
+      expect(screen.getByTestId('p2p.receiver.username')).toHaveTextContent('amelia_ross');
+    });
+
     it('drops the signed-in member and admin user names from the hits', async () => {
       await show();
       fireEvent.changeText(screen.getByTestId('userSearch.transfer.input'), 'd');
@@ -262,7 +271,16 @@ describe('P2PTransfer', () => {
       expect(notices.toasts()).toEqual(['Fund transfer failed.', 'Invalid form key.']);
       expect(asked('get/form-key/')).toHaveLength(keys + 1);
       expect(screen.queryByTestId('p2p.receiver')).toBeNull();
-      expect(screen.getByTestId('token.box.input').props.value).toBe('');
+      // The dialog shuts with the reset: no token can be sent over the emptied form.
+      expect(screen.queryByTestId('token.dialog')).toBeNull();
+      expect(amountBox().props.value).toBe('');
+      // The member starts again, and the next transfer goes with the new key.
+      site.state.clearTweaks();
+      await toDialog();
+      fireEvent.changeText(screen.getByTestId('token.box.input'), mailedToken());
+      await press('token.button');
+      await until(() => screen.queryByText('Transaction Completed') !== null);
+      expect(posts().at(-1)!.fields).toMatchObject({ transfer_amount: '100', reciever: 'amelia_ross' });
     });
 
     it('a refused form key on the token request is toasted and followed by a new key', async () => {

@@ -12,7 +12,7 @@ import { usePanelContext } from '@/components/panel';
 import { SelectorAccordion, SelectorCaret } from '@/components/selectors/SelectorAccordion';
 import { UserAccordion } from '@/components/selectors/UserAccordion';
 import { NoNetwork } from '@/components/status/NoNetwork';
-import { confirmationFields, errorMessages, fieldTexts, sendFinal, tokenErrorEffect } from '@/core/confirmation';
+import { confirmationFields, errorMessages, fieldTexts, finalEffect, sendFinal, tokenErrorEffect } from '@/core/confirmation';
 import { useMain } from '@/core/contexts';
 import { checkEmptyFields } from '@/core/fields';
 import { asRecord, asText } from '@/core/narrow';
@@ -64,7 +64,7 @@ export default function P2PTransfer({ navigation }: WalletScreenProps<'P2PTransf
   const { isConnected } = useMain();
   const { loading, begin, end } = useRequestOverlay(true);
   const submit = useSubmitGuard();
-  const confirm = useTokenConfirmation(FORM);
+  const confirm = useTokenConfirmation(FORM, { overlay: { begin, end } });
 
   const [wallets, setWallets] = useState<WalletEntry[]>([]);
   const [activeWallet, setActiveWallet] = useState<WalletEntry | undefined>();
@@ -224,6 +224,7 @@ export default function P2PTransfer({ navigation }: WalletScreenProps<'P2PTransf
   // One guard from Continue through the token e-mail: a double tap sends one e-mail.
   const getChecksum = () =>
     submit.run(async () => {
+      confirm.ownSubmit();
       const refusal = !receiverData || !walletData
         ? 'Fill up the details to continue'
         : aboveMaximum(charges, amount)
@@ -237,7 +238,6 @@ export default function P2PTransfer({ navigation }: WalletScreenProps<'P2PTransf
         toast(refusal);
         return;
       }
-      begin();
       const asked = await confirm.askToken(config);
       if (asked.kind === 'checksum' || asked.kind === 'none') setFields({});
       if (asked.kind === 'error') {
@@ -249,7 +249,6 @@ export default function P2PTransfer({ navigation }: WalletScreenProps<'P2PTransf
         }
         if (asked.error.toast) toast(asked.error.toast);
       }
-      end();
     });
 
   // The dialog's Submit: the empty-token test, then the transfer, inside the same kind of guard.
@@ -274,7 +273,7 @@ export default function P2PTransfer({ navigation }: WalletScreenProps<'P2PTransf
           const [failed] = toasts;
           toast(failed);
           setFields(messages);
-          if (outcome.kind === 'formKey') {
+          if (finalEffect(FORM, outcome).renewKey) {
             toast(messages.form_key ?? '');
             onRefresh();
           }

@@ -65,7 +65,7 @@ export default function PaymentMethodConf({ navigation, route }: PaymentMethodCo
   const [search, setSearch] = useState('');
 
   const submit = useSubmitGuard();
-  const confirm = useTokenConfirmation('paymentMethod');
+  const confirm = useTokenConfirmation('paymentMethod', { hideSave: setBusy });
   const chosen = { countryId, accountType };
 
   const clearMessages = () => {
@@ -182,7 +182,6 @@ export default function PaymentMethodConf({ navigation, route }: PaymentMethodCo
   const changeAccountType = (choice: { title: string }) => setAccountType(choice.title);
 
   const getChecksum = async () => {
-    setBusy(true);
     const asked = await confirm.askToken(config);
     if (asked.kind === 'checksum') clearMessages();
     if (asked.kind === 'error') {
@@ -192,7 +191,6 @@ export default function PaymentMethodConf({ navigation, route }: PaymentMethodCo
       shown.toasts.forEach((text) => toast(text));
       vibrate();
     }
-    setBusy(false);
     setDisabled(false);
   };
 
@@ -200,7 +198,7 @@ export default function PaymentMethodConf({ navigation, route }: PaymentMethodCo
   const getChecksumValidate = () =>
     submit.run(async () => {
       setDisabled(true);
-      confirm.setToken('');
+      confirm.ownSubmit();
       clearMessages();
       const check = checkAccountForm(fields, chosen);
       switch (check.kind) {

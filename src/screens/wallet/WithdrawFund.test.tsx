@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { confirmationMails, withdrawRequests } from '@/../tools/site-double/areas/confirmation';
@@ -229,6 +230,29 @@ describe('WithdrawFund', () => {
     await settled();
     expect(site.state.requestsTo('get/form-key/')).toHaveLength(keys + 1);
     expect(screen.getByTestId('withdraw.amount.input').props.value).toBe('');
+  });
+
+  it('offline, Submit in the dialog keeps the typed token there; back online the same Submit sends the request, with no new e-mail', async () => {
+    await show({ wallet: 'wallet1' });
+    await pick('method', 'Bank Transfer');
+    fireEvent.changeText(screen.getByTestId('withdraw.amount.input'), '200');
+    await submitPress();
+    await until(() => screen.queryByTestId('token.dialog') !== null);
+    const mails = confirmationMails(site.state).length;
+    const requests = withdrawRequests(site.state).length;
+    const mail = confirmationMails(site.state).at(-1)!;
+    fireEvent.changeText(screen.getByTestId('token.box.input'), mail.token);
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false, type: 'none' });
+    await act(async () => fireEvent.press(screen.getByTestId('token.button')));
+    await until(() => screen.queryByTestId('token.dialog') !== null);
+    expect(notices.toasts()).toEqual(['Network connection failed, check the internet connectivity']);
+    expect(screen.getByTestId('token.box.input').props.value).toBe(mail.token);
+    expect(site.state.requestsTo('user/withdraw/request/').filter((r) => r.method === 'POST')).toHaveLength(0);
+
+    await act(async () => fireEvent.press(screen.getByTestId('token.button')));
+    await until(() => screen.queryByText('Requested successfully') !== null);
+    expect(withdrawRequests(site.state)).toHaveLength(requests + 1);
+    expect(confirmationMails(site.state)).toHaveLength(mails);
   });
 
   it('a form_key error of the final request shows in the general line and clears the token; no new key until a pull', async () => {

@@ -77,7 +77,7 @@ export default function WithdrawFund({ navigation, route }: WithdrawFundProps) {
   const [generation, setGeneration] = useState(0);
 
   const submit = useSubmitGuard();
-  const confirm = useTokenConfirmation('withdrawal');
+  const confirm = useTokenConfirmation('withdrawal', { overlay: { begin, end } });
 
   // The rule follows the method and the wallet's rules; a method no rule names has none.
   const rule = useMemo(() => (rulesInForce ? ruleFor(rules, method?.key) : undefined), [rulesInForce, rules, method]);
@@ -176,6 +176,7 @@ export default function WithdrawFund({ navigation, route }: WithdrawFundProps) {
   // One guard from the press through the validation and the token e-mail: a double tap sends one of each.
   const getChecksumValidate = () =>
     submit.run(async () => {
+      confirm.ownSubmit();
       clearMessages();
       const refused = limitMessage(amount, rule, code);
       if (refused) {
