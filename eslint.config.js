@@ -2,9 +2,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The layers: the local store is read and written only through src/core/store.ts, and device
+// The layers: the local store is read and written only through src/core/site/store.ts, and device
 // services only through the seams in src/platform, which tests and the web build replace.
-const STORE = { name: '@react-native-async-storage/async-storage', message: 'Use the store module (src/core/store.ts).' };
+const STORE = { name: '@react-native-async-storage/async-storage', message: 'Use the store module (src/core/site/store.ts).' };
 const SEAM = 'Use its seam in src/platform.';
 const DEVICE = [
   { name: 'react-native-toast-message', message: SEAM },
@@ -15,7 +15,23 @@ const DEVICE = [
   { name: '@react-native-community/datetimepicker', message: SEAM },
   { name: 'react-native', importNames: ['Alert', 'Vibration', 'BackHandler'], message: SEAM },
 ];
-const restrict = (paths) => ({ 'no-restricted-imports': ['error', { paths }] });
+
+// The core's groups, one way down: text < site < screen < domain (README, "Adding a screen").
+// Inside the core a group names another by a relative path; outside it, by '@/core/<group>/<module>'.
+const GROUP = (names) => `^(\\.\\./|@/core/)(${names})(/|$)`;
+const TEXT = [
+  { regex: GROUP('site|screen|domain'), message: 'Text helpers import no other core group.' },
+  { regex: '^(react|react-native|@/platform(/.*)?)$', message: 'Text helpers stay pure: no React and no device.' },
+];
+const SITE = [{ regex: GROUP('screen|domain'), message: 'The pipeline imports no screen hook and no domain module.' }];
+const SCREEN = [{ regex: GROUP('domain'), message: 'Screen hooks import no domain module.' }];
+// Outside the core: only the groups' public modules, and never the core by a relative path.
+const OUTSIDE = [
+  { regex: '^@/core/site/(recovery|replies|requests|configText)$', message: "The pipeline's own part: use '@/core/site/middleware'." },
+  { regex: '^@/core/[^/]+$', message: "Name the core's module by its group: '@/core/<group>/<module>'." },
+  { regex: '^\\.\\.?/(.*/)?core/', message: "Import the core as '@/core/<group>/<module>'." },
+];
+const restrict = (paths, patterns = []) => ({ 'no-restricted-imports': ['error', { paths, patterns }] });
 
 module.exports = defineConfig([
   expoConfig,
@@ -23,7 +39,8 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'node_modules/*', 'coverage/*', '.expo/*', 'bench/out/*', 'tsconfig.*.json'] },
   {
     // Modules that import each other load half-initialised on the phones; keep the graph a tree.
-    // (Test files import much and are imported by nothing, so they cannot close a cycle.)
+    // (Test files import much and are imported by nothing, so they cannot close a cycle.) This rule
+    // skips type imports and '@/' paths; tools/checks/importCycles.test.ts counts both.
     files: ['src/**', 'tools/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
@@ -36,9 +53,13 @@ module.exports = defineConfig([
     files: ['e2e/**', 'scripts/**', 'tools/**', 'bench/**', '*.js', '*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly' } },
   },
-  { files: ['src/**', 'index.ts'], rules: restrict([STORE, ...DEVICE]) },
-  { files: ['src/platform/**'], rules: restrict([STORE]) },
-  { files: ['src/core/store.ts'], rules: restrict(DEVICE) },
+  { files: ['src/**', 'index.ts'], rules: restrict([STORE, ...DEVICE], OUTSIDE) },
+  { files: ['src/platform/**'], rules: restrict([STORE], OUTSIDE) },
+  { files: ['src/core/**'], rules: restrict([STORE, ...DEVICE]) },
+  { files: ['src/core/text/**'], rules: restrict([STORE, ...DEVICE], TEXT) },
+  { files: ['src/core/site/**'], rules: restrict([STORE, ...DEVICE], SITE) },
+  { files: ['src/core/site/store.ts'], rules: restrict(DEVICE, SITE) },
+  { files: ['src/core/screen/**'], rules: restrict([STORE, ...DEVICE], SCREEN) },
   // Tests and their harness read and stub the stand-ins of the store and the device directly.
   { files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'], rules: { 'no-restricted-imports': 'off' } },
 ]);

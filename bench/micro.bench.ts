@@ -7,13 +7,13 @@ import { writeFileSync } from 'node:fs';
 
 import { act, renderHook } from '@testing-library/react-native';
 
-import { EncryptAES256 } from '@/core/cipher';
-import { BUILT_IN_CIPHER } from '@/core/config';
-import { GetURl, Middleware, SignatureVerify } from '@/core/middleware';
-import { asList, asRecord } from '@/core/narrow';
-import { RNget, RNstore } from '@/core/store';
-import type { ResultPair } from '@/core/types';
-import { usePagedList } from '@/core/usePagedList';
+import { EncryptAES256 } from '@/core/site/cipher';
+import { BUILT_IN_CIPHER } from '@/core/site/config';
+import { GetURl, Middleware, SignatureVerify } from '@/core/site/middleware';
+import { asList, asRecord } from '@/core/text/narrow';
+import { RNget, RNstore } from '@/core/site/store';
+import type { ResultPair } from '@/core/site/types';
+import { usePagedList } from '@/core/screen/usePagedList';
 import { closed, firstLoaded, opened, readNodes } from '@/screens/network/genealogyTree';
 
 import { siteDoubleForSuite } from '../tools/site-double/testing';

@@ -11,7 +11,7 @@ import {
   type LangContextValue,
   type MainContextValue,
   type ThemeContextValue,
-} from '@/core/contexts';
+} from '@/core/screen/contexts';
 
 export interface HolderValues {
   config: ConfigContextValue;

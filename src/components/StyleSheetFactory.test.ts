@@ -1,4 +1,4 @@
-import { dgl } from '@/core/utils';
+import { dgl } from '@/core/screen/sizes';
 import { Dark, Light, type Palette } from '@/theme';
 
 import { StyleSheetFactory, type SharedStyles } from './StyleSheetFactory';

@@ -1,6 +1,6 @@
 import type { Insets, TextStyle, ViewStyle } from 'react-native';
 
-import { dgl } from '@/core/utils';
+import { dgl } from '@/core/screen/sizes';
 import type { Palette } from '@/theme';
 
 /** A percentage text ("85%") to points of the window width or height. */

@@ -1,8 +1,8 @@
 import { useContext } from 'react';
 import { Dimensions } from 'react-native';
 
-import { DimensionContext, ThemeContext } from '@/core/contexts';
-import { dgl as screenDgl } from '@/core/utils';
+import { DimensionContext, ThemeContext } from '@/core/screen/contexts';
+import { dgl as screenDgl } from '@/core/screen/sizes';
 import { Light, type Palette } from '@/theme';
 
 import type { SizeConverter } from './StyleSheetFactory';

@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import { useConfig, useDimensions, useLang, useTheme } from '@/core/contexts';
+import { useConfig, useDimensions, useLang, useTheme } from '@/core/screen/contexts';
 import type { LoggedParamList } from '@/routes/routes';
 import type { Palette } from '@/theme';
 

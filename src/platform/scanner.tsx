@@ -4,7 +4,7 @@ import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'ex
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RELEASE_BUILD } from '@/core/config';
+import { RELEASE_BUILD } from '@/core/site/config';
 
 import { ScannerDevEntry } from './scanner.devEntry';
 import type { QrScannerProps } from './scanner.types';

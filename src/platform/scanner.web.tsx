@@ -3,7 +3,7 @@
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { StyleSheet, View } from 'react-native';
 
-import { RELEASE_BUILD } from '@/core/config';
+import { RELEASE_BUILD } from '@/core/site/config';
 
 import type { QrScannerProps } from './scanner.types';
 import { ScannerDevEntry } from './scanner.devEntry';

@@ -2,7 +2,7 @@ import { useNavigationState, type NavigationProp, type ParamListBase, type Route
 import { StyleSheet, View } from 'react-native';
 
 import { Header } from '@/components/header/Header';
-import { useTheme } from '@/core/contexts';
+import { useTheme } from '@/core/screen/contexts';
 
 import { LOGGED_ROUTES } from './routes';
 

@@ -46,7 +46,7 @@ describe('the development route opener', () => {
 
   it('is not installed in a release build', () => {
     jest.isolateModules(() => {
-      jest.doMock('@/core/config', () => ({ ...jest.requireActual('@/core/config'), RELEASE_BUILD: true }));
+      jest.doMock('@/core/site/config', () => ({ ...jest.requireActual('@/core/site/config'), RELEASE_BUILD: true }));
       jest.requireActual<typeof import('./devRouteOpener.web')>('./devRouteOpener.web').installDevRouteOpener();
     });
     expect(opener()).toBeUndefined();

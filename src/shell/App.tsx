@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useMemo } from 'react';
 
 import { ErrorBoundary, ErrorView } from '@/components/status/ErrorBoundary';
-import { useTheme } from '@/core/contexts';
+import { useTheme } from '@/core/screen/contexts';
 import { AlertHost } from '@/platform/alert';
 import { ToastHost } from '@/platform/toast';
 import { FIRST_DRAW_WAITS_FOR_FONTS, useAppFonts } from '@/theme/fonts';

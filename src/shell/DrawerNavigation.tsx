@@ -1,7 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 
-import { getGlobal } from '@/core/globals';
+import { getGlobal } from '@/core/site/globals';
 
 import { AreaGestureRoot } from './areaGestureRoot';
 import LoggedScreens from './LoggedScreens';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { RNstore } from '@/core/store';
+import { RNstore } from '@/core/site/store';
 
 import { popupTarget } from './Footer';
 import { resetRolesReady } from '@/startup/initialValues';

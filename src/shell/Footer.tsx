@@ -1,4 +1,4 @@
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
@@ -12,16 +12,18 @@ import { MenuIconBoxy } from '@/assets/icons/MenuIconBoxy';
 import { ShareInactiveIconFooterSvg } from '@/assets/icons/ShareInactiveIconFooterSvg';
 import { TeamPerformanceImg } from '@/assets/icons/TeamPerformanceImg';
 import { TrainingResourcesImg } from '@/assets/icons/TrainingResourcesImg';
-import { useDimensions, useLang, useTheme } from '@/core/contexts';
+import { useDimensions, useLang, useTheme } from '@/core/screen/contexts';
 import type { TextKey } from '@/i18n';
 
 import { openFromTabs } from '@/routes/navigate';
 import type { LoggedRouteName } from '@/routes/routes';
-import type { FooterTabOptions } from './TabNavigation';
 
 // The press pulse may use the native driver where one exists; the pop-up animates layout, which it cannot.
 const NATIVE_PULSE = Platform.OS === 'android';
 const HIT_SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
+
+/** The one tab's options; the footer reads `tabBarVisible` and draws nothing when it is false. */
+export type FooterTabOptions = BottomTabNavigationOptions & { tabBarVisible?: boolean };
 
 type StackState = NavigationState | PartialState<NavigationState> | undefined;
 

@@ -3,7 +3,7 @@ import { useContext, useEffect } from 'react';
 import { SheetProvider } from 'react-native-actions-sheet';
 
 import { registerHelpSheet } from '@/components/frames/helpSheet';
-import { getGlobal } from '@/core/globals';
+import { getGlobal } from '@/core/site/globals';
 
 import { LOGGED_SCREENS } from '@/routes/loggedScreenTable';
 import PlaceholderScreen from '@/routes/PlaceholderScreen';

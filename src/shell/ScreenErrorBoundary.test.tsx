@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { resetGlobals } from '@/core/globals';
-import { RNstore } from '@/core/store';
+import { resetGlobals } from '@/core/site/globals';
+import { RNstore } from '@/core/site/store';
 import { ScreenTablesContext } from '@/routes/screenTables';
 import { resetRolesReady } from '@/startup/initialValues';
 import { renderShell, routePath } from '@/testing/testShell';

@@ -14,9 +14,9 @@ import {
   type LangContextValue,
   type MainContextValue,
   type ThemeContextValue,
-} from '@/core/contexts';
-import { getGlobal } from '@/core/globals';
-import { RNget } from '@/core/store';
+} from '@/core/screen/contexts';
+import { getGlobal } from '@/core/site/globals';
+import { RNget } from '@/core/site/store';
 import { I18n } from '@/i18n';
 import { Dark, Light } from '@/theme';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { SHORT_DESCRIPTION } from '@/core/config';
+import { SHORT_DESCRIPTION } from '@/core/site/config';
 import { HolderProviders } from '@/components/HolderProviders';
 import {
   type ConfigContextValue,
@@ -9,11 +9,11 @@ import {
   type LangContextValue,
   type MainContextValue,
   type ThemeContextValue,
-} from '@/core/contexts';
-import { setGlobal } from '@/core/globals';
-import { RNstore } from '@/core/store';
-import type { ServerConfig } from '@/core/types';
-import { screenDiagonal } from '@/core/utils';
+} from '@/core/screen/contexts';
+import { setGlobal } from '@/core/site/globals';
+import { RNstore } from '@/core/site/store';
+import type { ServerConfig } from '@/core/site/types';
+import { screenDiagonal } from '@/core/screen/sizes';
 import { I18n, onTableLoaded } from '@/i18n';
 import { onConnectivityChange } from '@/platform/reachability';
 import { Light, paletteByName, type Palette, type ThemeName } from '@/theme';

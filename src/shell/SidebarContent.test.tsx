@@ -2,8 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PROFILE_PLACEHOLDER } from '@/assets/images';
-import { SITE_NAME } from '@/core/config';
-import { RNget, RNremove, RNstore } from '@/core/store';
+import { SITE_NAME } from '@/core/site/config';
+import { RNget, RNremove, RNstore } from '@/core/site/store';
 import { freshDevice, openDrawer, registerDevice, renderShell, routePath, signIn } from '@/testing';
 
 import { shellSettings } from '../../tools/site-double/areas/shell';

@@ -1,15 +1,12 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { useMain } from '@/core/contexts';
+import { useMain } from '@/core/screen/contexts';
 
-import Footer from './Footer';
+import Footer, { type FooterTabOptions } from './Footer';
 import LoggedScreens from './LoggedScreens';
 import type { TabParamList } from '@/routes/routes';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
-
-/** The one tab's options; the footer reads `tabBarVisible` and draws nothing when it is false. */
-export type FooterTabOptions = BottomTabNavigationOptions & { tabBarVisible?: boolean };
 
 /** The member layout's tab host: one tab, the logged-in stack, and the floating footer as its bar. */
 export default function TabNavigation() {

@@ -1,6 +1,6 @@
 // The app lock: the stored switch ("app_lock") and the prompts that prove the member's identity,
 // at start-up (the entry screen) and before the switch changes (settings).
-import { RNget, RNstore } from '@/core/store';
+import { RNget, RNstore } from '@/core/site/store';
 import {
   biometricPrompt,
   deviceCredentialPrompt,

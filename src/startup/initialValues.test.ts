@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getGlobal } from '@/core/globals';
-import { RNstore } from '@/core/store';
+import { getGlobal } from '@/core/site/globals';
+import { RNstore } from '@/core/site/store';
 import { I18n } from '@/i18n';
 import { Dark, Light } from '@/theme';
 

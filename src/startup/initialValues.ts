@@ -1,7 +1,7 @@
-import { setGlobal } from '@/core/globals';
-import type { RecordName } from '@/core/recordNames';
-import { RNget } from '@/core/store';
-import type { StoredRecord } from '@/core/types';
+import { setGlobal } from '@/core/site/globals';
+import type { RecordName } from '@/core/site/recordNames';
+import { RNget } from '@/core/site/store';
+import type { StoredRecord } from '@/core/site/types';
 import { I18n } from '@/i18n';
 import { Light, isThemeName, paletteByName, type Palette } from '@/theme';
 

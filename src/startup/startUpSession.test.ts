@@ -1,7 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { getGlobal, setGlobal } from '@/core/globals';
-import { RNstore } from '@/core/store';
+import { getGlobal, setGlobal } from '@/core/site/globals';
+import { RNstore } from '@/core/site/store';
 import { linking } from '@/routes/linking';
 import { takeReloadedRoute } from '@/routes/reloadRoute';
 

@@ -1,12 +1,12 @@
 // The entry screen's start-up chain: the device's registration as the build's site binding
 // demands, a password-reset link, the app lock, then the signed-in area or the login screen.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { SITE_BINDING, type SiteBinding } from '@/core/config';
-import type { ConfigContextValue } from '@/core/contexts';
-import { setGlobal } from '@/core/globals';
-import { SignatureVerify } from '@/core/middleware';
-import { RNget } from '@/core/store';
-import type { ServerConfig } from '@/core/types';
+import { SITE_BINDING, type SiteBinding } from '@/core/site/config';
+import type { ConfigContextValue } from '@/core/screen/contexts';
+import { setGlobal } from '@/core/site/globals';
+import { SignatureVerify } from '@/core/site/middleware';
+import { RNget } from '@/core/site/store';
+import type { ServerConfig } from '@/core/site/types';
 import { resetRoot } from '@/routes/navigate';
 import { holdReloadedRoute } from '@/routes/reloadRoute';
 import { preloadSignedInArea } from '@/shell/preloadSignedInArea';

@@ -3,7 +3,7 @@
 import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
 import { useState, type ReactElement, type ReactNode } from 'react';
 
-import type { MainContextValue } from '@/core/contexts';
+import type { MainContextValue } from '@/core/screen/contexts';
 
 import { TestHolders, type TestHolderValues } from './testHolders';
 

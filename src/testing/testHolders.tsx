@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import type { ConfigContextValue, DimensionContextValue, LangContextValue, MainContextValue } from '@/core/contexts';
-import { dgl } from '@/core/utils';
+import type { ConfigContextValue, DimensionContextValue, LangContextValue, MainContextValue } from '@/core/screen/contexts';
+import { dgl } from '@/core/screen/sizes';
 import { I18n } from '@/i18n';
 import { Light, type Palette } from '@/theme';
 

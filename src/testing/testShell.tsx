@@ -6,8 +6,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { useConfig } from '@/core/contexts';
-import type { ServerConfig } from '@/core/types';
+import { useConfig } from '@/core/screen/contexts';
+import type { ServerConfig } from '@/core/site/types';
 
 import { ShellProviders } from '@/shell/ShellProviders';
 import DrawerNavigation from '@/shell/DrawerNavigation';

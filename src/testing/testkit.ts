@@ -7,14 +7,14 @@ import { act } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { EncryptAES256 } from '@/core/cipher';
-import type { ConfigContextValue } from '@/core/contexts';
-import { resetGlobals, setGlobal } from '@/core/globals';
-import { Middleware, SignatureVerify } from '@/core/middleware';
-import type { RecordName } from '@/core/recordNames';
-import { RNget, RNstore } from '@/core/store';
-import type { ServerConfig, SiteConfig, StoredRecord } from '@/core/types';
-import { storeUserInfo } from '@/core/userInfo';
+import { EncryptAES256 } from '@/core/site/cipher';
+import type { ConfigContextValue } from '@/core/screen/contexts';
+import { resetGlobals, setGlobal } from '@/core/site/globals';
+import { Middleware, SignatureVerify } from '@/core/site/middleware';
+import type { RecordName } from '@/core/site/recordNames';
+import { RNget, RNstore } from '@/core/site/store';
+import type { ServerConfig, SiteConfig, StoredRecord } from '@/core/site/types';
+import { storeUserInfo } from '@/core/domain/userInfo';
 import { configFields } from '@/shell/ShellProviders';
 import { siteDoubleForSuite, type SuiteDouble } from '@/../tools/site-double/testing';
 

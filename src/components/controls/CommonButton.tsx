@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { dgl } from '@/core/utils';
+import { dgl } from '@/core/screen/sizes';
 
 import { usePalette, useWindowPercent } from '../holders';
 import { StyleSheetFactory } from '../StyleSheetFactory';

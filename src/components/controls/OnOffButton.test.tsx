@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { dgl } from '@/core/utils';
+import { dgl } from '@/core/screen/sizes';
 import { Dark, Light } from '@/theme';
 
 import { OnOffButton, SLIDE_MS } from './OnOffButton';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, TouchableOpacity } from 'react-native';
 
-import { dgl } from '@/core/utils';
+import { dgl } from '@/core/screen/sizes';
 
 import { usePalette } from '../holders';
 

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MainContext } from '@/core/contexts';
+import { MainContext } from '@/core/screen/contexts';
 
 import { nativeDriver } from '../animationDriver';
 

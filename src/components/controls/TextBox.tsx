@@ -3,7 +3,7 @@ import { TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 
 import { EyeClosedRedIconSvg } from '@/assets/icons/EyeClosedRedIconSvg';
 import { EyeOpenBlueIconSvg } from '@/assets/icons/EyeOpenBlueIconSvg';
-import { dgl } from '@/core/utils';
+import { dgl } from '@/core/screen/sizes';
 
 import { usePalette, useWindowPercent } from '../holders';
 import { StyleSheetFactory } from '../StyleSheetFactory';

@@ -5,8 +5,8 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { ThickArrowDownImg } from '@/assets/icons/ThickArrowDownImg';
 import { Text } from '../controls/Text';
-import type { PeriodChoice } from '@/core/periodChoices';
-import { textOf } from '@/core/utils';
+import type { PeriodChoice } from '@/core/text/periodChoices';
+import { textOf } from '@/core/text/utils';
 
 import { usePanelContext } from '../panel';
 

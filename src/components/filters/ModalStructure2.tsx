@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import { dgl } from '@/core/utils';
+import { dgl } from '@/core/screen/sizes';
 
 import { usePalette, useWindowPercent } from '../holders';
 import { CloseCross, FrameTitleBar, FrameWindow, OutsideTap } from '../frames/modalParts';

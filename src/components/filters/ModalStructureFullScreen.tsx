@@ -1,6 +1,6 @@
 import { Dimensions, Platform, ScrollView, View } from 'react-native';
 
-import { dgl } from '@/core/utils';
+import { dgl } from '@/core/screen/sizes';
 
 import { usePalette, useWindowPercent } from '../holders';
 import { CloseCross, FrameBackArrow, FrameWindow } from '../frames/modalParts';

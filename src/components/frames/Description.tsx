@@ -3,9 +3,9 @@ import { Dimensions, Image, TouchableOpacity, View } from 'react-native';
 import ActionSheet, { SheetManager, type SheetDefinition, type SheetProps } from 'react-native-actions-sheet';
 
 import { HELP_SHEET_PICTURE } from '@/assets/images';
-import type { HelpSheetPage } from '@/core/recordNames';
-import { RNstore } from '@/core/store';
-import { dgl } from '@/core/utils';
+import type { HelpSheetPage } from '@/core/site/recordNames';
+import { RNstore } from '@/core/site/store';
+import { dgl } from '@/core/screen/sizes';
 
 import { usePalette } from '../holders';
 import { Text } from '../controls/Text';

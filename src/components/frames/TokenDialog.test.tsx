@@ -5,10 +5,10 @@ import { act, useEffect } from 'react';
 import { confirmationMails } from '../../../tools/site-double/areas/confirmation';
 import { siteDoubleForSuite } from '../../../tools/site-double/testing';
 
-import { apiUrls } from '@/core/apiUrls';
-import { CONFIRMATION_FORMS, confirmationFields, sendFinal, type ConfirmationForm } from '@/core/confirmation';
-import { useConfig } from '@/core/contexts';
-import { useTokenConfirmation } from '@/core/useTokenConfirmation';
+import { apiUrls } from '@/core/site/apiUrls';
+import { CONFIRMATION_FORMS, confirmationFields, sendFinal, type ConfirmationForm } from '@/core/domain/confirmation';
+import { useConfig } from '@/core/screen/contexts';
+import { useTokenConfirmation } from '@/core/domain/useTokenConfirmation';
 import { freshMember, renderScreen, siteConfig, until, watchNotices } from '@/testing';
 
 import { TokenDialog } from './TokenDialog';

@@ -2,8 +2,8 @@
 // button come from the form's row of CONFIRMATION_FORMS.
 import { View } from 'react-native';
 
-import { CONFIRMATION_FORMS, type ConfirmationForm, type DialogText } from '@/core/confirmation';
-import { useLang } from '@/core/contexts';
+import { CONFIRMATION_FORMS, type ConfirmationForm, type DialogText } from '@/core/domain/confirmation';
+import { useLang } from '@/core/screen/contexts';
 
 import { CommonButton } from '../controls/CommonButton';
 import { Text } from '../controls/Text';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Dimensions } from 'react-native';
 import ActionSheet, { SheetManager, SheetProvider } from 'react-native-actions-sheet';
 
-import { RNget } from '@/core/store';
+import { RNget } from '@/core/site/store';
 
 import { HELP_SHEET, type HelpSheetPayload } from './Description';
 import { registerHelpSheet, showHelpSheetOnce } from './helpSheet';

@@ -1,6 +1,6 @@
 import { registerSheet, SheetManager } from 'react-native-actions-sheet';
 
-import { RNget } from '@/core/store';
+import { RNget } from '@/core/site/store';
 
 import { Description, HELP_SHEET, type HelpSheetPayload } from './Description';
 

@@ -8,9 +8,9 @@ import { CRMImg } from '@/assets/icons/CRMImg';
 import { DetailImg } from '@/assets/icons/DetailImg';
 import { MenuIconSvgnew } from '@/assets/icons/MenuIconSvgnew';
 import { RefreshIconImg } from '@/assets/icons/RefreshIconImg';
-import { DimensionContext, LangContext } from '@/core/contexts';
+import { DimensionContext, LangContext } from '@/core/screen/contexts';
 import { t, type TextKey } from '@/i18n';
-import { dgl } from '@/core/utils';
+import { dgl } from '@/core/screen/sizes';
 
 import { usePalette } from '../holders';
 import { LoadingCommon } from '../status/LoadingCommon';

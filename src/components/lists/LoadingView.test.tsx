@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { dgl } from '@/core/utils';
+import { dgl } from '@/core/screen/sizes';
 import { Dark, Light } from '@/theme';
 
 import { LoadingView } from './LoadingView';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
 import { Image } from 'expo-image';
 
-import { useDimensions, useTheme, type Palette } from '@/core/contexts';
+import { useDimensions, useTheme, type Palette } from '@/core/screen/contexts';
 
 /**
  * A report card: a picture (none for an empty source) on the left, the lines beside it. A framed

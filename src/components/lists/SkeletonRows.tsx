@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useDimensions, useTheme } from '@/core/contexts';
+import { useDimensions, useTheme } from '@/core/screen/contexts';
 
 import { SkeltonView } from './SkeltonView';
 

@@ -1,4 +1,4 @@
-import type { DimensionContextValue, ThemeContextValue } from '@/core/contexts';
+import type { DimensionContextValue, ThemeContextValue } from '@/core/screen/contexts';
 import type { Palette } from '@/theme';
 
 import { SkeletonBox, useShimmer } from './Skeleton';

@@ -2,8 +2,8 @@ import { TouchableWithoutFeedback, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { BackgroundWallet } from '@/assets/icons/BackgroundWallet';
-import { asText } from '@/core/narrow';
-import { textOf } from '@/core/utils';
+import { asText } from '@/core/text/narrow';
+import { textOf } from '@/core/text/utils';
 import type { Palette } from '@/theme';
 import { Text } from '../controls/Text';
 

@@ -1,7 +1,7 @@
 import { ScrollView, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { DimensionContextValue } from '@/core/contexts';
-import { dgl as screenDgl } from '@/core/utils';
+import type { DimensionContextValue } from '@/core/screen/contexts';
+import { dgl as screenDgl } from '@/core/screen/sizes';
 import type { Palette } from '@/theme';
 
 import { usePalette, useWindowPercent } from '../holders';

@@ -1,6 +1,6 @@
 import { TouchableOpacity, View } from 'react-native';
 
-import { dgl } from '@/core/utils';
+import { dgl } from '@/core/screen/sizes';
 
 import { usePalette, useWindowPercent } from '../holders';
 import { SelectorAccordion, SelectorCaret } from './SelectorAccordion';

@@ -2,9 +2,9 @@ import { useContext } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { CloseImg } from '@/assets/icons/CloseImg';
-import { LangContext } from '@/core/contexts';
-import { hitText, type HitField, type MemberFilter, type UserSearchHit } from '@/core/memberSearch';
-import { generateColor } from '@/core/utils';
+import { LangContext } from '@/core/screen/contexts';
+import { hitText, type HitField, type MemberFilter, type UserSearchHit } from '@/core/domain/memberSearch';
+import { generateColor } from '@/core/text/utils';
 import { t } from '@/i18n';
 
 import { useDiagonal, usePalette, useWindowPercent } from '../holders';

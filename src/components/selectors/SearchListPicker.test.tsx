@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { Place } from '@/core/places';
+import type { Place } from '@/core/domain/places';
 import { TestHolders } from '@/testing';
 
 import { PickerRow, SearchListModal } from './SearchListPicker';

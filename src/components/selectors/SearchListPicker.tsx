@@ -1,7 +1,7 @@
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 
 import { ThickArrowDownImg } from '@/assets/icons/ThickArrowDownImg';
-import { acceptsSearch, searchPlaces, type Place } from '@/core/places';
+import { acceptsSearch, searchPlaces, type Place } from '@/core/domain/places';
 
 import { Text } from '../controls/Text';
 import { TextBox } from '../controls/TextBox';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
-import { hitText, useMemberSearch, type UserSearchHit } from '@/core/memberSearch';
+import { hitText, useMemberSearch, type UserSearchHit } from '@/core/domain/memberSearch';
 
 import { usePalette, useDiagonal, useWindowPercent } from '../holders';
 import { Text } from '../controls/Text';

@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { dgl } from '@/core/utils';
+import { dgl } from '@/core/screen/sizes';
 
 import { ShakeAnimation } from '../controls/ShakeAnimation';
 import { Text } from '../controls/Text';

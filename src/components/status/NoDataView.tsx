@@ -4,7 +4,7 @@ import { Image, View } from 'react-native';
 // Imported from its own module: on the web it is an inline picture, which a re-export from the
 // pictures table would pull into the start-up bundle.
 import { FILE_NOT_FOUND } from '@/assets/images/emptyListPicture';
-import { LangContext } from '@/core/contexts';
+import { LangContext } from '@/core/screen/contexts';
 import { isTextKey, t } from '@/i18n';
 
 import { useDiagonal, usePalette, useWindowPercent } from '../holders';

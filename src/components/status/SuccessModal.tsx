@@ -6,7 +6,7 @@ import { CircleIcon } from '@/assets/icons/CircleIcon';
 import { Dot } from '@/assets/icons/Dot';
 import { Star } from '@/assets/icons/Star';
 import { Success } from '@/assets/icons/Success';
-import { dgl } from '@/core/utils';
+import { dgl } from '@/core/screen/sizes';
 
 import { nativeDriver } from '../animationDriver';
 import { CommonButton } from '../controls/CommonButton';

@@ -4,7 +4,7 @@ import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View, type Image
 import { RightArrowNew } from '@/assets/icons/RightArrowNew';
 import { CONNECT_STEPS } from '@/assets/images';
 import { Text } from '@/components/controls/Text';
-import { useDimensions, useTheme } from '@/core/contexts';
+import { useDimensions, useTheme } from '@/core/screen/contexts';
 
 /** Where the site shows its code, in three illustrated steps. */
 export const STEPS: readonly { text: string; picture: ImageSourcePropType }[] = [

@@ -4,9 +4,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { Text } from 'react-native';
 
-import { useConfig } from '@/core/contexts';
-import { Middleware, SignatureVerify } from '@/core/middleware';
-import { RNstore } from '@/core/store';
+import { useConfig } from '@/core/screen/contexts';
+import { Middleware, SignatureVerify } from '@/core/site/middleware';
+import { RNstore } from '@/core/site/store';
 import { navigationRef } from '@/routes/navigate';
 import PlaceholderScreen from '@/routes/PlaceholderScreen';
 import type { RootParamList } from '@/routes/routes';
@@ -18,8 +18,8 @@ import { siteDoubleForSuite } from '../../../tools/site-double/testing';
 import EntryScreen from './EntryScreen';
 
 // The build's site binding, set per test.
-jest.mock('@/core/config', () => ({ ...jest.requireActual('@/core/config'), SITE_BINDING: 'FIXED' }));
-const build = jest.requireMock<{ SITE_BINDING: 'SCANNED' | 'FIXED' }>('@/core/config');
+jest.mock('@/core/site/config', () => ({ ...jest.requireActual('@/core/site/config'), SITE_BINDING: 'FIXED' }));
+const build = jest.requireMock<{ SITE_BINDING: 'SCANNED' | 'FIXED' }>('@/core/site/config');
 
 // The site the device was bound to before (a scanned code), not the built-in one.
 const site = siteDoubleForSuite();

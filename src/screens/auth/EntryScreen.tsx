@@ -5,8 +5,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MyWQXLogo } from '@/assets/icons/MyWQXLogo';
 import { Text } from '@/components/controls/Text';
-import { useConfig, useDimensions, useTheme, type ConfigContextValue } from '@/core/contexts';
-import { setGlobal } from '@/core/globals';
+import { useConfig, useDimensions, useTheme, type ConfigContextValue } from '@/core/screen/contexts';
+import { setGlobal } from '@/core/site/globals';
 import { showAlert } from '@/platform/alert';
 import { exitApp } from '@/platform/exitApp';
 

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ModalStructure } from '@/components/frames/ModalStructure';
-import { setGlobal } from '@/core/globals';
-import { SignatureVerify } from '@/core/middleware';
+import { setGlobal } from '@/core/site/globals';
+import { SignatureVerify } from '@/core/site/middleware';
 import { navigationRef } from '@/routes/navigate';
 import PlaceholderScreen from '@/routes/PlaceholderScreen';
 import type { RootParamList } from '@/routes/routes';

@@ -20,10 +20,10 @@ import { Component as LoadingButton } from '@/components/controls/LoadingButton'
 import { ModalStructure } from '@/components/frames/ModalStructure';
 import { Text } from '@/components/controls/Text';
 import { TextInput } from '@/components/controls/TextInput';
-import { useConfig, useDimensions, useLang, useMain, useTheme } from '@/core/contexts';
-import { getGlobal } from '@/core/globals';
-import { toast, vibrate } from '@/core/notices';
-import { useSubmitGuard } from '@/core/useSubmitGuard';
+import { useConfig, useDimensions, useLang, useMain, useTheme } from '@/core/screen/contexts';
+import { getGlobal } from '@/core/site/globals';
+import { toast, vibrate } from '@/core/site/notices';
+import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
 import type { RootParamList } from '@/routes/routes';
 import { exitApp } from '@/platform/exitApp';
 import { Light } from '@/theme';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Header } from '@/components/header/Header';
 import { NoNetwork } from '@/components/status/NoNetwork';
-import { useConfig, useDimensions, useLang, useMain, useTheme } from '@/core/contexts';
+import { useConfig, useDimensions, useLang, useMain, useTheme } from '@/core/screen/contexts';
 import { showAlert } from '@/platform/alert';
 import { WebView, type WebViewHandle } from '@/platform/webView';
 import { resetRoot } from '@/routes/navigate';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { configValue, freshDevice, TestHolders, watchNotices } from '@/testing';
-import { SignatureVerify } from '@/core/middleware';
+import { SignatureVerify } from '@/core/site/middleware';
 import { navigationRef } from '@/routes/navigate';
 import PlaceholderScreen from '@/routes/PlaceholderScreen';
 import type { RootParamList } from '@/routes/routes';

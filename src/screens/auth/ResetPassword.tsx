@@ -9,9 +9,9 @@ import { NoNetwork } from '@/components/status/NoNetwork';
 import { SuccessModal } from '@/components/status/SuccessModal';
 import { Text } from '@/components/controls/Text';
 import { TextBox } from '@/components/controls/TextBox';
-import { useConfig, useDimensions, useLang, useMain, useTheme } from '@/core/contexts';
-import { toast, vibrate } from '@/core/notices';
-import { useSubmitGuard } from '@/core/useSubmitGuard';
+import { useConfig, useDimensions, useLang, useMain, useTheme } from '@/core/screen/contexts';
+import { toast, vibrate } from '@/core/site/notices';
+import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
 import { resetRoot } from '@/routes/navigate';
 import type { RootParamList } from '@/routes/routes';
 

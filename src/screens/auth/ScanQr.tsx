@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Header } from '@/components/header/Header';
 import { Text } from '@/components/controls/Text';
-import { useConfig, useDimensions, useTheme } from '@/core/contexts';
+import { useConfig, useDimensions, useTheme } from '@/core/screen/contexts';
 import { QrScanner } from '@/platform/scanner';
 
 import { HowItWorksButton } from './ConnectSteps';

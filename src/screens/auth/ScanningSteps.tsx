@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
-import { useDimensions, useTheme } from '@/core/contexts';
+import { useDimensions, useTheme } from '@/core/screen/contexts';
 
 import { ConnectSteps } from './ConnectSteps';
 

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { getGlobal } from '@/core/globals';
-import { RNstore } from '@/core/store';
+import { getGlobal } from '@/core/site/globals';
+import { RNstore } from '@/core/site/store';
 import { I18n } from '@/i18n';
 import { ShellProviders } from '@/shell/ShellProviders';
 

@@ -10,10 +10,10 @@ import { TranslateIcon } from '@/assets/icons/TranslateIcon';
 import { UnLockImg } from '@/assets/icons/UnLockImg';
 import { Header } from '@/components/header/Header';
 import { Text } from '@/components/controls/Text';
-import { useDimensions, useLang, useTheme } from '@/core/contexts';
-import { getGlobal, setGlobal } from '@/core/globals';
-import { LanguageList } from '@/core/lists';
-import { toast, vibrate } from '@/core/notices';
+import { useDimensions, useLang, useTheme } from '@/core/screen/contexts';
+import { getGlobal, setGlobal } from '@/core/site/globals';
+import { LanguageList } from '@/core/text/lists';
+import { toast, vibrate } from '@/core/site/notices';
 import { Themes, type ThemeName } from '@/theme';
 
 import { confirmIdentity, readAppLock, storeAppLock } from '@/startup/appLock';

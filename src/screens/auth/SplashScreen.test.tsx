@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RNremove, RNstore } from '@/core/store';
-import type { StoredRecord } from '@/core/types';
+import { RNremove, RNstore } from '@/core/site/store';
+import type { StoredRecord } from '@/core/site/types';
 import { ShellProviders } from '@/shell/ShellProviders';
 import { navigationRef } from '@/routes/navigate';
 import PlaceholderScreen from '@/routes/PlaceholderScreen';

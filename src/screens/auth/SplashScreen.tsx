@@ -4,8 +4,8 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ProjectWhiteLogo } from '@/assets/icons/ProjectWhiteLogo';
 import { Text } from '@/components/controls/Text';
-import { useDimensions, useLang } from '@/core/contexts';
-import { RNget } from '@/core/store';
+import { useDimensions, useLang } from '@/core/screen/contexts';
+import { RNget } from '@/core/site/store';
 import { resetRoot } from '@/routes/navigate';
 
 const RED = '#e0293d';

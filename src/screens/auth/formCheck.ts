@@ -1,7 +1,7 @@
 // The sign-in screens' own checks before anything is sent: empty fields first (their messages go
 // under the fields), then the validator's rules (one message, shown as a toast).
-import { checkEmptyFields, type RequiredField } from '@/core/fields';
-import { CommonValidate, type ValidateInput } from '@/core/validator';
+import { checkEmptyFields, type RequiredField } from '@/core/text/fields';
+import { CommonValidate, type ValidateInput } from '@/core/text/validator';
 
 export interface FormCheck {
   fields?: Record<string, string>;

@@ -1,4 +1,4 @@
-import { SignatureVerify } from '@/core/middleware';
+import { SignatureVerify } from '@/core/site/middleware';
 
 import { passwordMails } from '../../../tools/site-double/areas/password';
 import { siteDoubleForSuite } from '../../../tools/site-double/testing';

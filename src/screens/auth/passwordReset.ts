@@ -1,8 +1,8 @@
 // Forgotten and reset password: the reset link that the site e-mails, the two requests and the
 // reset screen's own checks.
-import { Middleware } from '@/core/middleware';
-import { toast, vibrate } from '@/core/notices';
-import type { ApiError } from '@/core/types';
+import { Middleware } from '@/core/site/middleware';
+import { toast, vibrate } from '@/core/site/notices';
+import type { ApiError } from '@/core/site/types';
 
 /** Links whose address contains this open the reset screen. */
 export const RESET_LINK_MARK = 'reset-pass';

@@ -1,4 +1,4 @@
-import { DJANGO_BASE_URL } from '@/core/config';
+import { DJANGO_BASE_URL } from '@/core/site/config';
 
 import { siteDoubleForSuite } from '../../../tools/site-double/testing';
 

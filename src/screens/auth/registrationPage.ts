@@ -1,7 +1,7 @@
 // The site's sign-up pages in a web view: where they are, what is hidden of them, and when the
 // web view hands back to the login screen.
-import { DJANGO_BASE_URL } from '@/core/config';
-import type { Maybe } from '@/core/types';
+import { DJANGO_BASE_URL } from '@/core/site/config';
+import type { Maybe } from '@/core/site/types';
 
 export type RegistrationKind = 'member' | 'customer';
 

@@ -1,6 +1,6 @@
-import { getGlobal, setGlobal } from '@/core/globals';
-import { SignatureVerify } from '@/core/middleware';
-import { RNstore } from '@/core/store';
+import { getGlobal, setGlobal } from '@/core/site/globals';
+import { SignatureVerify } from '@/core/site/middleware';
+import { RNstore } from '@/core/site/store';
 
 import { AREAS } from '../../../tools/site-double/areas';
 import type { Area } from '../../../tools/site-double/lib/area';

@@ -2,16 +2,16 @@
 // access check on the member's roles, the profile, then the signed-in area. The chain does its
 // own toasts, vibrations, records and navigation; the screen shows what it hands back.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { EncryptAES256 } from '@/core/cipher';
-import type { ConfigContextValue, MainContextValue } from '@/core/contexts';
-import { setGlobal } from '@/core/globals';
-import { commonLogout, internalError } from '@/core/logout';
-import { Middleware } from '@/core/middleware';
-import { userAccess } from '@/core/permissions';
-import { RNremove, RNstore } from '@/core/store';
-import { toast, vibrate } from '@/core/notices';
-import type { ApiError } from '@/core/types';
-import { filterQuery } from '@/core/utils';
+import { EncryptAES256 } from '@/core/site/cipher';
+import type { ConfigContextValue, MainContextValue } from '@/core/screen/contexts';
+import { setGlobal } from '@/core/site/globals';
+import { commonLogout, internalError } from '@/core/site/logout';
+import { Middleware } from '@/core/site/middleware';
+import { userAccess } from '@/core/domain/permissions';
+import { RNremove, RNstore } from '@/core/site/store';
+import { toast, vibrate } from '@/core/site/notices';
+import type { ApiError } from '@/core/site/types';
+import { filterQuery } from '@/core/text/utils';
 import { resetRoot } from '@/routes/navigate';
 
 type Navigation = NavigationProp<ParamListBase>;

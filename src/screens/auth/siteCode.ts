@@ -1,8 +1,8 @@
 // Reading the site code that the site's "Connect With Mobile App" page shows: a JSON site
 // configuration. The code points the app, its API key and the member's password at a site, so
 // only addresses that are safe to send them to are taken.
-import { DEV_HOST, DEV_NET_PREFIX, RELEASE_BUILD } from '@/core/config';
-import type { ServerConfig } from '@/core/types';
+import { DEV_HOST, DEV_NET_PREFIX, RELEASE_BUILD } from '@/core/site/config';
+import type { ServerConfig } from '@/core/site/types';
 
 /** The development addresses that the normalisation uses; empty texts switch a rule off. */
 export interface DevAddresses {

@@ -1,8 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { getGlobal } from '@/core/globals';
-import { SignatureVerify } from '@/core/middleware';
-import { RNstore } from '@/core/store';
+import { getGlobal } from '@/core/site/globals';
+import { SignatureVerify } from '@/core/site/middleware';
+import { RNstore } from '@/core/site/store';
 
 import { siteDoubleForSuite } from '../../../tools/site-double/testing';
 

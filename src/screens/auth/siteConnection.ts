@@ -3,11 +3,11 @@
 // the code's member in. The scanned-code sign-in names only a user, so it is asked only right after a
 // connection made in this run (never from a route left over from an earlier one).
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { internalError } from '@/core/logout';
-import { SignatureVerify } from '@/core/middleware';
-import { RNstore } from '@/core/store';
-import { toast } from '@/core/notices';
-import type { ServerConfig } from '@/core/types';
+import { internalError } from '@/core/site/logout';
+import { SignatureVerify } from '@/core/site/middleware';
+import { RNstore } from '@/core/site/store';
+import { toast } from '@/core/site/notices';
+import type { ServerConfig } from '@/core/site/types';
 import { resetRoot } from '@/routes/navigate';
 
 import { readSiteCode } from './siteCode';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Calendar } from 'react-native-calendars';
 
-import { resetGlobals, setGlobal } from '@/core/globals';
-import * as notices from '@/core/notices';
+import { resetGlobals, setGlobal } from '@/core/site/globals';
+import * as notices from '@/core/site/notices';
 import { Dark, Light } from '@/theme';
 import { generalError } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';

@@ -3,17 +3,17 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { CommonButton } from '@/components/controls/CommonButton';
-import { getGlobal } from '@/core/globals';
-import { useSiteLoad } from '@/core/useSiteLoad';
-import { twelveHrFrmt1 } from '@/core/utils';
+import { getGlobal } from '@/core/site/globals';
+import { useSiteLoad } from '@/core/screen/useSiteLoad';
+import { twelveHrFrmt1 } from '@/core/text/utils';
 
 import EventsSkeleton from './EventsSkeleton';
 import { buildMarkedDates, type MarkedDates } from './events';
 import { MonthCalendar } from './monthCalendar';
-import { siteGet } from '@/core/site';
+import { siteGet } from '@/core/site/site';
 import { usePanelContext, type PanelProps } from '@/components/panel';
-import { asList, asRecord } from '@/core/narrow';
-import { type CompanyEvent, type EventListData } from '@/core/siteRecords';
+import { asList, asRecord } from '@/core/text/narrow';
+import { type CompanyEvent, type EventListData } from '@/core/domain/siteRecords';
 
 const ACCENT = '#00adf5';
 

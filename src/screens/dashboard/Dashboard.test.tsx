@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { getGlobal, resetGlobals } from '@/core/globals';
+import { getGlobal, resetGlobals } from '@/core/site/globals';
 import * as device from '@/platform/device';
-import * as notices from '@/core/notices';
-import { RNget, RNstore } from '@/core/store';
-import { dgl } from '@/core/utils';
+import * as notices from '@/core/site/notices';
+import { RNget, RNstore } from '@/core/site/store';
+import { dgl } from '@/core/screen/sizes';
 import { AREAS } from '@/../tools/site-double/areas';
 import type { Area } from '@/../tools/site-double/lib/area';
 import { generalError, ok, type Reply } from '@/../tools/site-double/lib/reply';

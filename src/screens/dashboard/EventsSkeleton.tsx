@@ -1,5 +1,5 @@
 import { SkeletonBox, useShimmer } from '@/components/lists/Skeleton';
-import { useDimensions, useTheme } from '@/core/contexts';
+import { useDimensions, useTheme } from '@/core/screen/contexts';
 
 /** The events panel's stand-in while its calendar or its first load is on the way. */
 export default function EventsSkeleton() {

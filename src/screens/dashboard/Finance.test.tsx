@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { PaidIconImg, RejectedIconImg, RequestedIconImg } from '@/assets/icons';
-import { getCache, setCache } from '@/core/cache';
-import * as notices from '@/core/notices';
-import { RNstore } from '@/core/store';
+import { getCache, setCache } from '@/core/site/cache';
+import * as notices from '@/core/site/notices';
+import { RNstore } from '@/core/site/store';
 import { generalError, ok } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 

@@ -10,10 +10,10 @@ import { RequestedIconImg } from '@/assets/icons/RequestedIconImg';
 import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
 import { NoDataView } from '@/components/status/NoDataView';
 import { Text } from '@/components/controls/Text';
-import { toast } from '@/core/notices';
-import { useSiteLoad } from '@/core/useSiteLoad';
-import { toUpper } from '@/core/utils';
-import { withdrawStatusLabel } from '@/core/statusTables';
+import { toast } from '@/core/site/notices';
+import { useSiteLoad } from '@/core/screen/useSiteLoad';
+import { toUpper } from '@/core/text/utils';
+import { withdrawStatusLabel } from '@/core/text/statusTables';
 
 import {
   amountLine,
@@ -27,12 +27,12 @@ import {
   payoutIcon,
   type FinanceLists,
   type FinanceViewLabel,
-} from '@/core/financeViews';
-import { siteGet } from '@/core/site';
+} from '@/core/domain/financeViews';
+import { siteGet } from '@/core/site/site';
 import { usePanelContext, type PanelProps } from '@/components/panel';
 import { ChooserRow, panelCard } from '@/components/frames/panelParts';
-import { asRecord } from '@/core/narrow';
-import { type CommissionData, type CommissionEntry } from '@/core/siteRecords';
+import { asRecord } from '@/core/text/narrow';
+import { type CommissionData, type CommissionEntry } from '@/core/domain/siteRecords';
 
 const DISC = 'rgba(216, 216, 216, 0.2)';
 

@@ -6,13 +6,13 @@ import { RankReviewImg } from '@/assets/icons/RankReviewImg';
 import { CarouselWidget } from '@/components/lists/CarouselWidget';
 import type { WalletCardData } from '@/components/lists/WalletCard';
 import { Text } from '@/components/controls/Text';
-import { useSiteLoad } from '@/core/useSiteLoad';
+import { useSiteLoad } from '@/core/screen/useSiteLoad';
 
-import { siteGet } from '@/core/site';
+import { siteGet } from '@/core/site/site';
 import { usePanelContext, type PanelProps } from '@/components/panel';
 import { RANK_CACHE } from './rank';
-import { asRecord } from '@/core/narrow';
-import { type RankAnalysis, type WalletBalanceEntry } from '@/core/siteRecords';
+import { asRecord } from '@/core/text/narrow';
+import { type RankAnalysis, type WalletBalanceEntry } from '@/core/domain/siteRecords';
 
 // The floating footer's centre button reaches this far (in screen diagonals) above the screen's foot.
 const FOOTER_ROOM = 0.12;

@@ -4,7 +4,7 @@ import type { Theme } from 'react-native-calendars/src/types';
 
 import { ThinArrowRightImg } from '@/assets/icons/ThinArrowRightImg';
 import { Text } from '@/components/controls/Text';
-import { LangContext } from '@/core/contexts';
+import { LangContext } from '@/core/screen/contexts';
 import { t } from '@/i18n';
 
 /** What the month calendar hands a header of its own. */

@@ -5,7 +5,7 @@ import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
 import MoreInfo from './MoreInfo';
 import { pullToRefresh, recordingNavigation, renderScreen, resetSite, signIn, siteConfig } from '@/testing';
-import type { DashboardWalletData } from '@/core/siteRecords';
+import type { DashboardWalletData } from '@/core/domain/siteRecords';
 
 const site = siteDoubleForSuite();
 const WALLET = 'user/get/walletdata/';

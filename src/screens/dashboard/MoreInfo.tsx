@@ -7,13 +7,13 @@ import { PayoutIconImg } from '@/assets/icons/PayoutIconImg';
 import { ReferralIconImg } from '@/assets/icons/ReferralIconImg';
 import { LoadingView } from '@/components/lists/LoadingView';
 import { Text } from '@/components/controls/Text';
-import { useSiteLoad } from '@/core/useSiteLoad';
+import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import type { TextKey } from '@/i18n';
 
-import { siteGet } from '@/core/site';
+import { siteGet } from '@/core/site/site';
 import { usePanelContext, type PanelProps } from '@/components/panel';
-import { asRecord } from '@/core/narrow';
-import { type DashboardWalletData } from '@/core/siteRecords';
+import { asRecord } from '@/core/text/narrow';
+import { type DashboardWalletData } from '@/core/domain/siteRecords';
 import { applyMoreInfo, INITIAL_MORE_INFO, type MoreInfoField, type MoreInfoFigures } from './wallet';
 
 interface Props extends PanelProps {

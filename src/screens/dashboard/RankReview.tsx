@@ -4,17 +4,17 @@ import { Text } from '@/components/controls/Text';
 import { Image } from 'expo-image';
 
 import { NoDataView } from '@/components/status/NoDataView';
-import { imagePath } from '@/core/paths';
-import { useSiteLoad } from '@/core/useSiteLoad';
-import { textOf } from '@/core/utils';
+import { imagePath } from '@/core/site/paths';
+import { useSiteLoad } from '@/core/screen/useSiteLoad';
+import { textOf } from '@/core/text/utils';
 
-import { siteGet } from '@/core/site';
+import { siteGet } from '@/core/site/site';
 import { usePanelContext, type PanelProps } from '@/components/panel';
 import { panelCard } from '@/components/frames/panelParts';
 import ProgressBar from '@/components/status/ProgressBar';
 import { applyRankReply, conditionFill, INITIAL_RANK, RANK_CACHE, rankTiles, type RankState, type RankTile } from './rank';
-import { asRecord, asText } from '@/core/narrow';
-import { type RankAnalysis, type RankCondition } from '@/core/siteRecords';
+import { asRecord, asText } from '@/core/text/narrow';
+import { type RankAnalysis, type RankCondition } from '@/core/domain/siteRecords';
 
 const RANK_PLACEHOLDER = require('@/assets/images/rank.jpg');
 

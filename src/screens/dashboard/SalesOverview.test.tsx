@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 
-import { getCache } from '@/core/cache';
+import { getCache } from '@/core/site/cache';
 import { generalError } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 

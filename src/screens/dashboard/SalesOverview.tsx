@@ -4,13 +4,13 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
 import { CommonButton } from '@/components/controls/CommonButton';
 import { Text } from '@/components/controls/Text';
-import { MLM_PLAN } from '@/core/config';
-import { useSiteLoad } from '@/core/useSiteLoad';
-import { readableText } from '@/core/utils';
+import { MLM_PLAN } from '@/core/site/config';
+import { useSiteLoad } from '@/core/screen/useSiteLoad';
+import { readableText } from '@/core/text/utils';
 
 import DonutChart, { type DonutSegment } from './DonutChart';
-import { isZeroFigure } from '@/core/figures';
-import { siteGet } from '@/core/site';
+import { isZeroFigure } from '@/core/domain/figures';
+import { siteGet } from '@/core/site/site';
 import { usePanelContext, type PanelProps } from '@/components/panel';
 import { panelCard } from '@/components/frames/panelParts';
 import {
@@ -28,8 +28,8 @@ import {
   usesFourCards,
   type SalesState,
 } from './sales';
-import { asRecord } from '@/core/narrow';
-import { type TeamSalesSummary } from '@/core/siteRecords';
+import { asRecord } from '@/core/text/narrow';
+import { type TeamSalesSummary } from '@/core/domain/siteRecords';
 
 export const SALES_CACHE = 'SalesOverview';
 

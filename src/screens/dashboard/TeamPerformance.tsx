@@ -3,10 +3,10 @@ import { View } from 'react-native';
 
 import { TeamPerformanceImg } from '@/assets/icons/TeamPerformanceImg';
 import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
-import { useOnReconnect } from '@/core/useOnReconnect';
-import { useSiteLoad } from '@/core/useSiteLoad';
+import { useOnReconnect } from '@/core/screen/useOnReconnect';
+import { useSiteLoad } from '@/core/screen/useSiteLoad';
 
-import { siteGet } from '@/core/site';
+import { siteGet } from '@/core/site/site';
 import { usePanelContext, type PanelProps } from '@/components/panel';
 import { ChooserRow } from '@/components/frames/panelParts';
 import {
@@ -18,10 +18,10 @@ import {
   TEAM_CACHE,
   type TeamLists,
   type TeamViewChoice,
-} from '@/core/teamViews';
+} from '@/core/domain/teamViews';
 import { PackageOverview, RankOverview, RecentJoinings, TopEarners } from './TeamViews';
-import { asRecord } from '@/core/narrow';
-import { type TeamPerformanceData } from '@/core/siteRecords';
+import { asRecord } from '@/core/text/narrow';
+import { type TeamPerformanceData } from '@/core/domain/siteRecords';
 
 /** The Team tab: packages, ranks, recent joiners or top earners of the member's team. */
 export default function TeamPerformance({ navigation }: PanelProps) {

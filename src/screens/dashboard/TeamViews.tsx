@@ -5,13 +5,13 @@ import { Image } from 'expo-image';
 
 import { CommonButton } from '@/components/controls/CommonButton';
 import { LoadingCommon } from '@/components/status/LoadingCommon';
-import type { ConfigContextValue, Palette } from '@/core/contexts';
-import { asText } from '@/core/narrow';
-import { imagePath } from '@/core/paths';
+import type { ConfigContextValue, Palette } from '@/core/screen/contexts';
+import { asText } from '@/core/text/narrow';
+import { imagePath } from '@/core/site/paths';
 
 import { panelCard } from '@/components/frames/panelParts';
-import { countLine, DEFAULT_PRODUCT_PICTURE } from '@/core/teamViews';
-import type { PackageCount, RankCount, RecentJoiner, TopEarner } from '@/core/siteRecords';
+import { countLine, DEFAULT_PRODUCT_PICTURE } from '@/core/domain/teamViews';
+import type { PackageCount, RankCount, RecentJoiner, TopEarner } from '@/core/domain/siteRecords';
 
 const PROFILE_PLACEHOLDER = require('@/assets/images/profile/download.png');
 const FRAME = 'rgba(216, 216, 216, 0.2)';

@@ -5,13 +5,13 @@ import { CommonWaallet } from '@/assets/icons/CommonWaallet';
 import { CommonButton } from '@/components/controls/CommonButton';
 import { NoDataView } from '@/components/status/NoDataView';
 import { Text } from '@/components/controls/Text';
-import { useSiteLoad } from '@/core/useSiteLoad';
-import { readableText } from '@/core/utils';
+import { useSiteLoad } from '@/core/screen/useSiteLoad';
+import { readableText } from '@/core/text/utils';
 
-import { siteGet } from '@/core/site';
+import { siteGet } from '@/core/site/site';
 import { usePanelContext, type PanelProps } from '@/components/panel';
-import { asList, asRecord } from '@/core/narrow';
-import { type DashboardWalletData, type WalletBalanceEntry } from '@/core/siteRecords';
+import { asList, asRecord } from '@/core/text/narrow';
+import { type DashboardWalletData, type WalletBalanceEntry } from '@/core/domain/siteRecords';
 
 interface Props extends PanelProps {
   walletData?: DashboardWalletData;

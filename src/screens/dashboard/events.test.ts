@@ -1,4 +1,4 @@
-import { twelveHrFrmt1 } from '@/core/utils';
+import { twelveHrFrmt1 } from '@/core/text/utils';
 
 import { buildMarkedDates } from './events';
 

@@ -1,4 +1,4 @@
-import type { CompanyEvent } from '@/core/siteRecords';
+import type { CompanyEvent } from '@/core/domain/siteRecords';
 
 export interface DayMark {
   marked: true;

@@ -1,5 +1,5 @@
-import { asList } from '@/core/narrow';
-import type { RankAnalysis, RankCondition } from '@/core/siteRecords';
+import { asList } from '@/core/text/narrow';
+import type { RankAnalysis, RankCondition } from '@/core/domain/siteRecords';
 
 export const RANK_CACHE = 'RankOverView';
 

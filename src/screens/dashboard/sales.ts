@@ -1,7 +1,7 @@
-import type { PeriodChoices } from '@/core/periodChoices';
+import type { PeriodChoices } from '@/core/text/periodChoices';
 
-import { mergeFigures, ZERO_FIGURE } from '@/core/figures';
-import type { SiteFigure, TeamSalesSummary } from '@/core/siteRecords';
+import { mergeFigures, ZERO_FIGURE } from '@/core/domain/figures';
+import type { SiteFigure, TeamSalesSummary } from '@/core/domain/siteRecords';
 
 /** The period chooser's entries in the panel's order: the label is shown, the value is sent. */
 export const SALES_PERIODS = [

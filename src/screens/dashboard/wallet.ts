@@ -1,5 +1,5 @@
-import { mergeFigures, ZERO_FIGURE } from '@/core/figures';
-import type { DashboardWalletData, SiteFigure } from '@/core/siteRecords';
+import { mergeFigures, ZERO_FIGURE } from '@/core/domain/figures';
+import type { DashboardWalletData, SiteFigure } from '@/core/domain/siteRecords';
 
 /** Whether the Rank tab applies: false, 0 and "" hide it; a missing or null flag counts as true. */
 export function rankTabShown(rank: DashboardWalletData['rank']): boolean {

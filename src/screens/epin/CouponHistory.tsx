@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import { FilterSheet } from '@/components/filters/filterFrames';
 import { usePanelContext, type PanelNavigation } from '@/components/panel';
-import { asText } from '@/core/narrow';
-import { siteGet } from '@/core/site';
-import { usePagedList } from '@/core/usePagedList';
+import { asText } from '@/core/text/narrow';
+import { siteGet } from '@/core/site/site';
+import { usePagedList } from '@/core/screen/usePagedList';
 
 import { EPIN_PAGE_SIZE, EpinCardHead, EpinLine, EpinListFrame, EpinWalletChooser, epinAmount, readEpinPage, useEpinWallets, type EpinRecord } from './epinParts';
 

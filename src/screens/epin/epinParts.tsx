@@ -12,12 +12,12 @@ import { usePanelContext, type PanelNavigation } from '@/components/panel';
 import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
 import { NoDataView } from '@/components/status/NoDataView';
 import { NoNetwork } from '@/components/status/NoNetwork';
-import { useMain } from '@/core/contexts';
-import { asRecord, asRecords, asText } from '@/core/narrow';
-import { siteGet } from '@/core/site';
-import type { ApiError } from '@/core/types';
-import { useSiteLoad } from '@/core/useSiteLoad';
-import { walletAmount, walletKeyForTitle, walletPickerItems, type CurrencyData, type WalletPickerItem } from '@/core/wallets';
+import { useMain } from '@/core/screen/contexts';
+import { asRecord, asRecords, asText } from '@/core/text/narrow';
+import { siteGet } from '@/core/site/site';
+import type { ApiError } from '@/core/site/types';
+import { useSiteLoad } from '@/core/screen/useSiteLoad';
+import { walletAmount, walletKeyForTitle, walletPickerItems, type CurrencyData, type WalletPickerItem } from '@/core/domain/wallets';
 
 /** An e-pin as the lists give it; the history's rows carry `pin`, `currency_code`, `charge`, `currecy_data` and `used_on`. */
 export interface EpinRecord {

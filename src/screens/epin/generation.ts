@@ -1,9 +1,9 @@
 // The e-pin generation form's records and the checks behind "Generate", kept apart from the
 // screen so the order of the checks can be read and tested as a table.
-import { readAmount } from '@/core/currency';
-import { checkEmptyFields } from '@/core/fields';
-import { asList, asText } from '@/core/narrow';
-import { validateNumber } from '@/core/utils';
+import { readAmount } from '@/core/text/currency';
+import { checkEmptyFields } from '@/core/text/fields';
+import { asList, asText } from '@/core/text/narrow';
+import { validateNumber } from '@/core/text/utils';
 
 /** One wallet e-pins can be generated from, as the site lists them. */
 export type EpinWalletSettings = {

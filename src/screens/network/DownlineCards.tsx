@@ -8,7 +8,7 @@ import { ThickArrowDownImg } from '@/assets/icons/ThickArrowDownImg';
 import { ThinArrowDownImg } from '@/assets/icons/ThinArrowDownImg';
 import { Text } from '@/components/controls/Text';
 import { usePanelContext } from '@/components/panel';
-import { asRecord, asText } from '@/core/narrow';
+import { asRecord, asText } from '@/core/text/narrow';
 
 import { OneOpenAccordion } from './networkParts';
 

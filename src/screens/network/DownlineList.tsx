@@ -5,11 +5,11 @@ import { View } from 'react-native';
 
 import { showHelpSheetOnce } from '@/components/frames/helpSheet';
 import { usePanelContext, type PanelProps } from '@/components/panel';
-import { useMemberFilter, type SearchCaller } from '@/core/memberSearch';
-import { asRecord, asRecords } from '@/core/narrow';
-import { siteGet } from '@/core/site';
-import type { ApiError } from '@/core/types';
-import { usePagedList } from '@/core/usePagedList';
+import { useMemberFilter, type SearchCaller } from '@/core/domain/memberSearch';
+import { asRecord, asRecords } from '@/core/text/narrow';
+import { siteGet } from '@/core/site/site';
+import type { ApiError } from '@/core/site/types';
+import { usePagedList } from '@/core/screen/usePagedList';
 
 import { DownlineCards, type DownlineKind, type DownlineMember } from './DownlineCards';
 import { FilterStatusAccordion, type ListTypeChoice } from './FilterStatusAccordion';

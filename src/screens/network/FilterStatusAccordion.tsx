@@ -4,7 +4,7 @@ import { ThinArrowDownImg } from '@/assets/icons/ThinArrowDownImg';
 import { Text } from '@/components/controls/Text';
 import { SelectorAccordion } from '@/components/selectors/SelectorAccordion';
 import type { SharedStyles } from '@/components/StyleSheetFactory';
-import type { Palette } from '@/core/contexts';
+import type { Palette } from '@/core/screen/contexts';
 
 /** A period of the downline lists: `key` is sent as `list_type`, `name` is shown. */
 export interface ListTypeChoice {

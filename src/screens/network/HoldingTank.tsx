@@ -11,13 +11,13 @@ import { usePanelContext, type PanelProps } from '@/components/panel';
 import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
 import { UserAccordion } from '@/components/selectors/UserAccordion';
 import { CustomErrDisplay } from '@/components/status/CustomErrDisplay';
-import { Middleware } from '@/core/middleware';
-import { asList, asText } from '@/core/narrow';
-import { toast } from '@/core/notices';
-import { siteGet } from '@/core/site';
-import type { ApiError } from '@/core/types';
-import { usePagedList } from '@/core/usePagedList';
-import { useSubmitGuard } from '@/core/useSubmitGuard';
+import { Middleware } from '@/core/site/middleware';
+import { asList, asText } from '@/core/text/narrow';
+import { toast } from '@/core/site/notices';
+import { siteGet } from '@/core/site/site';
+import type { ApiError } from '@/core/site/types';
+import { usePagedList } from '@/core/screen/usePagedList';
+import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
 
 import { NetworkListFrame, OneOpenAccordion } from './networkParts';
 

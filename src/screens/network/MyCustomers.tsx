@@ -5,11 +5,11 @@ import { ThinArrowUpImg } from '@/assets/icons/ThinArrowUpImg';
 import { Text } from '@/components/controls/Text';
 import { showHelpSheetOnce } from '@/components/frames/helpSheet';
 import { usePanelContext, type PanelProps } from '@/components/panel';
-import { useMemberFilter, type UserSearchHit } from '@/core/memberSearch';
-import { asRecord, asRecords, asText } from '@/core/narrow';
-import { siteGet } from '@/core/site';
-import type { ApiError } from '@/core/types';
-import { usePagedList } from '@/core/usePagedList';
+import { useMemberFilter, type UserSearchHit } from '@/core/domain/memberSearch';
+import { asRecord, asRecords, asText } from '@/core/text/narrow';
+import { siteGet } from '@/core/site/site';
+import type { ApiError } from '@/core/site/types';
+import { usePagedList } from '@/core/screen/usePagedList';
 
 import { NetworkListFrame, OneOpenAccordion } from './networkParts';
 

@@ -7,11 +7,11 @@ import { HorizontalRow } from '@/components/lists/HorizontalRow';
 import { usePanelContext, type PanelProps } from '@/components/panel';
 import { NoDataView } from '@/components/status/NoDataView';
 import { NoNetwork } from '@/components/status/NoNetwork';
-import { useMain } from '@/core/contexts';
-import { toast } from '@/core/notices';
-import { showSiteError } from '@/core/showSiteError';
-import { siteGet } from '@/core/site';
-import { useSiteLoad } from '@/core/useSiteLoad';
+import { useMain } from '@/core/screen/contexts';
+import { toast } from '@/core/site/notices';
+import { showSiteError } from '@/core/site/showSiteError';
+import { siteGet } from '@/core/site/site';
+import { useSiteLoad } from '@/core/screen/useSiteLoad';
 
 import { ExplorerRow, MemberDetails } from './genealogyParts';
 import { closed, EMPTY_TREE, firstLoaded, opened, readNodes, withoutDownline, type GenealogyState, type NetworkNode } from './genealogyTree';

@@ -4,8 +4,8 @@ import { Linking, Share } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { generalError, ok } from '@/../tools/site-double/lib/reply';
-import { getCache, setCache } from '@/core/cache';
-import { RNstore } from '@/core/store';
+import { getCache, setCache } from '@/core/site/cache';
+import { RNstore } from '@/core/site/store';
 import * as alert from '@/platform/alert';
 import * as appLinks from '@/platform/appLinks';
 import { pause, pullToRefresh, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, stored, until, watchNotices } from '@/testing';

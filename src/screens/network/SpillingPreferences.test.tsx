@@ -3,7 +3,7 @@ import { SheetManager } from 'react-native-actions-sheet';
 
 import { setSpillPreference } from '@/../tools/site-double/areas/placement';
 import { generalError } from '@/../tools/site-double/lib/reply';
-import { getCache, setCache } from '@/core/cache';
+import { getCache, setCache } from '@/core/site/cache';
 import { gate, pause, pullToRefresh, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, stored, until, watchNotices } from '@/testing';
 
 import SpillingPreferences, { readSpilling } from './SpillingPreferences';

@@ -3,7 +3,7 @@
 // A.lft < B.lft and B.rgt < A.rgt. Everything here is pure and runs in one pass over the list,
 // so a tree of thousands of members opens and closes within a frame; a member's texts are read
 // only when its row draws.
-import { asList, asRecord, asText } from '@/core/narrow';
+import { asList, asRecord, asText } from '@/core/text/narrow';
 
 /** A package or rank as a row's details show it. */
 export interface NodeBadge {

@@ -11,8 +11,8 @@ import { usePanelContext, type PanelNavigation } from '@/components/panel';
 import { NoDataView } from '@/components/status/NoDataView';
 import { filterPickerProps, MemberFilterPicker, type MemberFilterLayout } from '@/components/selectors/MemberFilterPicker';
 import { NoNetwork } from '@/components/status/NoNetwork';
-import { useMain } from '@/core/contexts';
-import type { MemberFilter, UserSearchHit } from '@/core/memberSearch';
+import { useMain } from '@/core/screen/contexts';
+import type { MemberFilter, UserSearchHit } from '@/core/domain/memberSearch';
 
 interface ListFrameProps {
   navigation: PanelNavigation;

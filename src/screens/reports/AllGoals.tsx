@@ -7,14 +7,14 @@ import { HorizontalRow } from '@/components/lists/HorizontalRow';
 import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
 import { NoNetwork } from '@/components/status/NoNetwork';
 import { Text } from '@/components/controls/Text';
-import { useMain } from '@/core/contexts';
-import { imagePath } from '@/core/paths';
-import { useSiteLoad } from '@/core/useSiteLoad';
+import { useMain } from '@/core/screen/contexts';
+import { imagePath } from '@/core/site/paths';
+import { useSiteLoad } from '@/core/screen/useSiteLoad';
 
-import { siteGet } from '@/core/site';
+import { siteGet } from '@/core/site/site';
 import { usePanelContext } from '@/components/panel';
-import { asList, asRecord, asRecordOf } from '@/core/narrow';
-import { textOf } from '@/core/utils';
+import { asList, asRecord, asRecordOf } from '@/core/text/narrow';
+import { textOf } from '@/core/text/utils';
 import { profileChoice, sameId, type GoalProfile } from './GoalsOverview';
 import { memberPicture, ReportFrame, shown, type ReportProps } from './reportParts';
 

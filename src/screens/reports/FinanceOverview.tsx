@@ -12,11 +12,11 @@ import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion'
 import { NoDataView } from '@/components/status/NoDataView';
 import { NoNetwork } from '@/components/status/NoNetwork';
 import { Text } from '@/components/controls/Text';
-import { useMain } from '@/core/contexts';
-import { FIRST_REPORT_PERIOD, REPORT_PERIODS, type PeriodChoice } from '@/core/periodChoices';
-import { withdrawStatusLabel } from '@/core/statusTables';
-import { useSiteLoad } from '@/core/useSiteLoad';
-import { textOf, toUpper } from '@/core/utils';
+import { useMain } from '@/core/screen/contexts';
+import { FIRST_REPORT_PERIOD, REPORT_PERIODS, type PeriodChoice } from '@/core/text/periodChoices';
+import { withdrawStatusLabel } from '@/core/text/statusTables';
+import { useSiteLoad } from '@/core/screen/useSiteLoad';
+import { textOf, toUpper } from '@/core/text/utils';
 
 import {
   applyCommissionLists,
@@ -28,11 +28,11 @@ import {
   type FinanceField,
   type FinanceLists,
   type FinanceViewLabel,
-} from '@/core/financeViews';
-import { siteGet } from '@/core/site';
+} from '@/core/domain/financeViews';
+import { siteGet } from '@/core/site/site';
 import { usePanelContext } from '@/components/panel';
-import { asList, asRecord, asText } from '@/core/narrow';
-import { type CommissionData, type CommissionEntry } from '@/core/siteRecords';
+import { asList, asRecord, asText } from '@/core/text/narrow';
+import { type CommissionData, type CommissionEntry } from '@/core/domain/siteRecords';
 import { FilterStatusAccordion, FilterWalletAccordion, type WalletChoice } from '@/components/filters/FilterAccordion';
 import { FilterSheet } from '@/components/filters/filterFrames';
 import { SkeletonRows } from '@/components/lists/SkeletonRows';

@@ -6,14 +6,14 @@ import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion'
 import { LoadingView } from '@/components/lists/LoadingView';
 import { NoDataView } from '@/components/status/NoDataView';
 import { Text } from '@/components/controls/Text';
-import { useSiteLoad } from '@/core/useSiteLoad';
+import { useSiteLoad } from '@/core/screen/useSiteLoad';
 
-import { siteGet } from '@/core/site';
+import { siteGet } from '@/core/site/site';
 import { usePanelContext } from '@/components/panel';
 import { ChooserRow } from '@/components/frames/panelParts';
 import ProgressBar from '@/components/status/ProgressBar';
-import { asList, asRecord, asRecordOf } from '@/core/narrow';
-import { textOf } from '@/core/utils';
+import { asList, asRecord, asRecordOf } from '@/core/text/narrow';
+import { textOf } from '@/core/text/utils';
 import { shown, type ReportProps } from './reportParts';
 
 // A type, not an interface, so a profile is a selector choice.

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { PROFILE_PLACEHOLDER } from '@/assets/images';
-import * as notices from '@/core/notices';
+import * as notices from '@/core/site/notices';
 import { generalError, ok } from '@/../tools/site-double/lib/reply';
 
 import {

@@ -6,12 +6,12 @@ import { CalendarImg } from '@/assets/icons/CalendarImg';
 import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
 import { NoDataView } from '@/components/status/NoDataView';
 import { Text } from '@/components/controls/Text';
-import { useSiteLoad } from '@/core/useSiteLoad';
-import { FIRST_REPORT_PERIOD, REPORT_PERIODS, type PeriodChoice } from '@/core/periodChoices';
+import { useSiteLoad } from '@/core/screen/useSiteLoad';
+import { FIRST_REPORT_PERIOD, REPORT_PERIODS, type PeriodChoice } from '@/core/text/periodChoices';
 
-import { siteGet } from '@/core/site';
+import { siteGet } from '@/core/site/site';
 import { usePanelContext } from '@/components/panel';
-import { asList } from '@/core/narrow';
+import { asList } from '@/core/text/narrow';
 import { FilterStatusAccordion } from '@/components/filters/FilterAccordion';
 import { ReportCard } from '@/components/lists/ReportCard';
 import { FilterSheet } from '@/components/filters/filterFrames';

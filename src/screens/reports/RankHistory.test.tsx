@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { getCache } from '@/core/cache';
-import * as notices from '@/core/notices';
+import { getCache } from '@/core/site/cache';
+import * as notices from '@/core/site/notices';
 import { generalError, ok } from '@/../tools/site-double/lib/reply';
 
 import {

@@ -5,8 +5,8 @@ import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion'
 import { NoDataView } from '@/components/status/NoDataView';
 import { NoNetwork } from '@/components/status/NoNetwork';
 import { Text } from '@/components/controls/Text';
-import { useMain } from '@/core/contexts';
-import { imagePath } from '@/core/paths';
+import { useMain } from '@/core/screen/contexts';
+import { imagePath } from '@/core/site/paths';
 
 import { usePanelContext } from '@/components/panel';
 import { useHistoryLoad } from './historyLoad';

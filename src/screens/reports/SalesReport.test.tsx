@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as notices from '@/core/notices';
+import * as notices from '@/core/site/notices';
 import { generalError } from '@/../tools/site-double/lib/reply';
 
 import {

@@ -1,10 +1,10 @@
-import type { ApiUrlKey } from '@/core/apiUrls';
-import { useConfig } from '@/core/contexts';
-import { asList, asRecord } from '@/core/narrow';
-import type { ScreenCacheName } from '@/core/recordNames';
-import { siteGet } from '@/core/site';
-import { useSiteLoad, type SiteLoad } from '@/core/useSiteLoad';
-import type { QueryValue } from '@/core/utils';
+import type { ApiUrlKey } from '@/core/site/apiUrls';
+import { useConfig } from '@/core/screen/contexts';
+import { asList, asRecord } from '@/core/text/narrow';
+import type { ScreenCacheName } from '@/core/site/recordNames';
+import { siteGet } from '@/core/site/site';
+import { useSiteLoad, type SiteLoad } from '@/core/screen/useSiteLoad';
+import type { QueryValue } from '@/core/text/utils';
 
 /**
  * The load of a history list: the reply's `results` go to `setRows` and into the screen cache under

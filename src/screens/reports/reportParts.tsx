@@ -6,10 +6,10 @@ import type { NavigationProp, RouteProp } from '@react-navigation/native';
 
 import { PROFILE_PLACEHOLDER } from '@/assets/images';
 import { Header, type HeaderProps } from '@/components/header/Header';
-import { MLM_PLAN } from '@/core/config';
-import type { ConfigContextValue } from '@/core/contexts';
-import { imagePath } from '@/core/paths';
-import { asText } from '@/core/narrow';
+import { MLM_PLAN } from '@/core/site/config';
+import type { ConfigContextValue } from '@/core/screen/contexts';
+import { imagePath } from '@/core/site/paths';
+import { asText } from '@/core/text/narrow';
 import type { LoggedParamList } from '@/routes/routes';
 
 import { usePanelContext } from '@/components/panel';

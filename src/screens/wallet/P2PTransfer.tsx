@@ -12,21 +12,21 @@ import { usePanelContext } from '@/components/panel';
 import { SelectorAccordion, SelectorCaret } from '@/components/selectors/SelectorAccordion';
 import { UserAccordion } from '@/components/selectors/UserAccordion';
 import { NoNetwork } from '@/components/status/NoNetwork';
-import { confirmationFields, errorMessages, fieldTexts, finalEffect, sendFinal, tokenErrorEffect } from '@/core/confirmation';
-import { useMain } from '@/core/contexts';
-import { checkEmptyFields } from '@/core/fields';
-import { asRecord, asText } from '@/core/narrow';
-import { toast, vibrate } from '@/core/notices';
-import { imagePath } from '@/core/paths';
-import { siteGet } from '@/core/site';
-import type { ApiError } from '@/core/types';
-import { useRequestOverlay } from '@/core/useRequestOverlay';
-import { useOnReturn } from '@/core/useOnReturn';
-import { useSubmitGuard } from '@/core/useSubmitGuard';
-import { useTokenConfirmation } from '@/core/useTokenConfirmation';
-import { readUserInfo } from '@/core/userInfo';
-import { CommonValidate } from '@/core/validator';
-import { walletAmount, walletEntryList, type CurrencyData, type WalletEntry } from '@/core/wallets';
+import { confirmationFields, errorMessages, fieldTexts, finalEffect, sendFinal, tokenErrorEffect } from '@/core/domain/confirmation';
+import { useMain } from '@/core/screen/contexts';
+import { checkEmptyFields } from '@/core/text/fields';
+import { asRecord, asText } from '@/core/text/narrow';
+import { toast, vibrate } from '@/core/site/notices';
+import { imagePath } from '@/core/site/paths';
+import { siteGet } from '@/core/site/site';
+import type { ApiError } from '@/core/site/types';
+import { useRequestOverlay } from '@/core/screen/useRequestOverlay';
+import { useOnReturn } from '@/core/screen/useOnReturn';
+import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
+import { useTokenConfirmation } from '@/core/domain/useTokenConfirmation';
+import { readUserInfo } from '@/core/domain/userInfo';
+import { CommonValidate } from '@/core/text/validator';
+import { walletAmount, walletEntryList, type CurrencyData, type WalletEntry } from '@/core/domain/wallets';
 
 import {
   aboveMaximum,

@@ -11,17 +11,17 @@ import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion'
 import { PickerRow, SearchListModal } from '@/components/selectors/SearchListPicker';
 import { CustomErrDisplay } from '@/components/status/CustomErrDisplay';
 import { NoNetwork } from '@/components/status/NoNetwork';
-import { confirmationFields, errorMessages, fieldTexts, sendFinal } from '@/core/confirmation';
-import { useMain } from '@/core/contexts';
-import { Countries } from '@/core/lists';
-import { asRecord, asText } from '@/core/narrow';
-import { requestCountries, type Place } from '@/core/places';
-import { toast, vibrate } from '@/core/notices';
-import { siteGet } from '@/core/site';
-import { useSiteLoad } from '@/core/useSiteLoad';
-import { useSubmitGuard } from '@/core/useSubmitGuard';
-import { useTokenConfirmation } from '@/core/useTokenConfirmation';
-import { toUpper } from '@/core/utils';
+import { confirmationFields, errorMessages, fieldTexts, sendFinal } from '@/core/domain/confirmation';
+import { useMain } from '@/core/screen/contexts';
+import { Countries } from '@/core/text/lists';
+import { asRecord, asText } from '@/core/text/narrow';
+import { requestCountries, type Place } from '@/core/domain/places';
+import { toast, vibrate } from '@/core/site/notices';
+import { siteGet } from '@/core/site/site';
+import { useSiteLoad } from '@/core/screen/useSiteLoad';
+import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
+import { useTokenConfirmation } from '@/core/domain/useTokenConfirmation';
+import { toUpper } from '@/core/text/utils';
 
 import {
   AccountTypeChoices,

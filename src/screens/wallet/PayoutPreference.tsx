@@ -9,13 +9,13 @@ import { Header } from '@/components/header/Header';
 import { usePanelContext, type PanelProps } from '@/components/panel';
 import { CustomErrDisplay } from '@/components/status/CustomErrDisplay';
 import { NoNetwork } from '@/components/status/NoNetwork';
-import { useMain } from '@/core/contexts';
-import { Middleware } from '@/core/middleware';
-import { vibrate } from '@/core/notices';
-import { siteGet } from '@/core/site';
-import type { ApiError } from '@/core/types';
-import { useSiteLoad } from '@/core/useSiteLoad';
-import { useSubmitGuard } from '@/core/useSubmitGuard';
+import { useMain } from '@/core/screen/contexts';
+import { Middleware } from '@/core/site/middleware';
+import { vibrate } from '@/core/site/notices';
+import { siteGet } from '@/core/site/site';
+import type { ApiError } from '@/core/site/types';
+import { useSiteLoad } from '@/core/screen/useSiteLoad';
+import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
 
 import { readPaymentMethods, statusForm, type PaymentMethodStatus } from './payoutMethods';
 

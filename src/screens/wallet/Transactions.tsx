@@ -14,15 +14,15 @@ import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion'
 import { filterPickerProps, MemberFilterPicker } from '@/components/selectors/MemberFilterPicker';
 import { NoDataView } from '@/components/status/NoDataView';
 import { NoNetwork } from '@/components/status/NoNetwork';
-import { useMain } from '@/core/contexts';
-import { useMemberFilter } from '@/core/memberSearch';
-import { asList, asRecord } from '@/core/narrow';
-import { showSiteError } from '@/core/showSiteError';
-import { siteGet } from '@/core/site';
-import { usePagedList } from '@/core/usePagedList';
-import { useSiteLoad } from '@/core/useSiteLoad';
-import { readableText } from '@/core/utils';
-import { DEFAULT_WALLET } from '@/core/wallets';
+import { useMain } from '@/core/screen/contexts';
+import { useMemberFilter } from '@/core/domain/memberSearch';
+import { asList, asRecord } from '@/core/text/narrow';
+import { showSiteError } from '@/core/site/showSiteError';
+import { siteGet } from '@/core/site/site';
+import { usePagedList } from '@/core/screen/usePagedList';
+import { useSiteLoad } from '@/core/screen/useSiteLoad';
+import { readableText } from '@/core/text/utils';
+import { DEFAULT_WALLET } from '@/core/domain/wallets';
 
 import {
   DEFAULT_TRANSACTION_FILTER,

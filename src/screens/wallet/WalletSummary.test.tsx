@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { getCache, setCache } from '@/core/cache';
-import { RNstore } from '@/core/store';
+import { getCache, setCache } from '@/core/site/cache';
+import { RNstore } from '@/core/site/store';
 import { generalError, ok } from '@/../tools/site-double/lib/reply';
 
 import { pullToRefresh, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices } from '@/testing';

@@ -8,10 +8,10 @@ import { LoadingView } from '@/components/lists/LoadingView';
 import { usePanelContext } from '@/components/panel';
 import { NoDataView } from '@/components/status/NoDataView';
 import { NoNetwork } from '@/components/status/NoNetwork';
-import { useMain } from '@/core/contexts';
-import { asList, asRecord, asRecords } from '@/core/narrow';
-import { siteGet } from '@/core/site';
-import { useSiteLoad } from '@/core/useSiteLoad';
+import { useMain } from '@/core/screen/contexts';
+import { asList, asRecord, asRecords } from '@/core/text/narrow';
+import { siteGet } from '@/core/site/site';
+import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import type { TextKey } from '@/i18n';
 
 import { categoryText } from './categoryText';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { confirmationMails, withdrawRequests } from '@/../tools/site-double/areas/confirmation';
 import fixture from '@/../tools/site-double/fixtures/withdrawal.json';
 import { fieldErrors, ok } from '@/../tools/site-double/lib/reply';
-import { setGlobal } from '@/core/globals';
+import { setGlobal } from '@/core/site/globals';
 import { recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices, pullToRefresh } from '@/testing';
 
 import WithdrawFund from './WithdrawFund';

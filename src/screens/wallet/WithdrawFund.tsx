@@ -11,20 +11,20 @@ import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion'
 import { CustomErrDisplay } from '@/components/status/CustomErrDisplay';
 import { NoNetwork } from '@/components/status/NoNetwork';
 import { SuccessModal } from '@/components/status/SuccessModal';
-import { confirmationFields, fieldTexts, sendFinal } from '@/core/confirmation';
-import { useMain } from '@/core/contexts';
-import { currencyFormat, readAmount } from '@/core/currency';
-import { checkEmptyFields } from '@/core/fields';
-import { getGlobal } from '@/core/globals';
-import { Middleware } from '@/core/middleware';
-import { asList, asText } from '@/core/narrow';
-import { toast, vibrate } from '@/core/notices';
-import { siteGet } from '@/core/site';
-import type { ApiError } from '@/core/types';
-import { useRequestOverlay } from '@/core/useRequestOverlay';
-import { useSubmitGuard } from '@/core/useSubmitGuard';
-import { useTokenConfirmation } from '@/core/useTokenConfirmation';
-import type { CurrencyData } from '@/core/wallets';
+import { confirmationFields, fieldTexts, sendFinal } from '@/core/domain/confirmation';
+import { useMain } from '@/core/screen/contexts';
+import { currencyFormat, readAmount } from '@/core/text/currency';
+import { checkEmptyFields } from '@/core/text/fields';
+import { getGlobal } from '@/core/site/globals';
+import { Middleware } from '@/core/site/middleware';
+import { asList, asText } from '@/core/text/narrow';
+import { toast, vibrate } from '@/core/site/notices';
+import { siteGet } from '@/core/site/site';
+import type { ApiError } from '@/core/site/types';
+import { useRequestOverlay } from '@/core/screen/useRequestOverlay';
+import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
+import { useTokenConfirmation } from '@/core/domain/useTokenConfirmation';
+import type { CurrencyData } from '@/core/domain/wallets';
 
 import {
   isPercentage,

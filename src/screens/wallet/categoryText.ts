@@ -1,5 +1,5 @@
 import type { I18nLookup } from '@/i18n';
-import { readableText } from '@/core/utils';
+import { readableText } from '@/core/text/utils';
 
 // The earning categories the text tables name; the first key is spelled "inern" there.
 const CATEGORY_KEYS = [

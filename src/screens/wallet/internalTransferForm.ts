@@ -1,10 +1,10 @@
 // The transfer between own wallets: how the wallets reply is read, and the form's own checks
 // before the token is e-mailed.
-import { checkEmptyFields } from '@/core/fields';
-import { readAmount } from '@/core/currency';
-import { asList, asRecord, asText } from '@/core/narrow';
-import { validateNumber } from '@/core/utils';
-import { walletAmount, walletEntryList, type CurrencyData, type WalletEntry } from '@/core/wallets';
+import { checkEmptyFields } from '@/core/text/fields';
+import { readAmount } from '@/core/text/currency';
+import { asList, asRecord, asText } from '@/core/text/narrow';
+import { validateNumber } from '@/core/text/utils';
+import { walletAmount, walletEntryList, type CurrencyData, type WalletEntry } from '@/core/domain/wallets';
 
 import { aboveMaximum, belowMinimum, amountNumber, readTransferCharges, type TransferCharges } from './transferCharges';
 

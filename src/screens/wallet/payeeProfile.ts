@@ -1,9 +1,9 @@
 // The payee profile of the outside payout service as the site prefills it and takes it back:
 // its parts, the empty-field test, where the site's messages show and how the birthday is written.
-import { checkEmptyFields } from '@/core/fields';
-import { asRecord, asText } from '@/core/narrow';
-import type { ApiError } from '@/core/types';
-import { parseDate, twelveHrFrmt1 } from '@/core/utils';
+import { checkEmptyFields } from '@/core/text/fields';
+import { asRecord, asText } from '@/core/text/narrow';
+import type { ApiError } from '@/core/site/types';
+import { parseDate, twelveHrFrmt1 } from '@/core/text/utils';
 
 /** The one reply text that means the profile was made; any other text is a failure. */
 export const PAYEE_CREATED = 'Account created successfully, Kindly check your E-mail to continue';

@@ -1,10 +1,10 @@
 // The payout methods' switches and the account form that the site defines per method: how the
 // replies are read, which field draws as what, the local checks of Save and the parts sent back.
 // Account numbers, IBANs and addresses pass through here only on their way to the site.
-import { asList, asRecord, asText } from '@/core/narrow';
-import { checkEmptyFields } from '@/core/fields';
-import { CommonValidate, type CommonValidEntry } from '@/core/validator';
-import { toUpper } from '@/core/utils';
+import { asList, asRecord, asText } from '@/core/text/narrow';
+import { checkEmptyFields } from '@/core/text/fields';
+import { CommonValidate, type CommonValidEntry } from '@/core/text/validator';
+import { toUpper } from '@/core/text/utils';
 
 // ---- payout preference ----
 

@@ -1,8 +1,8 @@
 // A wallet's transfer limits and fee as the site sends them, and the figures both transfer screens
 // work out of them for display (the site takes the real charge).
-import { currencyFormat, readAmount } from '@/core/currency';
-import { asRecord, asText } from '@/core/narrow';
-import type { CurrencyData } from '@/core/wallets';
+import { currencyFormat, readAmount } from '@/core/text/currency';
+import { asRecord, asText } from '@/core/text/narrow';
+import type { CurrencyData } from '@/core/domain/wallets';
 
 export interface TransferCharges {
   /** "price": a fixed fee in the wallet's currency; any other value: a percentage. */

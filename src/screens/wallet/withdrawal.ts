@@ -1,8 +1,8 @@
 // The withdrawal's own arithmetic and checks: which rule of the wallet applies to a method, the
 // net pay, the local limit and empty-field checks, and how the figures are written.
-import { currencyDecimals, fixedAmount, readAmount } from '@/core/currency';
-import { asList, asRecord, asText } from '@/core/narrow';
-import type { CurrencyData } from '@/core/wallets';
+import { currencyDecimals, fixedAmount, readAmount } from '@/core/text/currency';
+import { asList, asRecord, asText } from '@/core/text/narrow';
+import type { CurrencyData } from '@/core/domain/wallets';
 
 /** One withdrawal rule of a wallet, as the site sends it. */
 export interface WithdrawSettings {

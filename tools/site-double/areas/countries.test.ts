@@ -1,6 +1,6 @@
-import { Middleware } from '@/core/middleware';
-import { pathSegments } from '@/core/query';
-import { sitePathGet } from '@/core/site';
+import { Middleware } from '@/core/site/middleware';
+import { pathSegments } from '@/core/site/query';
+import { sitePathGet } from '@/core/site/site';
 import { configValue, freshMember } from '@/testing';
 
 import { siteDoubleForSuite } from '../testing';

@@ -1,6 +1,6 @@
-import { Middleware } from '@/core/middleware';
-import { siteDelete, siteGet } from '@/core/site';
-import type { QueryValue } from '@/core/utils';
+import { Middleware } from '@/core/site/middleware';
+import { siteDelete, siteGet } from '@/core/site/site';
+import type { QueryValue } from '@/core/text/utils';
 import { configValue, freshMember } from '@/testing';
 
 import { siteDoubleForSuite } from '../testing';

@@ -1,4 +1,4 @@
-import { siteGet } from '@/core/site';
+import { siteGet } from '@/core/site/site';
 import { configValue, freshMember } from '@/testing';
 
 import fixture from '../fixtures/network.json';

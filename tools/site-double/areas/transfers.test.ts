@@ -1,5 +1,5 @@
-import { Middleware } from '@/core/middleware';
-import { siteGet } from '@/core/site';
+import { Middleware } from '@/core/site/middleware';
+import { siteGet } from '@/core/site/site';
 import { configValue, freshMember } from '@/testing';
 
 import { siteDoubleForSuite } from '../testing';

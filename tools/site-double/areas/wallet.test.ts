@@ -1,6 +1,6 @@
-import { Middleware } from '@/core/middleware';
-import { siteGet } from '@/core/site';
-import { filterQuery, type QueryValue } from '@/core/utils';
+import { Middleware } from '@/core/site/middleware';
+import { siteGet } from '@/core/site/site';
+import { filterQuery, type QueryValue } from '@/core/text/utils';
 import { configValue, freshMember } from '@/testing';
 
 import { siteDoubleForSuite } from '../testing';

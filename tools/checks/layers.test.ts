@@ -1,0 +1,62 @@
+// The import rules of eslint.config.js, each shown failing on one import that breaks it, and the
+// imports the layers allow shown passing.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ESLint } from 'eslint';
+
+const ROOT = join(__dirname, '../..');
+// The project's own config, handed in: ESLint's loader imports it as a module, which Jest's
+// module system does not serve.
+const eslint = new ESLint({
+  cwd: ROOT,
+  overrideConfigFile: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  overrideConfig: require('../../eslint.config.js'),
+  // Only the rule under test: the others read the fixture file from disk, where it is not.
+  ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-imports',
+});
+
+/** The restricted-import messages lint gives one line of code at `file`. */
+async function refusals(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${code}\n`, { filePath: join(ROOT, file) });
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+}
+
+describe('the import rules', () => {
+  it.each([
+    ['the store outside its module', 'src/screens/wallet/Fixture.tsx', "import AsyncStorage from '@react-native-async-storage/async-storage';", 'Use the store module'],
+    ['a device service outside its seam', 'src/screens/wallet/Fixture.tsx', "import Toast from 'react-native-toast-message';", 'Use its seam in src/platform.'],
+    ['a text helper on the pipeline', 'src/core/text/fixture.ts', "import { RNget } from '../site/store';", 'Text helpers import no other core group.'],
+    ['a text helper on a screen hook', 'src/core/text/fixture.ts', "import { useSiteLoad } from '@/core/screen/useSiteLoad';", 'Text helpers import no other core group.'],
+    ['a text helper on React', 'src/core/text/fixture.ts', "import { useState } from 'react';", 'Text helpers stay pure'],
+    ['a text helper on React Native', 'src/core/text/fixture.ts', "import { Dimensions } from 'react-native';", 'Text helpers stay pure'],
+    ['a text helper on a device seam', 'src/core/text/fixture.ts', "import { toast } from '@/platform/toast';", 'Text helpers stay pure'],
+    ['the pipeline on a screen hook', 'src/core/site/fixture.ts', "import { usePagedList } from '../screen/usePagedList';", 'The pipeline imports no screen hook'],
+    ['the pipeline on a domain module', 'src/core/site/fixture.ts', "import { walletAmount } from '../domain/wallets';", 'The pipeline imports no screen hook'],
+    ['a screen hook on a domain module', 'src/core/screen/fixture.ts', "import { walletAmount } from '../domain/wallets';", 'Screen hooks import no domain module.'],
+    ['a screen on the pipeline\'s own part', 'src/screens/wallet/Fixture.tsx', "import { readReply } from '@/core/site/replies';", "The pipeline's own part"],
+    ['a screen on a module outside every group', 'src/screens/wallet/Fixture.tsx', "import { asText } from '@/core/narrow';", 'Name the core\'s module by its group'],
+    ['a component on the core by a relative path', 'src/components/Fixture.tsx', "import { asText } from '../core/text/narrow';", "Import the core as '@/core/<group>/<module>'."],
+  ])('refuses %s', async (_, file, code, message) => {
+    const found = await refusals(file, code);
+    expect(found).toHaveLength(1);
+    expect(found[0]).toContain(message);
+  });
+
+  it.each([
+    ['a screen on a public module', 'src/screens/wallet/Fixture.tsx', "import { siteGet } from '@/core/site/site';"],
+    ['a domain module on every group below it', 'src/core/domain/fixture.ts', "import { useSiteLoad } from '../screen/useSiteLoad';\nimport { siteGet } from '../site/site';\nimport { asText } from '../text/narrow';"],
+    ['a screen hook on the pipeline and React', 'src/core/screen/fixture.ts', "import { useState } from 'react';\nimport { siteGet } from '../site/site';"],
+    ['the pipeline on its own parts and the text helpers', 'src/core/site/fixture.ts', "import { readReply } from './replies';\nimport { asText } from '../text/narrow';"],
+    ['the store module on the store', 'src/core/site/store.ts', "import AsyncStorage from '@react-native-async-storage/async-storage';"],
+    ['a test on the store', 'src/screens/wallet/Fixture.test.tsx', "import AsyncStorage from '@react-native-async-storage/async-storage';"],
+  ])('allows %s', async (_, file, code) => {
+    expect(await refusals(file, code)).toEqual([]);
+  });
+
+  it('finds every core module in one of the groups', () => {
+    const entries = readdirSync(join(ROOT, 'src/core'), { withFileTypes: true });
+    expect(entries.map((e) => `${e.name}${e.isDirectory() ? '/' : ''}`).sort()).toEqual(['domain/', 'screen/', 'site/', 'text/']);
+  });
+});
