@@ -34,7 +34,7 @@ async function check(page, screen) {
 test('side menu, KYC: upload a picture for "Utility bills", view it, go back and delete it; view the Id proof PDF', async () => {
   const { page, context, problems } = await openApp();
   try {
-    await signIn(page, demoMember);
+    await signIn(page, demoMember, { keep: true });
     await openKyc(page);
     const before = (await requests()).length;
     await check(page, 'Light: KycDetails');
@@ -68,9 +68,15 @@ test('side menu, KYC: upload a picture for "Utility bills", view it, go back and
     assert.match(await frame.getAttribute('src'), /^blob:/);
     assert.equal(await frame.getAttribute('title'), 'id-proof.pdf');
     await check(page, 'Light: ViewKycDoc (PDF)');
+    // The file stays out of the address and the history; a reload starts at the signed-in area's first screen.
+    assert.deepEqual(new URL(page.url()).pathname, '/viewkycdoc');
+    assert.doesNotMatch(decodeURIComponent(page.url()), /base64|JVBER/);
+    assert.doesNotMatch(JSON.stringify(await page.evaluate(() => window.history.state)), /base64|JVBER/);
+    await page.reload();
+    await page.getByTestId('dashboard.header.name').waitFor(WAIT);
 
     const log = (await requests()).slice(before);
-    assert.deepEqual(log.map((r) => `${r.method} ${r.query}`), ['POST ', 'GET ', 'DELETE remove_doc=document1', 'GET ']);
+    assert.deepEqual(log.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.query}`), ['POST ', 'DELETE remove_doc=document1']);
     assert.deepEqual(log[0].files, { document1: { name: 'utility-bill.png', type: 'image/png', size: PNG.length } });
     assert.deepEqual(faultsBesidesPictures(problems), []);
   } finally {
