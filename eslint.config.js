@@ -13,6 +13,8 @@ const DEVICE = [
   { name: '@react-native-community/netinfo', message: SEAM },
   { name: 'react-native-webview', message: SEAM },
   { name: '@react-native-community/datetimepicker', message: SEAM },
+  { name: 'expo-document-picker', message: SEAM },
+  { name: 'react-native-pdf', message: SEAM },
   { name: 'react-native', importNames: ['Alert', 'Vibration', 'BackHandler'], message: SEAM },
 ];
 

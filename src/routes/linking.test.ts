@@ -103,6 +103,8 @@ describe('a reload of a signed-in address', () => {
     [`${origin}/eventlist?date=%5Bobject%20Object%5D&other=1`, { name: 'EventList' }],
     [`${origin}/eventlist`, { name: 'EventList' }],
     [`${origin}/updateappointment?id=12`, undefined],
+    // The document viewer's file is not in its address: a reload starts at the area's first screen.
+    [`${origin}/viewkycdoc?type=image&name=id.pdf`, undefined],
     [`${origin}/dashboard`, undefined],
     [`${origin}/`, undefined],
     ['not an address', undefined],

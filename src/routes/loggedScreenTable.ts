@@ -75,4 +75,7 @@ export const LOGGED_SCREENS = {
   // Opened by route name only.
   CreateCoupon: lazyScreen(() => import('@/screens/epin/CreateCoupon')),
   CouponHistory: lazyScreen(() => import('@/screens/epin/CouponHistory')),
+  // KYC documents and their viewer, each with its own chunk: the PDF viewer loads with the viewer only.
+  KycDetails: lazyScreen(() => import('@/screens/profile/KycDetails')),
+  ViewKycDoc: lazyScreen(() => import('@/screens/profile/ViewKycDoc')),
 } satisfies LoggedTable;

@@ -1,4 +1,5 @@
 // The one test harness: import from '@/testing'.
+export * from './documentPickerDouble';
 export * from './networkTestSupport';
 export * from './renderScreen';
 export * from './testClock';

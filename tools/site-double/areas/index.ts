@@ -4,6 +4,7 @@ import confirmation from './confirmation';
 import countries from './countries';
 import dashboard from './dashboard';
 import epin from './epin';
+import kyc from './kyc';
 import network from './network';
 import password from './password';
 import payee from './payee';
@@ -16,4 +17,4 @@ import transfers from './transfers';
 import user from './user';
 import wallet from './wallet';
 
-export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet, confirmation, transfers, countries, epin, payouts, payee];
+export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet, confirmation, transfers, countries, epin, payouts, payee, kyc];

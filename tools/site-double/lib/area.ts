@@ -11,6 +11,8 @@ export interface UploadedFile {
   type: string;
   size: number;
   text: string;
+  /** The part's bytes, for a file that is not text (a picture, a PDF). */
+  base64: string;
 }
 
 export interface RouteContext {

@@ -8,7 +8,7 @@ interface WebFile {
   name: string;
   type: string;
   size: number;
-  text(): Promise<string>;
+  arrayBuffer(): Promise<ArrayBuffer>;
 }
 
 export interface ParsedBody {
@@ -34,8 +34,9 @@ export async function parseBody(raw: Buffer, contentType: string | undefined): P
       if (typeof value === 'string') out.fields[name] = value;
       else {
         files.push(
-          value.text().then((text) => {
-            out.files[name] = { name: value.name, type: value.type, size: value.size, text };
+          value.arrayBuffer().then((buffer) => {
+            const bytes = Buffer.from(buffer);
+            out.files[name] = { name: value.name, type: value.type, size: value.size, text: bytes.toString('utf8'), base64: bytes.toString('base64') };
           }),
         );
       }

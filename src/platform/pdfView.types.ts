@@ -1,0 +1,18 @@
+// What every screen that shows a PDF held in memory gets: one viewer of a fixed size on a data
+// address ("data:application/pdf;base64,…"). Its load, page and link events are not reported: the
+// screens that show a PDF only show it. A file that cannot be shown leaves the viewer's box empty.
+import type { ReactElement } from 'react';
+
+export interface PdfViewProps {
+  /** The PDF as a data address. */
+  source: string;
+  width: number;
+  height: number;
+  /** What the viewer is called for assistive technology (the file's name). */
+  title: string;
+  testID: string;
+}
+
+export interface PdfViewSeam {
+  PdfView(props: PdfViewProps): ReactElement | null;
+}

@@ -1,0 +1,66 @@
+import { act, create, type ReactTestRenderer } from 'react-test-renderer';
+
+import { PdfView, pdfBlobAddress } from './pdfView.web';
+
+// The web build's React Native is React Native Web.
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+// React Native's Blob and object addresses need its native module: the browser's are Node's here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const node = { buffer: require('node:buffer') as typeof import('node:buffer'), url: require('node:url') as typeof import('node:url') };
+const browserBlob = globalThis.Blob;
+beforeEach(() => {
+  globalThis.Blob = node.buffer.Blob as unknown as typeof Blob;
+  jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => node.url.URL.createObjectURL(blob as never));
+  jest.spyOn(URL, 'revokeObjectURL').mockImplementation((address) => node.url.URL.revokeObjectURL(address));
+});
+afterEach(() => {
+  globalThis.Blob = browserBlob;
+  jest.restoreAllMocks();
+});
+
+const PDF_BYTES = '%PDF-1.4 one page';
+const PDF = `data:application/pdf;base64,${Buffer.from(PDF_BYTES).toString('base64')}`;
+
+describe("the web build's PDF viewer", () => {
+  it('turns the data address into a blob: address of the same bytes, typed as a PDF', async () => {
+    const address = pdfBlobAddress(PDF)!;
+    expect(address).toMatch(/^blob:/);
+    const blob = node.buffer.resolveObjectURL(address)!;
+    expect(blob.type).toBe('application/pdf');
+    expect(await blob.text()).toBe(PDF_BYTES);
+    URL.revokeObjectURL(address);
+  });
+
+  it.each([
+    ['text that is not Base64', 'data:application/pdf;base64,%%%'],
+    ['a web address', 'https://shop.example.com/a.pdf'],
+    ['the empty text', ''],
+  ])('makes no address of %s', (_, source) => {
+    expect(pdfBlobAddress(source)).toBeUndefined();
+  });
+
+  it('shows the frame on the blob: address, hides it for bytes that are no Base64, and gives the address back when it goes', async () => {
+    const frame = { src: '', style: { display: '' } };
+    const revoke = URL.revokeObjectURL as jest.Mock;
+    let view: ReactTestRenderer | undefined;
+    await act(async () => {
+      view = create(<PdfView source={PDF} width={400} height={700} title="id.pdf" testID="doc" />, { createNodeMock: () => frame });
+    });
+    const iframe = view!.root.findByType('iframe');
+    expect(iframe.props).toMatchObject({ title: 'id.pdf', 'data-testid': 'doc', style: expect.objectContaining({ width: 400, height: 700 }) });
+    expect(frame.src).toMatch(/^blob:/);
+    expect(frame.style.display).toBe('block');
+    const shown = frame.src;
+
+    await act(async () => view!.update(<PdfView source="data:application/pdf;base64,%%%" width={400} height={700} title="id.pdf" testID="doc" />));
+    expect(frame.style.display).toBe('none');
+    expect(revoke).toHaveBeenCalledWith(shown);
+
+    await act(async () => view!.update(<PdfView source={PDF} width={400} height={700} title="id.pdf" testID="doc" />));
+    const again = frame.src;
+    await act(async () => view!.unmount());
+    expect(revoke).toHaveBeenLastCalledWith(again);
+    expect(node.buffer.resolveObjectURL(again)).toBeUndefined();
+  });
+});

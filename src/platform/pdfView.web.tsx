@@ -1,0 +1,37 @@
+// The web build's PDF viewer: the browser's own, in a frame. A frame does not open a data address
+// of a PDF, so the bytes become a "blob:" address of this page, given back when the view goes.
+import { useEffect, useRef } from 'react';
+
+import { base64ToBytes } from '@/core/base64';
+import { dataAddressParts } from '@/core/dataAddress';
+
+import type { PdfViewProps, PdfViewSeam } from './pdfView.types';
+
+export type { PdfViewProps } from './pdfView.types';
+
+/** A "blob:" address of the PDF in a data address, or none when it holds no Base64. */
+export function pdfBlobAddress(source: string): string | undefined {
+  const parts = dataAddressParts(source);
+  const bytes = parts ? base64ToBytes(parts.base64) : null;
+  if (!bytes) return undefined;
+  return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }));
+}
+
+function FramePdfView({ source, width, height, title, testID }: PdfViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  // The frame stays hidden until it has a PDF to show, and again when the bytes are no PDF's.
+  useEffect(() => {
+    const made = pdfBlobAddress(source);
+    const element = frame.current;
+    if (element) {
+      element.style.display = made ? 'block' : 'none';
+      if (made) element.src = made;
+    }
+    return () => {
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [source]);
+  return <iframe ref={frame} title={title} data-testid={testID} style={{ border: 0, width, height, display: 'none', backgroundColor: '#ffffff' }} />;
+}
+
+export const { PdfView } = { PdfView: FramePdfView } satisfies PdfViewSeam;
