@@ -2,8 +2,8 @@
 // of a PDF, so the bytes become a "blob:" address of this page, given back when the view goes.
 import { useEffect, useRef } from 'react';
 
-import { base64ToBytes } from '@/core/base64';
-import { dataAddressParts } from '@/core/dataAddress';
+import { base64ToBytes } from '@/core/text/base64';
+import { dataAddressParts } from '@/core/text/dataAddress';
 
 import type { PdfViewProps, PdfViewSeam } from './pdfView.types';
 

@@ -1,5 +1,5 @@
 // A file that a screen holds in memory, shown inside the app: a picture or a PDF handed over whole
-// as a data address ("data:<MIME type>;base64,<content>", src/core/dataAddress.ts).
+// as a data address ("data:<MIME type>;base64,<content>", src/core/text/dataAddress.ts).
 //
 //   <DataAddressView kind="image" address={data} name={fileName} testID="kycview.document" />
 //   <DataAddressView kind="pdf" address={data} name={fileName} testID="attachment.document" />

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { DataAddressView, FileNotShownText } from '@/components/files/DataAddressView';
 import { Header } from '@/components/header/Header';
 import { usePanelContext, type PanelProps } from '@/components/panel';
-import { asText } from '@/core/narrow';
+import { asText } from '@/core/text/narrow';
 
 export interface ViewKycDocProps extends PanelProps {
   route?: { params?: { type?: unknown; data?: unknown; name?: unknown } | null };

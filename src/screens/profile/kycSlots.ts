@@ -1,8 +1,8 @@
 // The KYC screen's rules: the three document slots, what the site's reply holds for each, what
 // each document's state shows and allows, which picked files are accepted, and what the viewer
 // is opened with.
-import { dataAddress } from '@/core/dataAddress';
-import { asRecord, asRecordOf, asText } from '@/core/narrow';
+import { dataAddress } from '@/core/text/dataAddress';
+import { asRecord, asRecordOf, asText } from '@/core/text/narrow';
 import type { TextKey } from '@/i18n';
 import type { PickedDocument } from '@/platform/documentPicker';
 

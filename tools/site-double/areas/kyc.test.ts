@@ -1,5 +1,5 @@
-import { Middleware, type FieldValue } from '@/core/middleware';
-import { siteDelete, siteGet } from '@/core/site';
+import { Middleware, type FieldValue } from '@/core/site/middleware';
+import { siteDelete, siteGet } from '@/core/site/site';
 import { configValue, freshMember } from '@/testing';
 
 import { siteDoubleForSuite } from '../testing';
