@@ -75,4 +75,8 @@ export const LOGGED_SCREENS = {
   // Opened by route name only.
   CreateCoupon: lazyScreen(() => import('@/screens/epin/CreateCoupon')),
   CouponHistory: lazyScreen(() => import('@/screens/epin/CouponHistory')),
+  // The quizzes load with their first screen.
+  QuizList: lazyScreen(() => import('@/screens/quiz/QuizList')),
+  TakeQuiz: lazyScreen(() => import('@/screens/quiz/TakeQuiz')),
+  QuizResult: lazyScreen(() => import('@/screens/quiz/QuizResult')),
 } satisfies LoggedTable;
