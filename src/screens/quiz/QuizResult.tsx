@@ -7,7 +7,6 @@ import { Text } from '@/components/controls/Text';
 import { FilterSheet } from '@/components/filters/filterFrames';
 import { usePanelContext, type PanelNavigation } from '@/components/panel';
 import { asText } from '@/core/narrow';
-import { toUpper } from '@/core/utils';
 import { readableShade } from '@/theme/contrast';
 
 import { NameBox, OneOpenRows, QuizLine, QuizListFrame, useQuizPages, type QuizRow } from './quizParts';
@@ -30,7 +29,7 @@ function AttemptHead({ row, index, open }: { row: QuizRow; index: number; open: 
         </Text>
         <Arrow width={dgl * 0.014} height={dgl * 0.014} fill={theme.iconColor} testID={`${testID}.${open ? 'up' : 'down'}`} />
       </View>
-      <QuizLine caption={I18n.t('QuizList.status')} value={toUpper(asText(row.status))} valueColour={statusColour} testID={`${testID}.status`} />
+      <QuizLine caption={I18n.t('QuizList.status')} value={asText(row.status).toUpperCase()} valueColour={statusColour} testID={`${testID}.status`} />
     </View>
   );
 }
