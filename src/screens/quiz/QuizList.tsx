@@ -77,7 +77,6 @@ export default function QuizList({ navigation }: { navigation: PanelNavigation }
       <OneOpenRows
         rows={pages.list.rows}
         rowStyle={{ width: wp('90%'), alignSelf: 'center', backgroundColor: theme.background2, borderRadius: dgl * 0.02, marginTop: dgl * 0.012, paddingBottom: dgl * 0.005 }}
-        label={(row) => asText(row.name)}
         head={(row, index) => <QuizHead row={row} index={index} />}
         body={(row, index) => {
           const details = asRecord<{ total_score?: unknown; quiz_duration?: unknown; badge?: unknown }>(row.quiz_details);

@@ -69,7 +69,6 @@ export default function QuizResult({ navigation }: { navigation: PanelNavigation
       <OneOpenRows
         rows={pages.list.rows}
         rowStyle={[styles.commonWrapView, { width: wp('90%'), marginTop: dgl * 0.012, paddingBottom: dgl * 0.005 }]}
-        label={(row) => asText(row.name)}
         head={(row, index, open) => <AttemptHead row={row} index={index} open={open} />}
         body={(row, index) => (
           <View testID={`quizresult.list.row.${index}.body`}>

@@ -7,7 +7,6 @@ import { Text } from '@/components/controls/Text';
 import { ModalStructure } from '@/components/frames/ModalStructure';
 import { Header } from '@/components/header/Header';
 import { usePanelContext, type PanelNavigation } from '@/components/panel';
-import { CustomErrDisplay } from '@/components/status/CustomErrDisplay';
 import { Middleware } from '@/core/middleware';
 import { asText } from '@/core/narrow';
 import { toast, vibrate } from '@/core/notices';
@@ -47,7 +46,7 @@ function Radio({ label, chosen, onPress, testID }: { label: string; chosen: bool
       accessibilityLabel={label}
       testID={testID}
     >
-      <View style={{ width: dgl * 0.022, height: dgl * 0.022, borderRadius: dgl * 0.011, borderWidth: 2, borderColor: chosen ? CHOSEN : '#000', alignItems: 'center', justifyContent: 'center' }}>
+      <View style={{ width: dgl * 0.022, height: dgl * 0.022, borderRadius: dgl * 0.011, borderWidth: 2, borderColor: readableShade(chosen ? CHOSEN : '#000000', theme.background2), alignItems: 'center', justifyContent: 'center' }}>
         {chosen ? <View style={{ width: dgl * 0.011, height: dgl * 0.011, borderRadius: dgl * 0.0055, backgroundColor: theme.iconColor }} /> : null}
       </View>
       <Text style={{ flex: 1, fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, marginLeft: dgl * 0.012, color: chosen ? readableShade(CHOSEN, theme.background2) : theme.commonText1 }}>
@@ -230,9 +229,13 @@ export default function TakeQuiz({ navigation, route }: TakeQuizProps) {
   };
 
   const question = questions[position];
-  const fieldError = (field: string, where = 'card') => (
-    <CustomErrDisplay errDisplay={errors[field]} style={styles.commonFieldErr} testID={`takequiz.${where}.error.${field}`} />
-  );
+  // The shared field-message style, in the shade of its colour that reads on the card or the dialog.
+  const fieldError = (field: string, where: 'card' | 'confirm' = 'card') =>
+    errors[field] ? (
+      <Text style={[styles.commonFieldErr, { color: readableShade(theme.debit, where === 'card' ? theme.background2 : theme.background) }]} testID={`takequiz.${where}.error.${field}`}>
+        {errors[field]}
+      </Text>
+    ) : null;
   const loading = start.loading || fetchingResult;
 
   return (

@@ -130,14 +130,12 @@ interface OneOpenRowsProps {
   /** The head of a row; `open` tells whether its body shows. */
   head: (row: QuizRow, index: number, open: boolean) => ReactNode;
   body: (row: QuizRow, index: number) => ReactNode;
-  /** The label a screen reader gives the row's head. */
-  label: (row: QuizRow) => string;
   rowStyle: StyleProp<ViewStyle>;
   testID: string;
 }
 
 /** Rows of which at most one is open: a tap on a head opens it and closes the other; on the open one, closes it. */
-export function OneOpenRows({ rows, head, body, label, rowStyle, testID }: OneOpenRowsProps) {
+export function OneOpenRows({ rows, head, body, rowStyle, testID }: OneOpenRowsProps) {
   const [open, setOpen] = useState<number | undefined>(undefined);
   return (
     <>
@@ -149,7 +147,6 @@ export function OneOpenRows({ rows, head, body, label, rowStyle, testID }: OneOp
               onPress={() => setOpen(isOpen ? undefined : index)}
               activeOpacity={0.7}
               accessibilityRole="button"
-              accessibilityLabel={label(row)}
               accessibilityState={{ expanded: isOpen }}
               testID={`${testID}.${index}.head`}
             >
