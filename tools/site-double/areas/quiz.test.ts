@@ -43,10 +43,10 @@ it('keeps a submission and lists it as the newest attempt, scored by the chosen 
 });
 
 it.each([
-  ['an unknown quiz', { slug: 'nope', options: [] }, 'session'],
-  ['answers that are no list', { slug: 'speed-round', options: 'all' }, 'answer'],
-  ['more answers than questions', { slug: 'speed-round', options: [{}, {}, {}, {}] }, 'question'],
-])('refuses %s under the field %p', async (_, body, field) => {
+  { label: 'an unknown quiz', body: { slug: 'nope', options: [] }, field: 'session' },
+  { label: 'answers that are no list', body: { slug: 'speed-round', options: 'all' }, field: 'answer' },
+  { label: 'more answers than questions', body: { slug: 'speed-round', options: [{}, {}, {}, {}] }, field: 'question' },
+])('refuses $label under `$field`', async ({ body, field }) => {
   const [reply, error] = await send(body);
   expect(reply).toBeUndefined();
   expect(Object.keys(error?.attrib ?? {})).toEqual([field]);
