@@ -77,29 +77,31 @@ export function QuizRing({ seconds, onTimeUp, background, testID }: QuizRingProp
   const circle = `M ${size / 2},${stroke / 2} a ${radius},${radius} 0 1,1 0,${2 * radius} a ${radius},${radius} 0 1,1 0,-${2 * radius}`;
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} testID={testID}>
-      <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ position: 'absolute', left: 0, top: 0 }}>
-        <Defs>
-          <LinearGradient id={gradient} x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={GREEN} />
-            <Stop offset="0.3" stopColor={AMBER} />
-            <Stop offset="0.6" stopColor={RED} />
-            <Stop offset="1" stopColor={RED} />
-          </LinearGradient>
-        </Defs>
-        <Path d={circle} fill="none" stroke={TRAIL} strokeWidth={stroke} />
-        {share < 1 ? (
-          <Path
-            d={circle}
-            fill="none"
-            stroke={`url(#${gradient})`}
-            strokeWidth={stroke}
-            strokeLinecap="round"
-            strokeDasharray={`${length}`}
-            strokeDashoffset={length * share}
-            testID={`${testID}.progress`}
-          />
-        ) : null}
-      </Svg>
+      <View style={{ position: 'absolute', left: 0, top: 0 }}>
+        <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+          <Defs>
+            <LinearGradient id={gradient} x1="0" y1="0" x2="1" y2="1">
+              <Stop offset="0" stopColor={GREEN} />
+              <Stop offset="0.3" stopColor={AMBER} />
+              <Stop offset="0.6" stopColor={RED} />
+              <Stop offset="1" stopColor={RED} />
+            </LinearGradient>
+          </Defs>
+          <Path d={circle} fill="none" stroke={TRAIL} strokeWidth={stroke} />
+          {share < 1 ? (
+            <Path
+              d={circle}
+              fill="none"
+              stroke={`url(#${gradient})`}
+              strokeWidth={stroke}
+              strokeLinecap="round"
+              strokeDasharray={`${length}`}
+              strokeDashoffset={length * share}
+              testID={`${testID}.progress`}
+            />
+          ) : null}
+        </Svg>
+      </View>
       <Text
         style={{ fontFamily: 'Poppins-SemiBold', fontSize: dgl * 0.02, color: readableShade(ringColour(share), background) }}
         accessibilityLabel={`${I18n.t('A11y.secondsLeft')}: ${remaining}`}
