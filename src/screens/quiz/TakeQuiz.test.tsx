@@ -119,6 +119,17 @@ describe('TakeQuiz countdown', () => {
     expect(ringSeconds()).toBe(10);
   });
 
+  it('runs on while another screen covers the quiz, sending nothing', async () => {
+    const navigation = await start([question(1), question(2)]);
+    await advance(3000);
+    navigation.coverAndReturn();
+    await advance(3000);
+    expect(ringSeconds()).toBe(4);
+    await advance(4100);
+    expect(counter()).toBe('2 / 2');
+    expect(submissions()).toHaveLength(0);
+  });
+
   it('two questions with one id each get a ring of their own', async () => {
     await start([question(7), question(7, { question: 'Again' })]);
     await advance(6000);
