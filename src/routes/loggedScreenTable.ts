@@ -78,4 +78,8 @@ export const LOGGED_SCREENS = {
   // KYC documents and their viewer, each with its own chunk: the PDF viewer loads with the viewer only.
   KycDetails: lazyScreen(() => import('@/screens/profile/KycDetails')),
   ViewKycDoc: lazyScreen(() => import('@/screens/profile/ViewKycDoc')),
+  // The quizzes load with their first screen.
+  QuizList: lazyScreen(() => import('@/screens/quiz/QuizList')),
+  TakeQuiz: lazyScreen(() => import('@/screens/quiz/TakeQuiz')),
+  QuizResult: lazyScreen(() => import('@/screens/quiz/QuizResult')),
 } satisfies LoggedTable;

@@ -117,3 +117,25 @@ describe('frame titles and colours', () => {
     expect(screen.getByTestId('kit.page.titleBar')).toHaveStyle({ backgroundColor: '#123456' });
   });
 });
+
+describe('ModalStructure with a back button of its own', () => {
+  it.each([
+    ['back button', 'onBackKey'],
+    ['close cross', 'hideModel'],
+    ['tap outside', 'hideModel'],
+  ] as const)('the %s calls %s alone', (path, called) => {
+    const handlers = { hideModel: jest.fn(), onBackKey: jest.fn() };
+    draw(ModalStructure, handlers);
+    take(path, 'kit.modal');
+    expect(handlers[called]).toHaveBeenCalledTimes(1);
+    expect(handlers[called === 'hideModel' ? 'onBackKey' : 'hideModel']).not.toHaveBeenCalled();
+  });
+
+  it('with closeDesabled the back button calls neither', () => {
+    const handlers = { hideModel: jest.fn(), onBackKey: jest.fn() };
+    draw(ModalStructure, { ...handlers, closeDesabled: true });
+    take('back button', 'kit.modal');
+    expect(handlers.onBackKey).not.toHaveBeenCalled();
+    expect(handlers.hideModel).not.toHaveBeenCalled();
+  });
+});

@@ -23,6 +23,8 @@ export interface ModalStructureProps extends ModalFrameProps {
   ContainerStyle?: StyleProp<ViewStyle>;
   /** False hides the close cross. */
   closeicon?: boolean;
+  /** The back button's own action, where it differs from the close cross and the backdrop. */
+  onBackKey?: () => void;
 }
 
 /** A centred dialog with a title bar: confirmations, short choice lists, the token confirmation. */
@@ -35,12 +37,13 @@ export function ModalStructure({
   header = '',
   ContainerStyle,
   closeicon = true,
+  onBackKey,
   testID = 'kit.modal',
 }: ModalStructureProps) {
   const theme = usePalette();
   const { wp, hp } = useWindowPercent();
   return (
-    <FrameWindow visible={visible} hideModel={hideModel} closeDesabled={closeDesabled} label={header || accessibilityLabel} animationType="fade" testID={testID}>
+    <FrameWindow visible={visible} hideModel={hideModel} closeDesabled={closeDesabled} onBackKey={onBackKey} label={header || accessibilityLabel} animationType="fade" testID={testID}>
       <View style={{ flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', alignItems: 'center', justifyContent: 'center' }}>
         {/* Every tap beside the panel, on any side, asks to close. */}
         <OutsideTap onPress={hideModel} style={StyleSheet.absoluteFill} testID={`${testID}.backdrop`} />

@@ -38,6 +38,8 @@ interface FrameWindowProps {
   visible: boolean;
   hideModel?: () => void;
   closeDesabled?: boolean;
+  /** The back button's own action, where it differs from the other ways of closing. */
+  onBackKey?: () => void;
   animationType: ModalProps['animationType'];
   /** The window's name for screen readers: the frame's title, or what the screen gives. */
   label?: string;
@@ -49,9 +51,9 @@ interface FrameWindowProps {
  * The platform modal window of a frame. The frame never closes itself: the back button asks the
  * screen through `hideModel`, unless the screen switched that off.
  */
-export function FrameWindow({ visible, hideModel, closeDesabled, animationType, label, testID, children }: FrameWindowProps) {
+export function FrameWindow({ visible, hideModel, closeDesabled, onBackKey, animationType, label, testID, children }: FrameWindowProps) {
   const onBack = () => {
-    if (!closeDesabled) hideModel?.();
+    if (!closeDesabled) (onBackKey ?? hideModel)?.();
   };
   return (
     <Modal

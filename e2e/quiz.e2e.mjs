@@ -1,0 +1,87 @@
+// A member takes a quiz from the side menu, in the light and the dark theme: opens a quiz, starts it,
+// answers one question, skips one, lets the last one time out, confirms, reads the result and comes
+// back to the list; "View Results" then lists that attempt first. Each screen, both filters, the
+// confirmation and the result window pass the accessibility check.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { chooseThemeAndLogOut, closeBrowser, demoMember, doubleControl, expectNoSeriousA11yViolations, faultsBesidesPictures, openApp, signIn } from './harness.mjs';
+
+after(closeBrowser);
+
+const WAIT = { timeout: 20000 };
+// The side menu and the footer stay in the page behind every screen; their own checks are theirs.
+const SHELL = ['[data-testid^="sidebar."]', '[data-testid^="footer."]'];
+const submissions = async () => (await doubleControl('__double/requests')).filter((r) => r.path === 'quiz/submit/answer/');
+
+/** Waits for the element, lets entry animations end, and checks the page. */
+async function check(page, testID, screen) {
+  await page.getByTestId(testID).first().waitFor(WAIT);
+  await page.waitForTimeout(500);
+  await expectNoSeriousA11yViolations(page, { screen, exclude: SHELL });
+}
+
+async function openFromMenu(page, item) {
+  await page.locator('[data-testid$=".header.actions.menu"]:visible, [data-testid="dashboard.header.menu"]:visible').first().click();
+  const row = page.getByTestId(`sidebar.items.${item}`);
+  if (!(await row.isVisible())) await page.getByTestId('sidebar.icons.TrainingandDevelopment').click();
+  await row.click();
+}
+
+for (const theme of ['Light', 'Dark']) {
+  test(`${theme}: Test Your Skills, a quiz answered, skipped and timed out, its result, then View Results`, async () => {
+    const { page, context, problems } = await openApp();
+    try {
+      await signIn(page, demoMember);
+      if (theme === 'Dark') {
+        await chooseThemeAndLogOut(page, 'Dark');
+        await signIn(page, demoMember);
+      }
+      const before = (await submissions()).length;
+
+      await openFromMenu(page, 'QuizList');
+      await check(page, 'quizlist.list.row.0.head', `${theme}: QuizList`);
+      await page.getByTestId('quizlist.header.actions.filter').click();
+      await check(page, 'quizlist.filter.name.input', `${theme}: QuizList filter`);
+      await page.getByTestId('quizlist.filter.close').click();
+
+      await page.getByTestId('quizlist.list.row.0.head').click();
+      await page.getByTestId('quizlist.list.row.0.duration.value').filter({ hasText: '01:02:05' }).waitFor(WAIT);
+      await page.getByTestId('quizlist.list.row.0.start').click();
+      await check(page, 'takequiz.ring.seconds', `${theme}: TakeQuiz`);
+      assert.equal(await page.getByTestId('takequiz.counter').innerText(), '1 / 3');
+
+      await page.getByTestId('takequiz.card.option.0').click();
+      assert.equal(await page.getByTestId('takequiz.card.option.0').getAttribute('aria-checked'), 'true');
+      await page.getByTestId('takequiz.card.submit').click();
+      await page.getByTestId('takequiz.counter').filter({ hasText: '2 / 3' }).waitFor(WAIT);
+      await page.getByTestId('takequiz.card.skip').click();
+      await page.getByTestId('takequiz.counter').filter({ hasText: '3 / 3' }).waitFor(WAIT);
+      // The last question has two seconds: left alone, it times out and the confirmation opens.
+      await check(page, 'takequiz.confirm.yes', `${theme}: TakeQuiz confirmation`);
+      await page.getByTestId('takequiz.confirm.yes').click();
+
+      await check(page, 'takequiz.result.newquiz', `${theme}: TakeQuiz result`);
+      assert.match(await page.getByTestId('takequiz.result.line').innerText(), /Your score is: \d+/);
+      const sent = (await submissions()).slice(before);
+      assert.equal(sent.length, 1);
+      assert.deepEqual(
+        JSON.parse(sent[0].rawBody).options.map((o) => o.func ?? o.option),
+        ['Wellness', 'skip', 'time_out'],
+      );
+      await page.getByTestId('takequiz.result.newquiz').click();
+      await page.getByTestId('quizlist.list.row.0.head').waitFor(WAIT);
+
+      await openFromMenu(page, 'QuizResults');
+      await check(page, 'quizresult.list.row.0.head', `${theme}: QuizResult`);
+      assert.equal(await page.getByTestId('quizresult.list.row.0.name').innerText(), 'Product Basics');
+      await page.getByTestId('quizresult.list.row.0.head').click();
+      await page.getByTestId('quizresult.list.row.0.last.value').waitFor(WAIT);
+      await page.getByTestId('quizresult.header.actions.filter').click();
+      await check(page, 'quizresult.filter.name.input', `${theme}: QuizResult filter`);
+      assert.deepEqual(faultsBesidesPictures(problems), []);
+    } finally {
+      await context.close();
+    }
+  });
+}
