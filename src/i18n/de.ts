@@ -1075,6 +1075,8 @@ export const de = {
     nextMonth: 'Nächster Monat',
     connect: 'App mit Ihrer Website verbinden',
     paymentSettings: 'Einstellungen der Zahlungsmethode',
+    viewAttachment: 'Anhänge ansehen',
+    eventMedia: 'Medien der Veranstaltung',
   },
   WarningMsgs: [
     'Ihr Passwort darf Ihren anderen persönlichen Angaben nicht zu ähnlich sein.',

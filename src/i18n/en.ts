@@ -1095,6 +1095,8 @@ export const en = {
     nextMonth: 'Next month',
     connect: 'Connect the app to your site',
     paymentSettings: 'Payment method settings',
+    viewAttachment: 'View the attachments',
+    eventMedia: 'Event media',
   },
   WarningMsgs: [
     'Your password can\'t be too similar to your other personal information.',

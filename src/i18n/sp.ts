@@ -1093,6 +1093,8 @@ export const sp = {
     nextMonth: 'Mes siguiente',
     connect: 'Conectar la app con tu sitio',
     paymentSettings: 'Ajustes del método de pago',
+    viewAttachment: 'Ver los archivos adjuntos',
+    eventMedia: 'Medios del evento',
   },
   WarningMsgs: [
     'Tu contraseña no puede ser demasiado parecida a tu otra información personal.',

@@ -18,6 +18,8 @@ export interface CommonBorderButtonProps {
   textStyle?: StyleProp<TextStyle>;
   iconLeft?: ReactNode;
   iconRight?: ReactNode;
+  /** The button stands for the choice in force (one of a row of choices). */
+  selected?: boolean;
   /** Replaces the whole box layout. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -35,6 +37,7 @@ export function CommonBorderButton({
   iconLeft,
   iconRight,
   style,
+  selected,
   testID = 'kit.borderButton',
 }: CommonBorderButtonProps) {
   const theme = usePalette();
@@ -56,6 +59,7 @@ export function CommonBorderButton({
       disabled={disabled}
       hitSlop={styles.hitSlopTen}
       accessibilityRole="button"
+      accessibilityState={selected === undefined ? undefined : { disabled, selected }}
       testID={testID}
     >
       <View style={box} testID={`${testID}.box`}>

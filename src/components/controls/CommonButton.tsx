@@ -20,6 +20,8 @@ export interface CommonButtonProps {
   textStyle?: StyleProp<TextStyle>;
   iconLeft?: ReactNode;
   iconRight?: ReactNode;
+  /** The button stands for the choice in force (one of a row of choices). */
+  selected?: boolean;
   testID?: string;
 }
 
@@ -38,6 +40,7 @@ export function CommonButton({
   textStyle,
   iconLeft,
   iconRight,
+  selected,
   testID = 'kit.button',
 }: CommonButtonProps) {
   const theme = usePalette();
@@ -51,6 +54,7 @@ export function CommonButton({
       disabled={disabled}
       activeOpacity={0.6}
       accessibilityRole="button"
+      accessibilityState={selected === undefined ? undefined : { disabled, selected }}
       testID={testID}
     >
       <LinearGradient

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dgl } from '@/core/utils';
 
@@ -15,6 +15,8 @@ export interface ModalFrameProps {
   children?: ReactNode;
   /** The frame's name for screen readers when it shows no title. */
   accessibilityLabel?: string;
+  /** A pull-to-refresh on the frame's scrolling content. */
+  refreshControl?: ReactElement<RefreshControlProps>;
   testID?: string;
 }
 
@@ -23,6 +25,7 @@ export interface ModalStructureProps extends ModalFrameProps {
   ContainerStyle?: StyleProp<ViewStyle>;
   /** False hides the close cross. */
   closeicon?: boolean;
+  showsVerticalScrollIndicator?: boolean;
 }
 
 /** A centred dialog with a title bar: confirmations, short choice lists, the token confirmation. */
@@ -35,6 +38,8 @@ export function ModalStructure({
   header = '',
   ContainerStyle,
   closeicon = true,
+  refreshControl,
+  showsVerticalScrollIndicator = false,
   testID = 'kit.modal',
 }: ModalStructureProps) {
   const theme = usePalette();
@@ -67,9 +72,11 @@ export function ModalStructure({
             testID={testID}
           />
           <ScrollView
-            showsVerticalScrollIndicator={false}
+            showsVerticalScrollIndicator={showsVerticalScrollIndicator}
             contentContainerStyle={[{ padding: dgl * 0.015 }, ContainerStyle]}
             keyboardShouldPersistTaps="handled"
+            refreshControl={refreshControl}
+            testID={`${testID}.content`}
           >
             {children}
           </ScrollView>
