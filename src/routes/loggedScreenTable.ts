@@ -75,4 +75,10 @@ export const LOGGED_SCREENS = {
   // Opened by route name only.
   CreateCoupon: lazyScreen(() => import('@/screens/epin/CreateCoupon')),
   CouponHistory: lazyScreen(() => import('@/screens/epin/CouponHistory')),
+  // Company content loads with its first screen.
+  Announcements: lazyScreen(() => import('@/screens/community/Announcements')),
+  NewsList: lazyScreen(() => import('@/screens/community/NewsList')),
+  EventList: lazyScreen(() => import('@/screens/community/EventList')),
+  // Opened by route name only, with the event's media record as `data`.
+  ViewEvent: lazyScreen(() => import('@/screens/community/ViewEvent')),
 } satisfies LoggedTable;
