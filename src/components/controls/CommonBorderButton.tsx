@@ -18,7 +18,7 @@ export interface CommonBorderButtonProps {
   textStyle?: StyleProp<TextStyle>;
   iconLeft?: ReactNode;
   iconRight?: ReactNode;
-  /** The button stands for the choice in force (one of a row of choices). */
+  /** Given, the button is one tab of a tab list (the row of choices it stands in), chosen or not. */
   selected?: boolean;
   /** Replaces the whole box layout. */
   style?: StyleProp<ViewStyle>;
@@ -58,8 +58,8 @@ export function CommonBorderButton({
       onPress={onPress}
       disabled={disabled}
       hitSlop={styles.hitSlopTen}
-      accessibilityRole="button"
-      accessibilityState={selected === undefined ? undefined : { disabled, selected }}
+      accessibilityRole={selected === undefined ? 'button' : 'tab'}
+      aria-selected={selected}
       testID={testID}
     >
       <View style={box} testID={`${testID}.box`}>

@@ -20,7 +20,7 @@ export interface CommonButtonProps {
   textStyle?: StyleProp<TextStyle>;
   iconLeft?: ReactNode;
   iconRight?: ReactNode;
-  /** The button stands for the choice in force (one of a row of choices). */
+  /** Given, the button is one tab of a tab list (the row of choices it stands in), chosen or not. */
   selected?: boolean;
   testID?: string;
 }
@@ -53,8 +53,8 @@ export function CommonButton({
       onPress={onPress}
       disabled={disabled}
       activeOpacity={0.6}
-      accessibilityRole="button"
-      accessibilityState={selected === undefined ? undefined : { disabled, selected }}
+      accessibilityRole={selected === undefined ? 'button' : 'tab'}
+      aria-selected={selected}
       testID={testID}
     >
       <LinearGradient

@@ -206,7 +206,7 @@ export default function Announcements({ navigation }: CommunityProps<'Announceme
         <TouchableOpacity
           onPress={() => setOpenSection(open ? null : index)}
           accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: dgl * 0.016 }}
           testID={`${id}.header`}
         >

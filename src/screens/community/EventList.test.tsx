@@ -34,8 +34,10 @@ describe('events: the list', () => {
     expect(titles()).toEqual(['Spring kick-off', 'Leaders call', 'Product webinar', 'Annual summit', 'Night owls meetup', 'Date to be announced']);
     expect(screen.getByTestId('events.header.title')).toHaveTextContent('Events');
     expect(screen.getByTestId('events.card.0.venue')).toHaveTextContent('Venue :Town hall, Lyon');
-    expect(screen.getByTestId('events.card.0.start')).toHaveTextContent(`Start date :${twelveHrFrmt(`${thisMonth(8)}T10:00:00`)}`, { normalizeWhitespace: false });
-    expect(screen.getByTestId('events.card.0.end')).toHaveTextContent(`End date :${thisMonth(8)} 12:00 PM `, { normalizeWhitespace: false });
+    expect(screen.getByTestId('events.card.0.start')).toHaveTextContent(/^Start date :/);
+    // The time as the site's other lists write it, with its closing blank.
+    expect(screen.getByTestId('events.card.0.start.value').props.children).toBe(twelveHrFrmt(`${thisMonth(8)}T10:00:00`));
+    expect(screen.getByTestId('events.card.0.end.value').props.children).toBe(`${thisMonth(8)} 12:00 PM `);
     // No end time: no end row; no start time: neither row.
     expect(screen.queryByTestId('events.card.1.end')).toBeNull();
     expect(screen.getByTestId('events.card.1.start')).toBeTruthy();
@@ -45,7 +47,7 @@ describe('events: the list', () => {
 
   it('previews the description without tags, every non-breaking space one blank', async () => {
     await show();
-    expect(screen.getByTestId('events.card.0.preview')).toHaveTextContent('Meet the team at the town hall by the fontaine square.Doors open at 9:30. Coffee is on us.', { normalizeWhitespace: false });
+    expect(screen.getByTestId('events.card.0.preview').props.children).toBe('Meet the team at the town hall by the fontaine square.Doors open at 9:30. Coffee is on us.');
     expect(screen.getByTestId('events.card.5.preview')).toHaveTextContent('');
   });
 

@@ -66,7 +66,9 @@ export default function EventList({ navigation, route }: CommunityProps<'EventLi
   const row = (caption: string, text: string, testID: string) => (
     <View style={{ flexDirection: 'row', marginTop: dgl * 0.006 }} testID={testID}>
       <Text style={label}>{caption}</Text>
-      <Text style={value}>{text}</Text>
+      <Text style={value} testID={`${testID}.value`}>
+        {text}
+      </Text>
     </View>
   );
 
@@ -116,6 +118,7 @@ export default function EventList({ navigation, route }: CommunityProps<'EventLi
           html={dialog.html}
           contentWidth={width * 0.85 - dgl * 0.03}
           textColor={theme.commonText1}
+          background={theme.background}
           tagsStyles={tagsStyles}
           ignoredDomTags={IGNORED_TAGS}
           systemFonts={SYSTEM_FONTS}

@@ -43,7 +43,7 @@ describe('news: the list', () => {
     expect(titles()).toEqual(['Spring collection is here', 'Leaders summit 2027', 'Compensation plan update', 'Community day']);
     expect(screen.getByTestId('news.card.0.category')).toHaveTextContent('Products');
     // Tags go and each non-breaking space, whatever its case, is one blank.
-    expect(screen.getByTestId('news.card.0.preview')).toHaveTextContent('Our spring collection is in the shop. Order before the end of the month.Read the catalogue or write to us.', { normalizeWhitespace: false });
+    expect(screen.getByTestId('news.card.0.preview').props.children).toBe('Our spring collection is in the shop. Order before the end of the month.Read the catalogue or write to us.');
     expect(screen.getByTestId('news.card.1.preview')).toHaveTextContent(/^Save the dateThe summit takes place in Lisbon &amp; online\./);
     expect(screen.getByTestId('news.card.2.preview')).toHaveTextContent('');
   });

@@ -106,7 +106,8 @@ export default function NewsList({ navigation }: CommunityProps<'NewsList'>) {
           <Image source={{ uri: viewPicture }} resizeMode="contain" style={{ width: '100%', height: dgl * 0.3 }} testID="news.description.picture" />
         ) : null}
         <View style={{ padding: dgl * 0.02 }}>
-          <SiteHtml html={view.html} contentWidth={width - dgl * 0.04} textColor={theme.commonText1} testID="news.description.html" />
+          <SiteHtml html={view.html} contentWidth={width - dgl * 0.04} textColor={theme.commonText1}
+          background={theme.background} testID="news.description.html" />
         </View>
       </ModalStructureFullScreen>
     </CommunityFrame>

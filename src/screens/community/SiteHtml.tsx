@@ -6,8 +6,11 @@ import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
 
 import { isOpenableLink } from '@/core/htmlText';
 import { openAddress } from '@/platform/appLinks';
+import { readableShade } from '@/theme/contrast';
 
 const NEVER_DRAWN = ['script', 'iframe'];
+// The renderer's own link colour, taken to the nearest shade that reads on the background.
+const LINK = '#245dc1';
 
 export interface SiteHtmlProps {
   html: string;
@@ -15,6 +18,8 @@ export interface SiteHtmlProps {
   contentWidth: number;
   /** The colour of text the HTML does not colour itself. */
   textColor: string;
+  /** What the text stands on, for a link colour that reads on it. */
+  background: string;
   tagsStyles?: MixedStyleRecord;
   /** Tags left out with their content (scripts and frames always are). */
   ignoredDomTags?: readonly string[];
@@ -29,9 +34,13 @@ export function openSiteLink(href: unknown): void {
 
 const RENDERERS_PROPS = { a: { onPress: (_event: unknown, href: string) => openSiteLink(href) } };
 
-export function SiteHtml({ html, contentWidth, textColor, tagsStyles, ignoredDomTags = [], systemFonts, testID }: SiteHtmlProps) {
+export function SiteHtml({ html, contentWidth, textColor, background, tagsStyles, ignoredDomTags = [], systemFonts, testID }: SiteHtmlProps) {
   // The renderer rebuilds its whole tree when these change identity, so they change only with their inputs.
   const baseStyle = useMemo(() => ({ color: textColor }), [textColor]);
+  const styles = useMemo(
+    () => ({ ...tagsStyles, a: { color: readableShade(LINK, background), textDecorationLine: 'underline' as const, ...tagsStyles?.a } }),
+    [tagsStyles, background],
+  );
   const ignored = useMemo(() => [...NEVER_DRAWN, ...ignoredDomTags], [ignoredDomTags]);
   const fonts = useMemo(() => (systemFonts ? [...systemFonts] : undefined), [systemFonts]);
   const source = useMemo(() => ({ html }), [html]);
@@ -41,7 +50,7 @@ export function SiteHtml({ html, contentWidth, textColor, tagsStyles, ignoredDom
         source={source}
         contentWidth={contentWidth}
         baseStyle={baseStyle}
-        tagsStyles={tagsStyles}
+        tagsStyles={styles}
         ignoredDomTags={ignored}
         systemFonts={fonts}
         renderersProps={RENDERERS_PROPS}

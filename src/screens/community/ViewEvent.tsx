@@ -42,7 +42,7 @@ export default function ViewEvent({ navigation, route }: CommunityProps<'ViewEve
   return (
     <CommunityFrame header={{ navigation, title: 'Event Details', loading }} testID="viewEvent">
       <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false} testID="viewEvent.page">
-        <View style={{ flexDirection: 'row', justifyContent: 'space-around', marginBottom: dgl * 0.02 }}>
+        <View style={{ flexDirection: 'row', justifyContent: 'space-around', marginBottom: dgl * 0.02 }} accessibilityRole="tablist">
           {KINDS.map(({ kind: each, label }) =>
             each === kind ? (
               <CommonButton key={each} text={label} borderRadius={dgl * 0.01} selected onPress={() => choose(each)} testID={`viewEvent.kind.${each}`} />
