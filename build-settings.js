@@ -22,13 +22,16 @@ const DEFAULTS = {
   DEV_NET_PREFIX: '192.168.',
   // The host of the app links that open the reset-password screen (empty: the app's scheme only).
   RESET_LINK_DOMAIN: '',
+  // The online document viewer (scheme and host, ending in "/") that shows an event's document.
+  // Left unset in a development build it follows DJANGO_BASE_URL: the double serves a stand-in.
+  DOCUMENT_VIEWER_URL: 'http://127.0.0.1:8765/',
 };
 
 // Settings that only development builds carry.
 const DEVELOPMENT_ONLY = ['DEV_HOST', 'DEV_NET_PREFIX'];
 
 // Secrets and addresses whose development default must never ship: a release build names each.
-const RELEASE_REQUIRED = ['API_KEY', 'ENC_IV', 'ENC_FKEY', 'ENC_BKEY', 'ENC_CYP_PREFIX', 'ENC_CYP_SUFFIX'];
+const RELEASE_REQUIRED = ['API_KEY', 'ENC_IV', 'ENC_FKEY', 'ENC_BKEY', 'ENC_CYP_PREFIX', 'ENC_CYP_SUFFIX', 'DOCUMENT_VIEWER_URL'];
 // A fixed-site build also talks to its built-in address.
 const FIXED_RELEASE_REQUIRED = ['DJANGO_BASE_URL'];
 
@@ -39,6 +42,8 @@ function buildSettings(env = process.env) {
     const given = env[name];
     out[name] = given !== undefined && given !== '' ? given : fallback;
   }
+  const viewerGiven = env.DOCUMENT_VIEWER_URL !== undefined && env.DOCUMENT_VIEWER_URL !== '';
+  if (out.BUILD_PROFILE === 'development' && !viewerGiven) out.DOCUMENT_VIEWER_URL = out.DJANGO_BASE_URL;
   if (out.SITE_BINDING !== 'SCANNED' && out.SITE_BINDING !== 'FIXED') {
     throw new Error(`SITE_BINDING must be SCANNED or FIXED, not ${out.SITE_BINDING}`);
   }
@@ -52,6 +57,10 @@ function buildSettings(env = process.env) {
       throw new Error(
         `A release build needs its own ${missing.join(', ')}: ${missing.length === 1 ? 'it is' : 'they are'} unset or the development default`,
       );
+    }
+    // The member's documents travel to the viewer in its address: never over plain http.
+    if (!/^https:\/\/[^/]+\/$/i.test(out.DOCUMENT_VIEWER_URL)) {
+      throw new Error(`A release build needs an https DOCUMENT_VIEWER_URL ending in "/", not ${out.DOCUMENT_VIEWER_URL}`);
     }
     for (const name of DEVELOPMENT_ONLY) out[name] = '';
   }

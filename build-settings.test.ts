@@ -10,6 +10,7 @@ const OWN = {
   ENC_CYP_PREFIX: 'operator-prefix1',
   ENC_CYP_SUFFIX: 'operator-suffix1',
   DJANGO_BASE_URL: 'https://backoffice.example.com/',
+  DOCUMENT_VIEWER_URL: 'https://docs.example.com/',
 };
 
 describe('buildSettings', () => {
@@ -26,7 +27,7 @@ describe('buildSettings', () => {
   });
 
   it.each<[string, Record<string, string>, string[]]>([
-    ['nothing given, fixed site', { SITE_BINDING: 'FIXED' }, ['API_KEY', 'ENC_IV', 'ENC_FKEY', 'ENC_BKEY', 'ENC_CYP_PREFIX', 'ENC_CYP_SUFFIX', 'DJANGO_BASE_URL']],
+    ['nothing given, fixed site', { SITE_BINDING: 'FIXED' }, ['API_KEY', 'ENC_IV', 'ENC_FKEY', 'ENC_BKEY', 'ENC_CYP_PREFIX', 'ENC_CYP_SUFFIX', 'DOCUMENT_VIEWER_URL', 'DJANGO_BASE_URL']],
     ['no API key', { ...OWN, API_KEY: '' }, ['API_KEY']],
     ['the cipher left out', { ...OWN, ENC_IV: '', ENC_CYP_SUFFIX: '' }, ['ENC_IV', 'ENC_CYP_SUFFIX']],
     ['a fixed site on the development address', { ...OWN, SITE_BINDING: 'FIXED', DJANGO_BASE_URL: 'http://127.0.0.1:8765/' }, ['DJANGO_BASE_URL']],
@@ -35,6 +36,21 @@ describe('buildSettings', () => {
     const build = () => buildSettings({ ...env, BUILD_PROFILE: 'release' });
     expect(build).toThrow(`A release build needs its own ${missing.join(', ')}:`);
   });
+
+  it.each([
+    ['left unset', {}, 'http://127.0.0.1:8765/'],
+    ['left unset, beside a double on another port', { DJANGO_BASE_URL: 'http://127.0.0.1:9100/' }, 'http://127.0.0.1:9100/'],
+    ['given', { DOCUMENT_VIEWER_URL: 'https://docs.example.com/' }, 'https://docs.example.com/'],
+  ])('a development build with the document viewer %s takes %s', (_, env, expected) => {
+    expect(buildSettings(env as Record<string, string>).DOCUMENT_VIEWER_URL).toBe(expected);
+  });
+
+  it.each(['http://docs.example.com/', 'https://docs.example.com', 'docs.example.com/'])(
+    'a release build refuses the document viewer %s',
+    (viewer) => {
+      expect(() => buildSettings({ ...OWN, DOCUMENT_VIEWER_URL: viewer, BUILD_PROFILE: 'release' })).toThrow('https DOCUMENT_VIEWER_URL');
+    },
+  );
 
   it('a scanned-site release needs no built-in address', () => {
     const { DJANGO_BASE_URL: _, ...rest } = OWN;

@@ -69,9 +69,12 @@ test('a calendar day is written as its date, and a reload opens the same day', a
     await page.waitForFunction(() => window.__devRoutes?.current()?.name === 'EventList', null, WAIT);
     assert.equal(new URL(page.url()).search, `?date=${day}`);
     assert.equal((await currentRoute(page)).params.date.dateString, day);
+    // The reloaded list is that day's alone.
+    await page.getByTestId('events.card.1.title').waitFor(WAIT);
+    assert.equal(await page.getByTestId('events.card.2.title').count(), 0);
 
     // The way back leads to the dashboard, as after the tap.
-    await page.getByTestId('placeholder.header.actions.back').click();
+    await page.getByTestId('events.header.actions.back').click();
     await page.getByTestId('dashboard.header.name').waitFor(WAIT);
     assert.deepEqual(faultsBesidesPictures(problems), []);
   } finally {

@@ -82,4 +82,10 @@ export const LOGGED_SCREENS = {
   QuizList: lazyScreen(() => import('@/screens/quiz/QuizList')),
   TakeQuiz: lazyScreen(() => import('@/screens/quiz/TakeQuiz')),
   QuizResult: lazyScreen(() => import('@/screens/quiz/QuizResult')),
+  // Company content loads with its first screen.
+  Announcements: lazyScreen(() => import('@/screens/community/Announcements')),
+  NewsList: lazyScreen(() => import('@/screens/community/NewsList')),
+  EventList: lazyScreen(() => import('@/screens/community/EventList')),
+  // Opened by route name only, with the event's media record as `data`.
+  ViewEvent: lazyScreen(() => import('@/screens/community/ViewEvent')),
 } satisfies LoggedTable;

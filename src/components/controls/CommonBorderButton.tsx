@@ -18,6 +18,8 @@ export interface CommonBorderButtonProps {
   textStyle?: StyleProp<TextStyle>;
   iconLeft?: ReactNode;
   iconRight?: ReactNode;
+  /** Given, the button is one tab of a tab list (the row of choices it stands in), chosen or not. */
+  selected?: boolean;
   /** Replaces the whole box layout. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -35,6 +37,7 @@ export function CommonBorderButton({
   iconLeft,
   iconRight,
   style,
+  selected,
   testID = 'kit.borderButton',
 }: CommonBorderButtonProps) {
   const theme = usePalette();
@@ -55,7 +58,8 @@ export function CommonBorderButton({
       onPress={onPress}
       disabled={disabled}
       hitSlop={styles.hitSlopTen}
-      accessibilityRole="button"
+      accessibilityRole={selected === undefined ? 'button' : 'tab'}
+      aria-selected={selected}
       testID={testID}
     >
       <View style={box} testID={`${testID}.box`}>

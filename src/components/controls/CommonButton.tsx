@@ -20,6 +20,8 @@ export interface CommonButtonProps {
   textStyle?: StyleProp<TextStyle>;
   iconLeft?: ReactNode;
   iconRight?: ReactNode;
+  /** Given, the button is one tab of a tab list (the row of choices it stands in), chosen or not. */
+  selected?: boolean;
   testID?: string;
 }
 
@@ -38,6 +40,7 @@ export function CommonButton({
   textStyle,
   iconLeft,
   iconRight,
+  selected,
   testID = 'kit.button',
 }: CommonButtonProps) {
   const theme = usePalette();
@@ -50,7 +53,8 @@ export function CommonButton({
       onPress={onPress}
       disabled={disabled}
       activeOpacity={0.6}
-      accessibilityRole="button"
+      accessibilityRole={selected === undefined ? 'button' : 'tab'}
+      aria-selected={selected}
       testID={testID}
     >
       <LinearGradient

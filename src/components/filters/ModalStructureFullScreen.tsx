@@ -25,6 +25,7 @@ export function ModalStructureFullScreen({
   accessibilityLabel,
   header = '',
   backgroundColor,
+  refreshControl,
   testID = 'kit.page',
 }: ModalStructureFullScreenProps) {
   const theme = usePalette();
@@ -53,7 +54,7 @@ export function ModalStructureFullScreen({
           </View>
           <CloseCross onPress={hideModel} size={dgl * 0.025} theme={theme} testID={`${testID}.close`} />
         </View>
-        <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+        <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" refreshControl={refreshControl} testID={`${testID}.content`}>
           {children}
         </ScrollView>
       </View>

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dgl } from '@/core/screen/sizes';
 
@@ -15,6 +15,8 @@ export interface ModalFrameProps {
   children?: ReactNode;
   /** The frame's name for screen readers when it shows no title. */
   accessibilityLabel?: string;
+  /** A pull-to-refresh on the frame's scrolling content. */
+  refreshControl?: ReactElement<RefreshControlProps>;
   testID?: string;
 }
 
@@ -25,6 +27,7 @@ export interface ModalStructureProps extends ModalFrameProps {
   closeicon?: boolean;
   /** The back button's own action, where it differs from the close cross and the backdrop. */
   onBackKey?: () => void;
+  showsVerticalScrollIndicator?: boolean;
 }
 
 /** A centred dialog with a title bar: confirmations, short choice lists, the token confirmation. */
@@ -38,6 +41,8 @@ export function ModalStructure({
   ContainerStyle,
   closeicon = true,
   onBackKey,
+  refreshControl,
+  showsVerticalScrollIndicator = false,
   testID = 'kit.modal',
 }: ModalStructureProps) {
   const theme = usePalette();
@@ -70,9 +75,11 @@ export function ModalStructure({
             testID={testID}
           />
           <ScrollView
-            showsVerticalScrollIndicator={false}
+            showsVerticalScrollIndicator={showsVerticalScrollIndicator}
             contentContainerStyle={[{ padding: dgl * 0.015 }, ContainerStyle]}
             keyboardShouldPersistTaps="handled"
+            refreshControl={refreshControl}
+            testID={`${testID}.content`}
           >
             {children}
           </ScrollView>

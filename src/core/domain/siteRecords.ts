@@ -98,8 +98,16 @@ export interface TeamPerformanceData {
   'Top Earners'?: TopEarner[] | null;
 }
 
+/** One event of the site's event list; the dashboard's calendar reads the start and the colour. */
 export interface CompanyEvent {
+  title?: unknown;
+  /** HTML. */
+  description?: unknown;
+  image?: unknown;
+  event_venue?: unknown;
+  /** A date and time; the empty text: not set. */
   start_time?: string;
+  end_time?: unknown;
   colour?: string;
 }
 

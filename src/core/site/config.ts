@@ -17,6 +17,7 @@ interface BuildSettings {
   DEV_HOST: string;
   DEV_NET_PREFIX: string;
   RESET_LINK_DOMAIN: string;
+  DOCUMENT_VIEWER_URL: string;
 }
 
 const settings = (Constants.expoConfig?.extra?.buildSettings ?? {}) as Partial<BuildSettings>;
@@ -67,6 +68,8 @@ export const DEV_HOST: string = setting('DEV_HOST');
 export const DEV_NET_PREFIX: string = setting('DEV_NET_PREFIX');
 /** The host of the https app links that open the reset-password screen; empty for the scheme only. */
 export const RESET_LINK_DOMAIN: string = setting('RESET_LINK_DOMAIN');
+/** The online document viewer that shows an event's document (scheme and host, ending in "/"). */
+export const DOCUMENT_VIEWER_URL: string = setting('DOCUMENT_VIEWER_URL');
 
 /** Where a referral link is shared: the web sharers' hosts (the paths and query keys are fixed). */
 export const SHARE_HOSTS: Readonly<{ facebook: string; twitter: string; linkedin: string }> = Object.freeze({

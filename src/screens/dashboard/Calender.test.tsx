@@ -44,6 +44,8 @@ it('marks each event day once, in its last event colour or the palette text colo
   expect(marks()).toEqual({
     [day(8)]: { marked: true, dotColor: '#4caf50' },
     [day(15)]: { marked: true, dotColor: Dark.commonText1 },
+    // 23:30 UTC, the evening of the 22nd in the test's zone; the event without a start marks no day.
+    [day(22)]: { marked: true, dotColor: '#3f51b5' },
     [day(20, 1)]: { marked: true, dotColor: '#ff9800' },
   });
   expect(site.state.requestsTo(EVENTS)[0].query).toBe('');

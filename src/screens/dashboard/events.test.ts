@@ -24,5 +24,6 @@ describe('buildMarkedDates', () => {
   it('marks nothing for no events or events without a start', () => {
     expect(buildMarkedDates(undefined, '#000', dayKey)).toEqual({});
     expect(buildMarkedDates([{ colour: '#f00' }], '#000', dayKey)).toEqual({});
+    expect(buildMarkedDates([{ start_time: '', colour: '#f00' }, { start_time: 'soon' }], '#000', dayKey)).toEqual({});
   });
 });

@@ -19,7 +19,10 @@ export function buildMarkedDates(
   const marks: MarkedDates = {};
   for (const event of events ?? []) {
     if (!event || typeof event.start_time !== 'string') continue;
-    marks[dayKey(event.start_time)] = {
+    // An event without a start time (the empty text) has no day to mark.
+    const day = dayKey(event.start_time);
+    if (day === '') continue;
+    marks[day] = {
       marked: true,
       dotColor: event.colour ? event.colour : defaultColour,
     };

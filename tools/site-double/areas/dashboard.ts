@@ -18,7 +18,12 @@ interface MemberData {
 interface EventFixture {
   monthOffset: number;
   day: number;
-  time: string;
+  /** The start's time of day; null: the event has no start time yet. */
+  time: string | null;
+  /** The end's time of day on the same day; absent: no end time. */
+  endTime?: string;
+  /** "Z" or "+hh:mm" after both times; absent: local time. */
+  zone?: string;
   [field: string]: unknown;
 }
 
@@ -37,9 +42,14 @@ const pad = (n: number) => String(n).padStart(2, '0');
 /** Event dates fall in the current month or a later one, so a calendar opened today shows them. */
 function eventsNow(state: DoubleState) {
   const now = new Date(state.now());
-  return state.fixture<DashboardFixture>('dashboard').events.map(({ monthOffset, day, time, ...event }) => {
+  return state.fixture<DashboardFixture>('dashboard').events.map(({ monthOffset, day, time, endTime, zone = '', ...event }) => {
     const month = new Date(now.getFullYear(), now.getMonth() + monthOffset, 1);
-    return { ...event, start_time: `${month.getFullYear()}-${pad(month.getMonth() + 1)}-${pad(day)}T${time}` };
+    const date = `${month.getFullYear()}-${pad(month.getMonth() + 1)}-${pad(day)}`;
+    return {
+      ...event,
+      start_time: time === null ? '' : `${date}T${time}${zone}`,
+      end_time: endTime ? `${date}T${endTime}${zone}` : '',
+    };
   });
 }
 

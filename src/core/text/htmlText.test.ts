@@ -1,0 +1,40 @@
+import { isOpenableLink, removeTags } from './htmlText';
+
+describe('removeTags', () => {
+  it.each([
+    ['tags go, the text between them stays', '<p>Our <strong>spring</strong> range</p>', 'Our spring range'],
+    ['a reference between words is one blank, in any case', 'Order&nbsp;now&NBSP;or&Nbsp;later', 'Order now or later'],
+    ['two references in a row are two blanks', 'a&nbsp;&nbsp;b', 'a  b'],
+    ['other references stay as written', 'Lisbon &amp; online &lt;3', 'Lisbon &amp; online &lt;3'],
+    ['a lone "<" without a closing ">" stays', 'a < b', 'a < b'],
+    ['an empty pair "<>" stays', 'a <> b', 'a <> b'],
+    ['a tag across lines goes', '<a\nhref="x">link</a>', 'link'],
+    ['a number is read as its text', 42, '42'],
+  ])('%s', (_, html, preview) => {
+    expect(removeTags(html)).toBe(preview);
+  });
+
+  it.each([undefined, null, '', {}, ['<p>x</p>']])('gives no preview for %p', (html) => {
+    expect(removeTags(html)).toBe('');
+  });
+});
+
+describe('isOpenableLink', () => {
+  it.each([
+    ['https://example.com/spring', true],
+    ['HTTP://example.com', true],
+    ['  https://example.com  ', true],
+    ['mailto:shop@example.com', true],
+    ['tel:+15550100', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['https://', false],
+    ['/relative/page', false],
+    ['', false],
+    [undefined, false],
+  ])('%p may open outside the app: %p', (href, openable) => {
+    expect(isOpenableLink(href)).toBe(openable);
+  });
+});
