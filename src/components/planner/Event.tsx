@@ -6,7 +6,7 @@ import { FacebookImg } from '@/assets/icons/FacebookImg';
 import { InstagramImg } from '@/assets/icons/InstagramImg';
 import { ShareImg } from '@/assets/icons/ShareImg';
 import { TwitterImg } from '@/assets/icons/TwitterImg';
-import { readableTime, type DateInput } from '@/core/text/utils';
+import { readableTime, type DateInput } from '@/core/text/dates';
 
 import { CheckBox } from '../controls/CheckBox';
 import { useDiagonal } from '../holders';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { readableTime } from '@/core/text/utils';
+import { readableTime } from '@/core/text/dates';
 import { Light } from '@/theme';
 
 import { Event, type EventProps } from './Event';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
-import { readableTime, type DateInput } from '@/core/text/utils';
+import { readableTime, type DateInput } from '@/core/text/dates';
 
 import { CheckBox } from '../controls/CheckBox';
 import { useDiagonal, usePalette } from '../holders';

@@ -1,29 +1,31 @@
 import { Dimensions } from 'react-native';
 
 import {
-  HMSToSecond,
   capitalSentence,
   capitalWords,
   checkSplChar,
-  dateTimeFormat,
-  dateToNumber,
   filterQuery,
-  formatDate,
-  formatMonth,
   generateColor,
   getKeyByValue,
-  parseDate,
-  readableDate,
   readableText,
-  readableTime,
-  secondToHMS,
   toUpper,
-  twelveHrFrmt,
-  twelveHrFrmt1,
-  twoNumber,
   validateNumber,
   whiteSpaceRejecter,
 } from './utils';
+import {
+  HMSToSecond,
+  dateTimeFormat,
+  dateToNumber,
+  formatDate,
+  formatMonth,
+  parseDate,
+  readableDate,
+  readableTime,
+  secondToHMS,
+  twelveHrFrmt,
+  twelveHrFrmt1,
+  twoNumber,
+} from './dates';
 import { WP, dgl, screenDiagonal } from '../screen/sizes';
 
 // Dates are read in America/New_York (set for every test in jest.config.js): 5 hours behind

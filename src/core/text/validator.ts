@@ -1,6 +1,7 @@
 import { I18n } from '@/i18n';
 
-import { parseDate, toUpper } from './utils';
+import { toUpper } from './utils';
+import { parseDate } from './parseDate';
 
 /** A length limit; absent or 0 is no limit (a numeric text from the site counts as its number). */
 type Limit = number | string | null | undefined;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { generalError, ok } from '@/../tools/site-double/lib/reply';
-import { twelveHrFrmt } from '@/core/text/utils';
+import { twelveHrFrmt } from '@/core/text/dates';
 import { gate, pullToRefresh, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices } from '@/testing';
 
 import EventList from './EventList';

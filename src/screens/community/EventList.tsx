@@ -11,7 +11,7 @@ import { imagePath } from '@/core/site/paths';
 import { siteGet } from '@/core/site/site';
 import type { CompanyEvent } from '@/core/domain/siteRecords';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
-import { twelveHrFrmt } from '@/core/text/utils';
+import { twelveHrFrmt } from '@/core/text/dates';
 
 import { CardPicture, CommunityFrame, ContentList, type CommunityProps } from './communityParts';
 import { eventDescriptionHtml, eventsOfDay } from './eventText';

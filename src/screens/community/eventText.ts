@@ -2,7 +2,7 @@
 // description dialog draws.
 import { asText } from '@/core/text/narrow';
 import type { CompanyEvent } from '@/core/domain/siteRecords';
-import { twelveHrFrmt1 } from '@/core/text/utils';
+import { twelveHrFrmt1 } from '@/core/text/dates';
 
 /**
  * The events that start on a day (a "YYYY-MM-DD" key), in their order: the start's local day is

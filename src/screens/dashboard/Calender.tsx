@@ -5,7 +5,7 @@ import type { DateData } from 'react-native-calendars';
 import { CommonButton } from '@/components/controls/CommonButton';
 import { getGlobal } from '@/core/site/globals';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
-import { twelveHrFrmt1 } from '@/core/text/utils';
+import { twelveHrFrmt1 } from '@/core/text/dates';
 
 import EventsSkeleton from './EventsSkeleton';
 import { buildMarkedDates, type MarkedDates } from './events';

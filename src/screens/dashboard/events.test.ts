@@ -1,4 +1,4 @@
-import { twelveHrFrmt1 } from '@/core/text/utils';
+import { twelveHrFrmt1 } from '@/core/text/dates';
 
 import { buildMarkedDates } from './events';
 

@@ -7,7 +7,7 @@ import { Text } from '@/components/controls/Text';
 import { FullScreenFilter } from '@/components/filters/filterFrames';
 import { usePanelContext, type PanelNavigation } from '@/components/panel';
 import { asRecord, asText } from '@/core/text/narrow';
-import { secondToHMS } from '@/core/text/utils';
+import { secondToHMS } from '@/core/text/dates';
 
 import { NameBox, OneOpenRows, QuizLine, QuizListFrame, useQuizPages, type QuizRow } from './quizParts';
 

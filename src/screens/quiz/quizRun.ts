@@ -1,7 +1,7 @@
 // The timed quiz's rules, apart from its drawing: the questions read from the start reply, each
 // question's time, the answer record of each way a question ends, and the result line.
 import { asList, asRecord, asText } from '@/core/text/narrow';
-import { HMSToSecond } from '@/core/text/utils';
+import { HMSToSecond } from '@/core/text/dates';
 
 /** An answer choice, kept exactly as the site sent it: it goes back unchanged. */
 export type QuizOption = Record<string, unknown>;

@@ -3,7 +3,7 @@
 import { checkEmptyFields } from '@/core/text/fields';
 import { asRecord, asText } from '@/core/text/narrow';
 import type { ApiError } from '@/core/site/types';
-import { parseDate, twelveHrFrmt1 } from '@/core/text/utils';
+import { parseDate, twelveHrFrmt1 } from '@/core/text/dates';
 
 /** The one reply text that means the profile was made; any other text is a failure. */
 export const PAYEE_CREATED = 'Account created successfully, Kindly check your E-mail to continue';
