@@ -1075,6 +1075,7 @@ export const de = {
     nextMonth: 'Nächster Monat',
     connect: 'App mit Ihrer Website verbinden',
     paymentSettings: 'Einstellungen der Zahlungsmethode',
+    shortcuts: 'Schnellzugriff',
   },
   WarningMsgs: [
     'Ihr Passwort darf Ihren anderen persönlichen Angaben nicht zu ähnlich sein.',

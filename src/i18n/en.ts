@@ -1095,6 +1095,7 @@ export const en = {
     nextMonth: 'Next month',
     connect: 'Connect the app to your site',
     paymentSettings: 'Payment method settings',
+    shortcuts: 'Shortcuts',
   },
   WarningMsgs: [
     'Your password can\'t be too similar to your other personal information.',

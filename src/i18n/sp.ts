@@ -1093,6 +1093,7 @@ export const sp = {
     nextMonth: 'Mes siguiente',
     connect: 'Conectar la app con tu sitio',
     paymentSettings: 'Ajustes del método de pago',
+    shortcuts: 'Accesos directos',
   },
   WarningMsgs: [
     'Tu contraseña no puede ser demasiado parecida a tu otra información personal.',

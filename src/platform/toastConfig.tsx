@@ -13,6 +13,8 @@ function wrapping(edge: string) {
         {...props}
         style={[GROWING, { borderLeftColor: edge }, props.style]}
         contentContainerStyle={[{ paddingVertical: 10 }, props.contentContainerStyle]}
+        // A status message: screen readers read it out, and it is a region of the page of its own.
+        touchableContainerProps={{ role: 'status', 'aria-live': 'polite', ...props.touchableContainerProps }}
         text1NumberOfLines={0}
         text2NumberOfLines={0}
       />

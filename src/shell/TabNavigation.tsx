@@ -3,6 +3,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { useMain } from '@/core/contexts';
 
 import Footer from './Footer';
+import { FooterAreaContext } from './footerRoom';
 import LoggedScreens from './LoggedScreens';
 import type { TabParamList } from '@/routes/routes';
 
@@ -17,8 +18,10 @@ export default function TabNavigation() {
   const { tabBarVisible } = useMain();
   const options: FooterTabOptions = { headerShown: false, tabBarVisible };
   return (
-    <Tabs.Navigator tabBar={(props) => <Footer {...props} />} screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="LoggedScreens" component={LoggedScreens} options={options} />
-    </Tabs.Navigator>
+    <FooterAreaContext.Provider value>
+      <Tabs.Navigator tabBar={(props) => <Footer {...props} />} screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="LoggedScreens" component={LoggedScreens} options={options} />
+      </Tabs.Navigator>
+    </FooterAreaContext.Provider>
   );
 }
