@@ -10,6 +10,12 @@ export function holdPageInPlace(): void {
   // "clip" clips like "hidden" but makes no scroll container, so a focus cannot scroll the root.
   const root = document.getElementById('root');
   if (root) root.style.overflow = 'clip';
+  // Nor does a scroll view move by itself: the browser's scroll anchoring would keep whatever was
+  // in view (a list's end, say) in place while rows arrive above it, scrolling the list to its end
+  // and asking for the next page unasked.
+  const noAnchoring = document.createElement('style');
+  noAnchoring.textContent = '#root * { overflow-anchor: none; }';
+  document.head.appendChild(noAnchoring);
   const page = document.scrollingElement ?? document.documentElement;
   const putBack = () => {
     if (page.scrollTop !== 0 || page.scrollLeft !== 0) page.scrollTo(0, 0);
