@@ -167,6 +167,7 @@ export default function SpillingPreferences({ navigation }: PanelProps) {
             source={{ uri: imagePath(choice.picture, config) }}
             style={{ width: picture.width, height: picture.height }}
             contentFit={picture.contentFit}
+            accessibilityLabel={choice.label}
             cachePolicy="memory-disk"
             testID={`spilling.row.${index}.picture`}
           />
