@@ -197,3 +197,33 @@ for (const viewport of SIZES) {
     }
   });
 }
+
+test('a focused text field shows its ring round its own rounded box, not the browser\'s round the bare input', async () => {
+  const { page, context } = await openApp();
+  try {
+    await signIn(page, member('demo'));
+    await openRoute(page, 'WithdrawFund', { wallet: 'wallet1' });
+    const input = page.getByTestId('withdraw.amount.input');
+    await input.waitFor(WAIT);
+    // The loading overlay keeps the keyboard's focus while it is up.
+    await page.getByTestId('withdraw.card.0').filter({ hasText: 'USD' }).waitFor(WAIT);
+    await page.getByTestId('header.busy').waitFor({ state: 'detached', ...WAIT });
+    const look = () =>
+      input.evaluate((field) => {
+        const box = field.parentElement;
+        const [fieldStyle, boxStyle] = [getComputedStyle(field), getComputedStyle(box)];
+        return { field: fieldStyle.outlineStyle, box: boxStyle.outlineStyle, radius: parseFloat(boxStyle.borderTopLeftRadius) };
+      });
+    assert.deepEqual({ ...(await look()), radius: undefined }, { field: 'none', box: 'none', radius: undefined });
+    await input.focus();
+    // The ring comes with the redraw that the focus starts.
+    await page.waitForFunction((id) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`).parentElement).outlineStyle === 'solid', 'withdraw.amount.input', WAIT);
+    const focused = await look();
+    assert.equal(focused.field, 'none');
+    assert.ok(focused.radius > 0, 'the ring follows a rounded box');
+    await input.blur();
+    await page.waitForFunction((id) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`).parentElement).outlineStyle === 'none', 'withdraw.amount.input', WAIT);
+  } finally {
+    await context.close();
+  }
+});
