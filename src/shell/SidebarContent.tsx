@@ -213,152 +213,156 @@ export default function SidebarContent({ navigation }: Props) {
   const picture = propic ? imagePath(propic, config) : undefined;
   const year = new Date().getFullYear();
 
+  const panel = (
+    <ImageBackground
+      source={theme.bgSidebar}
+      style={[styles.panel, { width: panelWidth }]}
+      // The picture fills the panel: at its own size (taller than many windows) it made the closed
+      // panel, and so the web page, taller than the window.
+      imageStyle={styles.picture}
+      testID="sidebar.panel.root"
+    >
+      <View style={[styles.iconColumn, { width: iconColumnWidth, backgroundColor: theme.sidebar1 }]}>
+        <Pressable
+          hitSlop={sheet.hitSlopFifteen}
+          onPress={closeDrawer}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel={I18n.t('A11y.close')}
+          testID="sidebar.icons.close"
+        >
+          <CloseImg width={iconSize} height={iconSize} fill={theme.commonText1} />
+        </Pressable>
+        <ScrollView contentContainerStyle={styles.iconList} showsVerticalScrollIndicator={false} testID="sidebar.iconList">
+          {groups.map((group) => {
+            const isSelected = group.name === selected;
+            return (
+              <Pressable
+                key={group.id}
+                onPress={() => changeSubArray(SidebarMenu.indexOf(group))}
+                accessibilityRole="button"
+                accessibilityState={{ selected: isSelected }}
+                accessibilityLabel={I18n.t(groupLabelKey(group))}
+                testID={`sidebar.icons.${group.name}`}
+                style={[
+                  styles.iconBox,
+                  {
+                    width: boxSize,
+                    height: boxSize,
+                    borderRadius: boxSize / 2,
+                    backgroundColor: isSelected ? theme.iconsfill1 : theme.sidebar2,
+                  },
+                ]}
+              >
+                {getIcon(theme, group.name, iconSize, isSelected)}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+
+      <View style={[styles.itemColumn, { width: itemColumnWidth }]}>
+        <Pressable
+          style={styles.profile}
+          onPress={() => {
+            setDrawerWidth(0);
+            openFromDrawer(navigation, 'Profile');
+          }}
+          accessibilityRole="button"
+          testID="sidebar.profile.header"
+        >
+          <Image
+            source={picture ? { uri: picture } : PROFILE_PLACEHOLDER}
+            // Shown while the picture loads, and in its place when it cannot be fetched.
+            placeholder={PROFILE_PLACEHOLDER}
+            priority="high"
+            cachePolicy="memory-disk"
+            // The greeting beside it names the member.
+            accessibilityLabel=""
+            style={{ width: 0.065 * dgl, height: 0.065 * dgl, borderRadius: 0.0325 * dgl }}
+            testID="sidebar.profile.picture"
+          />
+          <View style={styles.profileText}>
+            <Text
+              numberOfLines={1}
+              style={{ color: theme.commonText2, fontFamily: 'Poppins-Medium', fontSize: 0.016 * dgl }}
+              testID="sidebar.profile.greeting"
+            >
+              {`Hello, ${name}`}
+            </Text>
+            <Text
+              numberOfLines={1}
+              style={{ color: theme.commonText2, fontFamily: 'Poppins-Regular', fontSize: 0.013 * dgl }}
+              testID="sidebar.profile.email"
+            >
+              {email}
+            </Text>
+          </View>
+        </Pressable>
+
+        <ScrollView style={styles.items}>
+          {shownItems.map((item) => (
+            <Pressable
+              key={`${item.id}-${item.name}`}
+              onPress={() => toPages(item.page, item.params)}
+              style={styles.item}
+              accessibilityRole="button"
+              testID={`sidebar.items.${item.name}`}
+            >
+              <Text
+                style={{ color: theme.commonText1, fontFamily: 'Poppins-Regular', fontSize: 0.015 * dgl }}
+              >
+                {I18n.t(`Sidebar.${item.name}`)}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+
+        <View style={styles.footerLines}>
+          <Text
+            style={{ color: theme.commonText1, fontSize: 0.012 * dgl, fontFamily: 'Poppins-Regular' }}
+            testID="sidebar.footer.version"
+          >
+            {`Version ${appVersion()}`}
+          </Text>
+          <Text
+            style={{ color: theme.commonText1, fontSize: 0.012 * dgl, fontFamily: 'Poppins-Regular' }}
+            testID="sidebar.footer.copyright"
+          >
+            {`© ${year} ${siteName}`}
+          </Text>
+        </View>
+      </View>
+
+      <ModalStructure
+        visible={logoutOpen}
+        header={I18n.t('Profile.Logout')}
+        hideModel={() => setLogoutOpen(false)}
+      >
+        <Text style={[sheet.looutModalText, styles.logoutText]} testID="sidebar.logout.text">
+          {` ${I18n.t('Profile.youwantlogout')}`}
+        </Text>
+        <View style={sheet.logoutModalButton}>
+          <CommonBorderButton
+            text={I18n.t('SpillingPreferences.cancel')}
+            disabled={busy}
+            onPress={() => setLogoutOpen(false)}
+            testID="sidebar.logout.cancel"
+          />
+          <CommonButton
+            text={I18n.t('SpillingPreferences.confirm')}
+            disabled={busy}
+            onPress={() => void closeLogoutModal()}
+            testID="sidebar.logout.confirm"
+          />
+        </View>
+      </ModalStructure>
+    </ImageBackground>
+  );
+
   return (
     <View role="navigation" aria-label={I18n.t('A11y.menu')} style={styles.landmark}>
-      <ImageBackground
-        source={theme.bgSidebar}
-        style={[styles.panel, { width: panelWidth }]}
-        // The picture fills the panel: at its own size (taller than many windows) it made the closed
-        // panel, and so the web page, taller than the window.
-        imageStyle={styles.picture}
-        testID="sidebar.panel.root"
-      >
-        <View style={[styles.iconColumn, { width: iconColumnWidth, backgroundColor: theme.sidebar1 }]}>
-          <Pressable
-            hitSlop={sheet.hitSlopFifteen}
-            onPress={closeDrawer}
-            style={styles.close}
-            accessibilityRole="button"
-            accessibilityLabel={I18n.t('A11y.close')}
-            testID="sidebar.icons.close"
-          >
-            <CloseImg width={iconSize} height={iconSize} fill={theme.commonText1} />
-          </Pressable>
-          <ScrollView contentContainerStyle={styles.iconList} showsVerticalScrollIndicator={false} testID="sidebar.iconList">
-            {groups.map((group) => {
-              const isSelected = group.name === selected;
-              return (
-                <Pressable
-                  key={group.id}
-                  onPress={() => changeSubArray(SidebarMenu.indexOf(group))}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: isSelected }}
-                  accessibilityLabel={I18n.t(groupLabelKey(group))}
-                  testID={`sidebar.icons.${group.name}`}
-                  style={[
-                    styles.iconBox,
-                    {
-                      width: boxSize,
-                      height: boxSize,
-                      borderRadius: boxSize / 2,
-                      backgroundColor: isSelected ? theme.iconsfill1 : theme.sidebar2,
-                    },
-                  ]}
-                >
-                  {getIcon(theme, group.name, iconSize, isSelected)}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
-
-        <View style={[styles.itemColumn, { width: itemColumnWidth }]}>
-          <Pressable
-            style={styles.profile}
-            onPress={() => {
-              setDrawerWidth(0);
-              openFromDrawer(navigation, 'Profile');
-            }}
-            accessibilityRole="button"
-            testID="sidebar.profile.header"
-          >
-            <Image
-              source={picture ? { uri: picture } : PROFILE_PLACEHOLDER}
-              // Shown while the picture loads, and in its place when it cannot be fetched.
-              placeholder={PROFILE_PLACEHOLDER}
-              priority="high"
-              cachePolicy="memory-disk"
-              // The greeting beside it names the member.
-              accessibilityLabel=""
-              style={{ width: 0.065 * dgl, height: 0.065 * dgl, borderRadius: 0.0325 * dgl }}
-              testID="sidebar.profile.picture"
-            />
-            <View style={styles.profileText}>
-              <Text
-                numberOfLines={1}
-                style={{ color: theme.commonText2, fontFamily: 'Poppins-Medium', fontSize: 0.016 * dgl }}
-                testID="sidebar.profile.greeting"
-              >
-                {`Hello, ${name}`}
-              </Text>
-              <Text
-                numberOfLines={1}
-                style={{ color: theme.commonText2, fontFamily: 'Poppins-Regular', fontSize: 0.013 * dgl }}
-                testID="sidebar.profile.email"
-              >
-                {email}
-              </Text>
-            </View>
-          </Pressable>
-
-          <ScrollView style={styles.items}>
-            {shownItems.map((item) => (
-              <Pressable
-                key={`${item.id}-${item.name}`}
-                onPress={() => toPages(item.page, item.params)}
-                style={styles.item}
-                accessibilityRole="button"
-                testID={`sidebar.items.${item.name}`}
-              >
-                <Text
-                  style={{ color: theme.commonText1, fontFamily: 'Poppins-Regular', fontSize: 0.015 * dgl }}
-                >
-                  {I18n.t(`Sidebar.${item.name}`)}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-
-          <View style={styles.footerLines}>
-            <Text
-              style={{ color: theme.commonText1, fontSize: 0.012 * dgl, fontFamily: 'Poppins-Regular' }}
-              testID="sidebar.footer.version"
-            >
-              {`Version ${appVersion()}`}
-            </Text>
-            <Text
-              style={{ color: theme.commonText1, fontSize: 0.012 * dgl, fontFamily: 'Poppins-Regular' }}
-              testID="sidebar.footer.copyright"
-            >
-              {`© ${year} ${siteName}`}
-            </Text>
-          </View>
-        </View>
-
-        <ModalStructure
-          visible={logoutOpen}
-          header={I18n.t('Profile.Logout')}
-          hideModel={() => setLogoutOpen(false)}
-        >
-          <Text style={[sheet.looutModalText, styles.logoutText]} testID="sidebar.logout.text">
-            {` ${I18n.t('Profile.youwantlogout')}`}
-          </Text>
-          <View style={sheet.logoutModalButton}>
-            <CommonBorderButton
-              text={I18n.t('SpillingPreferences.cancel')}
-              disabled={busy}
-              onPress={() => setLogoutOpen(false)}
-              testID="sidebar.logout.cancel"
-            />
-            <CommonButton
-              text={I18n.t('SpillingPreferences.confirm')}
-              disabled={busy}
-              onPress={() => void closeLogoutModal()}
-              testID="sidebar.logout.confirm"
-            />
-          </View>
-        </ModalStructure>
-      </ImageBackground>
+      {panel}
     </View>
   );
 }
