@@ -217,17 +217,18 @@ const SCREENS = [
   },
   {
     route: 'ActiveCoupons',
-    shown: 'epins.list.row.0.transfer',
+    shown: 'epins.list.row.0.pin',
     opens: async (page, look) => {
-      await visible(page, 'epins.list.row.0.transfer').click();
+      // The first e-pin that can be transferred (one generated not transferable has no button).
+      await page.locator('[data-testid^="epins.list.row."][data-testid$=".transfer"]:visible').first().click();
       await visible(page, 'epins.transfer.submit').click();
       await look(ERRORS, 'transfer, its errors showing');
       await escape(page, 'epins.transfer.submit');
-      await visible(page, 'epins.list.row.0.delete').click();
+      await page.locator('[data-testid^="epins.list.row."][data-testid$=".delete"]:visible').first().click();
       await look('epins.delete.confirm', 'delete');
       await visible(page, 'epins.delete.cancel').click();
       await visible(page, 'epins.delete.confirm').waitFor({ state: 'detached', ...WAIT });
-      await page.locator('[data-testid^="epins.list.row."][data-testid$=".share"]').first().click();
+      await page.locator('[data-testid^="epins.list.row."][data-testid$=".share"]:visible').first().click();
       await look('epins.share.email.input', 'share');
       await visible(page, 'epins.share.close').click();
       await visible(page, 'epins.header.actions.filter').click();

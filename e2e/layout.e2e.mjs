@@ -107,7 +107,8 @@ const ROADS = [
     road: 'e-pin transfer',
     async run(page) {
       await openRoute(page, 'ActiveCoupons');
-      await page.getByTestId('epins.list.row.0.transfer').click();
+      // The first e-pin that can be transferred (one generated not transferable has no button).
+      await page.locator('[data-testid^="epins.list.row."][data-testid$=".transfer"]:visible').first().click();
       await page.getByTestId('epins.transfer.user.input').waitFor(WAIT);
       await page.waitForTimeout(400);
       await assertInPlace(page, 'e-pin transfer: its dialog');
