@@ -34,8 +34,10 @@ test('a refused unlock shows the security alert; "Unlock" asks again and lets th
     assert.equal(await alert.getByTestId('alert.dialog.message').innerText(), 'You can only use this app when its unlocked.');
     assert.deepEqual(await alert.getByRole('button').allInnerTexts(), ['Unlock', 'Exit']);
     assert.equal(await page.getByTestId('dashboard.header.name').count(), 0);
-    // The dialog, once it has faded in; the entry screen's logo behind it is a screen of its own.
+    // The dialog, once it has faded in.
     await page.waitForTimeout(400);
+    // Left out: the entry screen's logo behind the alert, which is not the app-lock's (a screen
+    // with its own check; a screen reader cannot reach it while the alert is up).
     await expectNoSeriousA11yViolations(page, { screen: 'the security alert', exclude: ['[data-testid="entry.screen"]'] });
 
     // A browser tab cannot be ended by the app: "Exit" leaves the app locked behind the alert.

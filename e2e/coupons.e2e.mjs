@@ -10,7 +10,6 @@ import { closeBrowser, currentRoute, doubleControl, expectNoSeriousA11yViolation
 after(closeBrowser);
 
 const WAIT = { timeout: 20000 };
-const SHELL = ['[data-testid^="sidebar."]', '[data-testid^="footer."]'];
 const historyPages = async () => (await doubleControl('/__double/requests')).filter((r) => r.path === 'user/epin/history/');
 const generations = async () => (await doubleControl('/__double/requests')).filter((r) => r.path === 'user/generate/epin/' && r.method === 'POST');
 
@@ -29,12 +28,12 @@ test('e-pin generation: opened by name, confirmed with the e-mailed token, repla
     await page.getByTestId('coupon.amount.input').fill('12.5');
     await page.getByTestId('coupon.count.input').fill('2');
     await page.getByTestId('coupon.reusable').click();
-    await expectNoSeriousA11yViolations(page, { screen: 'CreateCoupon', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'CreateCoupon' });
 
     await page.getByTestId('coupon.generate').click();
     await page.getByTestId('token.box.input').waitFor(WAIT);
     await page.waitForTimeout(400);
-    await expectNoSeriousA11yViolations(page, { screen: 'CreateCoupon token dialog', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'CreateCoupon token dialog' });
     const mails = await doubleControl('/__double/confirmation-mails');
     assert.equal(mails.length, mailsBefore + 1);
     assert.equal(mails.at(-1).purpose, 'coupon');
@@ -64,7 +63,7 @@ test('e-pin history: opened by name, paged to its end, filtered by a wallet', as
     const before = (await historyPages()).length;
     assert.equal(await openRoute(page, 'CouponHistory'), 'opened');
     await page.getByTestId('history.list.row.14').waitFor(WAIT);
-    await expectNoSeriousA11yViolations(page, { screen: 'CouponHistory', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'CouponHistory' });
 
     await scrollDown(page, 'history.list');
     await page.getByTestId('history.list.row.15').waitFor(WAIT);
@@ -73,7 +72,7 @@ test('e-pin history: opened by name, paged to its end, filtered by a wallet', as
     await page.getByTestId('history.header.actions.filter').click();
     await page.getByTestId('history.filter.wallet.choice').filter({ hasText: 'E-Pin Wallet' }).waitFor(WAIT);
     await page.waitForTimeout(400);
-    await expectNoSeriousA11yViolations(page, { screen: 'CouponHistory filter', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'CouponHistory filter' });
     await page.getByTestId('history.filter.submit').click();
     await page.getByTestId('history.list.row.4').waitFor(WAIT);
     assert.equal(await page.getByTestId('history.list.row.5').count(), 0);

@@ -11,8 +11,6 @@ const WAIT = { timeout: 20000 };
 const LIST = 'user/get/active-epin/';
 const TRANSFER = 'user/transfer/epin/';
 const DELETE = 'user/delete/epin/';
-// The side menu and the footer stay in the page behind every screen; their own checks are theirs.
-const SHELL = ['[data-testid^="sidebar."]', '[data-testid^="footer."]'];
 
 const requests = async () => (await doubleControl('__double/requests')).filter((r) => [LIST, TRANSFER, DELETE].includes(r.path));
 const pins = async (page) => page.locator('[data-testid$=".pin"][data-testid^="epins.list.row."]').allInnerTexts();
@@ -28,7 +26,7 @@ test('side menu, Prepaid Coupons, Active Coupons: copy a code, transfer an e-pin
     await page.getByTestId('sidebar.items.ActiveCoupons').click();
     await page.getByTestId('epins.list.row.0.copy').waitFor(WAIT);
     await page.waitForTimeout(400);
-    await expectNoSeriousA11yViolations(page, { screen: 'ActiveCoupons', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'ActiveCoupons' });
 
     await page.getByTestId('epins.list.row.0.copy').click();
     await page.getByText('Copied', { exact: true }).waitFor(WAIT);
@@ -37,7 +35,7 @@ test('side menu, Prepaid Coupons, Active Coupons: copy a code, transfer an e-pin
     await page.getByTestId('epins.list.row.0.transfer').click();
     await page.getByTestId('epins.transfer.user.input').waitFor(WAIT);
     await page.waitForTimeout(400);
-    await expectNoSeriousA11yViolations(page, { screen: 'ActiveCoupons transfer', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'ActiveCoupons transfer' });
     await page.getByTestId('epins.transfer.user.input').fill('jürgen');
     await page.getByTestId('epins.transfer.submit').click();
     await page.getByText('Coupon transferd successfully.', { exact: true }).waitFor(WAIT);
@@ -51,7 +49,7 @@ test('side menu, Prepaid Coupons, Active Coupons: copy a code, transfer an e-pin
     await page.getByTestId('epins.delete.confirm').waitFor(WAIT);
     assert.match(await page.getByTestId('epins.delete.message').innerText(), new RegExp(kept[0]));
     await page.waitForTimeout(400);
-    await expectNoSeriousA11yViolations(page, { screen: 'ActiveCoupons delete', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'ActiveCoupons delete' });
     await page.getByTestId('epins.delete.confirm').click();
     await page.waitForFunction((gone) => {
       const shown = [...document.querySelectorAll('[data-testid^="epins.list.row."][data-testid$=".pin"]')].map((e) => e.textContent);
@@ -61,12 +59,12 @@ test('side menu, Prepaid Coupons, Active Coupons: copy a code, transfer an e-pin
     await page.locator('[data-testid^="epins.list.row."][data-testid$=".share"]').first().click();
     await page.getByTestId('epins.share.email.input').waitFor(WAIT);
     await page.waitForTimeout(400);
-    await expectNoSeriousA11yViolations(page, { screen: 'ActiveCoupons share', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'ActiveCoupons share' });
     await page.getByTestId('epins.share.close').click();
     await page.getByTestId('epins.header.actions.filter').click();
     await page.getByTestId('epins.filter.submit').waitFor(WAIT);
     await page.waitForTimeout(400);
-    await expectNoSeriousA11yViolations(page, { screen: 'ActiveCoupons filter', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'ActiveCoupons filter' });
     await page.getByTestId('epins.filter.back').click();
 
     const log = (await requests()).slice(before).map((r) => `${r.method} ${r.path}?${r.query}`.replace(/epin=\d+/g, 'epin=N'));

@@ -9,8 +9,6 @@ after(closeBrowser);
 
 const WAIT = { timeout: 20000 };
 const PATH = 'mlm/network-explorer/';
-// The side menu and the footer belong to the signed-in frame, which has its own check.
-const SHELL = ['[data-testid^="sidebar."]', '[data-testid^="footer."]'];
 
 const names = (page) => page.locator('[data-testid^="explorer.row."][data-testid$=".name"]').allInnerTexts();
 const toggle = (page, name) => page.locator('[data-testid^="explorer.row."][data-testid$=".toggle"]', { hasText: name });
@@ -33,7 +31,7 @@ test('genealogy explorer: a branch and a grandchild opened, the first closed, a 
     await page.getByText('Maya Cohen').waitFor(WAIT);
     await overlayGone(page);
     assert.deepEqual(await names(page), ['Dana Demo', 'Amelia Ross', 'Hugo Lambert', 'Maya Cohen']);
-    await expectNoSeriousA11yViolations(page, { screen: 'NetworkExplorer', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'NetworkExplorer' });
 
     await tap(page, 'Amelia Ross');
     await page.getByText('Bruno Keller').waitFor(WAIT);
@@ -44,7 +42,7 @@ test('genealogy explorer: a branch and a grandchild opened, the first closed, a 
     ]);
     // Blocked members say so; the check covers the opened rows too.
     await page.getByText('(Blocked)').waitFor(WAIT);
-    await expectNoSeriousA11yViolations(page, { screen: 'NetworkExplorer, two levels open', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'NetworkExplorer, two levels open' });
 
     await tap(page, 'Amelia Ross');
     await page.getByText('Chloe Martin').waitFor({ state: 'detached', ...WAIT });
@@ -57,7 +55,7 @@ test('genealogy explorer: a branch and a grandchild opened, the first closed, a 
     assert.equal(await page.getByTestId('explorer.details.name').innerText(), 'Amelia Ross');
     assert.equal(await page.getByTestId('explorer.details.position.badge').innerText(), 'Left');
     await page.waitForTimeout(400);
-    await expectNoSeriousA11yViolations(page, { screen: 'NetworkExplorer details', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'NetworkExplorer details' });
     await page.getByTestId('explorer.details.close').click();
     await page.getByTestId('explorer.details.name').waitFor({ state: 'detached', ...WAIT });
     assert.deepEqual(faultsBesidesPictures(problems), []);

@@ -83,24 +83,30 @@ const axeScript = () => {
   return axeSource;
 };
 
+// Rules of only moderate weight that fail the check too: every part of a page sits in a landmark
+// (the screen is the main one, the side menu and the footer navigation, a dialog a dialog), one
+// main landmark, at the top level, and landmarks of one kind told apart by name.
+const LANDMARK_RULES = ['region', 'landmark-one-main', 'landmark-no-duplicate-main', 'landmark-main-is-top-level', 'landmark-unique'];
+
 /**
  * Runs axe-core on what the page shows now and fails on any critical or serious violation
- * (colour contrast included), naming each rule and the elements that break it. `exclude` takes
- * CSS selectors of parts the check leaves out (for example a site page in a frame).
+ * (colour contrast included) and on any landmark rule broken, naming each rule and the elements
+ * that break it. `exclude` takes CSS selectors of parts the check leaves out (only what is not the
+ * app's, such as a site page in a frame; say why beside it).
  */
 export async function expectNoSeriousA11yViolations(page, { screen = new URL(page.url()).pathname, exclude = [] } = {}) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeScript() });
-  const violations = await page.evaluate(async (leftOut) => {
+  const violations = await page.evaluate(async ([leftOut, landmarkRules]) => {
     const context = leftOut.length ? { exclude: leftOut.map((s) => [s]) } : document;
     const { violations: found } = await window.axe.run(context, { resultTypes: ['violations'] });
     return found
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious' || landmarkRules.includes(v.id))
       .map((v) => ({
         rule: v.id,
         impact: v.impact,
         elements: v.nodes.map((n) => `${n.target.join(' ')}: ${(n.failureSummary ?? '').split('\n')[1]?.trim() ?? ''}`),
       }));
-  }, exclude);
+  }, [exclude, LANDMARK_RULES]);
   const report = violations.map((v) => `${v.rule} (${v.impact}):\n    ${v.elements.join('\n    ')}`).join('\n  ');
   assert.equal(violations.length, 0, `accessibility violations on ${screen}:\n  ${report}`);
 }

@@ -10,8 +10,6 @@ after(closeBrowser);
 
 const WAIT = { timeout: 20000 };
 const LIST = 'mlm/get/holdingtank-users/';
-// The side menu and the footer belong to the signed-in frame, which has its own check.
-const SHELL = ['[data-testid^="sidebar."]', '[data-testid^="footer."]'];
 
 const placements = async () => (await doubleControl('/__double/requests')).filter((r) => r.path === LIST && r.method === 'POST');
 
@@ -23,13 +21,13 @@ test('holding tank: a held member placed in the right leg under a parent found b
     assert.equal(await openRoute(page, 'HoldingTank'), 'opened');
     await page.getByTestId('holding.row.14.user').waitFor(WAIT);
     const held = (await page.getByTestId('holding.row.0.user').innerText()).replace('User: ', '');
-    await expectNoSeriousA11yViolations(page, { screen: 'HoldingTank', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'HoldingTank' });
 
     // The filter page, opened and closed again (the first page: nothing is loaded).
     await page.getByTestId('header.actions.filter').click();
     await page.getByTestId('holding.filter.submit').waitFor(WAIT);
     await page.waitForTimeout(600);
-    await expectNoSeriousA11yViolations(page, { screen: 'HoldingTank: filter', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'HoldingTank: filter' });
     await page.getByTestId('holding.filter.close').click();
     await page.getByTestId('holding.filter.submit').waitFor({ state: 'detached', ...WAIT });
 
@@ -37,7 +35,7 @@ test('holding tank: a held member placed in the right leg under a parent found b
     await page.getByTestId('holding.row.0.place').click();
     await page.getByTestId('holding.placement.submit').waitFor(WAIT);
     await page.waitForTimeout(600);
-    await expectNoSeriousA11yViolations(page, { screen: 'HoldingTank: placement', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'HoldingTank: placement' });
 
     await page.getByTestId('holding.placement.leg.toggle').click();
     await page.getByText('Right Spilling', { exact: true }).click();

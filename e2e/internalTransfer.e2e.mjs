@@ -9,7 +9,6 @@ import { closeBrowser, doubleControl, expectNoSeriousA11yViolations, member, ope
 after(closeBrowser);
 
 const WAIT = { timeout: 20000 };
-const SHELL = ['[data-testid^="sidebar."]', '[data-testid^="footer."]'];
 const transfers = async () =>
   (await doubleControl('/__double/requests')).filter((r) => r.path === 'user/internal-wallet/transfer/' && r.method === 'POST');
 
@@ -28,12 +27,12 @@ test('internal transfer: opened by name, confirmed with the e-mailed token, one 
     await page.getByTestId('internal.destination.list').getByText('Bonus Wallet', { exact: true }).click();
     await page.getByTestId('internal.amount.input').fill('100');
     await page.getByTestId('internal.details.4').filter({ hasText: '$98.00' }).waitFor(WAIT);
-    await expectNoSeriousA11yViolations(page, { screen: 'InternalTransfer', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'InternalTransfer' });
 
     await page.getByTestId('internal.continue').click();
     await page.getByTestId('token.box.input').waitFor(WAIT);
     await page.waitForTimeout(400);
-    await expectNoSeriousA11yViolations(page, { screen: 'InternalTransfer token dialog', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'InternalTransfer token dialog' });
     const mails = await doubleControl('/__double/confirmation-mails');
     assert.equal(mails.length, mailsBefore + 1);
     await page.getByTestId('token.box.input').fill(mails.at(-1).token);

@@ -13,8 +13,6 @@ const LIST = 'user/get/referraldownline/';
 const network = JSON.parse(readFileSync(new URL('../tools/site-double/fixtures/network.json', import.meta.url), 'utf8'));
 const referral = network.members.demo.referral;
 
-// The side menu and the footer belong to the signed-in frame, which has its own check.
-const SHELL = ['[data-testid^="sidebar."]', '[data-testid^="footer."]'];
 
 const shownNames = (page) => page.locator('[data-testid^="downline.card."][data-testid$=".name"]').allInnerTexts();
 const listRequests = async () => (await doubleControl('/__double/requests')).filter((r) => r.path === LIST).map((r) => r.query);
@@ -33,7 +31,7 @@ test('referral downline: scrolled to its end, then filtered by a member found by
     await page.getByTestId('dashboard.header.menu').click();
     await page.getByTestId('sidebar.items.Referraldownline').click();
     await page.getByTestId('downline.card.14.name').waitFor(WAIT);
-    await expectNoSeriousA11yViolations(page, { screen: 'ReferralDownline', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'ReferralDownline' });
 
     await scrollDown(page);
     await page.getByTestId('downline.card.29.name').waitFor(WAIT);
@@ -51,7 +49,7 @@ test('referral downline: scrolled to its end, then filtered by a member found by
     await page.getByTestId('header.actions.filter').click();
     await page.getByTestId('downline.referral.filter.submit').waitFor(WAIT);
     await page.waitForTimeout(400);
-    await expectNoSeriousA11yViolations(page, { screen: 'ReferralDownline filter', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'ReferralDownline filter' });
     await page.getByTestId('downline.referral.filter.user.input').fill('MARIA');
     await page.getByTestId('downline.referral.filter.user.hit.0').waitFor(WAIT);
     assert.equal(await page.getByTestId('downline.referral.filter.user.hit.0').innerText(), 'Anna Maria Rossi');

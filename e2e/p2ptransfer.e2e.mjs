@@ -11,7 +11,6 @@ import { closeBrowser, doubleControl, expectNoSeriousA11yViolations, member, ope
 after(closeBrowser);
 
 const WAIT = { timeout: 20000 };
-const SHELL = ['[data-testid^="sidebar."]', '[data-testid^="footer."]'];
 const transfers = async () => (await doubleControl('/__double/requests')).filter((r) => r.path === 'user/p2p/transfer/' && r.method === 'POST');
 
 test('member transfer: opened by name, a receiver found by part of the name, confirmed with the e-mailed token, one transfer sent', async () => {
@@ -28,7 +27,7 @@ test('member transfer: opened by name, a receiver found by part of the name, con
     await page.getByTestId('p2p.receiver.name').filter({ hasText: 'Amelia Ross' }).waitFor(WAIT);
     await page.getByTestId('p2p.amount.input').fill('100');
     await page.getByTestId('p2p.details.4').filter({ hasText: '$95.00' }).waitFor(WAIT);
-    await expectNoSeriousA11yViolations(page, { screen: 'P2PTransfer', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'P2PTransfer' });
 
     await page.getByTestId('p2p.continue').click();
     await page.getByTestId('token.box.input').waitFor(WAIT);
@@ -36,12 +35,12 @@ test('member transfer: opened by name, a receiver found by part of the name, con
     assert.equal(mails.length, mailsBefore + 1);
     assert.equal(mails.at(-1).purpose, 'p2p');
     await page.waitForTimeout(400);
-    await expectNoSeriousA11yViolations(page, { screen: 'P2PTransfer token dialog', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'P2PTransfer token dialog' });
     await page.getByTestId('token.box.input').fill(mails.at(-1).token);
     await page.getByTestId('token.button').click();
     await page.getByText('Transaction Completed').waitFor(WAIT);
     await page.waitForTimeout(400);
-    await expectNoSeriousA11yViolations(page, { screen: 'P2PTransfer success page', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'P2PTransfer success page' });
 
     const sent = (await transfers()).slice(before);
     assert.equal(sent.length, 1);

@@ -10,7 +10,6 @@ import { closeBrowser, doubleControl, expectNoSeriousA11yViolations, member, ope
 after(closeBrowser);
 
 const WAIT = { timeout: 20000 };
-const SHELL = ['[data-testid^="sidebar."]', '[data-testid^="footer."]'];
 const CREATED = 'Account created successfully, Kindly check your E-mail to continue';
 const submits = async () => (await doubleControl('/__double/requests')).filter((r) => r.path === 'user/manage/hyperwallet/' && r.method === 'POST');
 
@@ -23,7 +22,7 @@ test('payee profile: opened by name, country and state picked, a date picked, ge
     await page.getByText('Hyperwallet Profile').first().waitFor(WAIT);
     await page.getByTestId('payee.state.shown').filter({ hasText: 'California' }).waitFor(WAIT);
     assert.equal(await page.getByTestId('payee.firstname.input').inputValue(), 'Dana');
-    await expectNoSeriousA11yViolations(page, { screen: 'CreateUserWallet', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'CreateUserWallet' });
 
     await page.getByTestId('payee.country.row').click();
     const search = page.getByTestId('payee.countries.search.input');
@@ -34,7 +33,7 @@ test('payee profile: opened by name, country and state picked, a date picked, ge
     await page.getByText('United Kingdom', { exact: true }).waitFor(WAIT);
     // The list fades in; half-faded text would be measured at its passing colour.
     await page.waitForTimeout(500);
-    await expectNoSeriousA11yViolations(page, { screen: 'CreateUserWallet country list', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'CreateUserWallet country list' });
     await page.getByText('United Kingdom', { exact: true }).click();
     await page.getByTestId('payee.country.shown').filter({ hasText: 'United Kingdom' }).waitFor(WAIT);
 
@@ -46,7 +45,7 @@ test('payee profile: opened by name, country and state picked, a date picked, ge
     await page.getByTestId('payee.dobDialog.picker').fill('1992-06-15');
     await page.getByTestId('payee.dob.shown').filter({ hasText: '1992-06-15' }).waitFor(WAIT);
     await page.waitForTimeout(500);
-    await expectNoSeriousA11yViolations(page, { screen: 'CreateUserWallet date dialog', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'CreateUserWallet date dialog' });
     await page.getByTestId('payee.dobDialog.close').click();
 
     await page.getByTestId('payee.address.input').fill('7 Princes Street');
@@ -54,7 +53,7 @@ test('payee profile: opened by name, country and state picked, a date picked, ge
     await page.getByText(CREATED).waitFor(WAIT);
     await page.getByTestId('payee.success.id').filter({ hasText: 'Hyperwallet-ID : usr-' }).waitFor(WAIT);
     await page.waitForTimeout(500);
-    await expectNoSeriousA11yViolations(page, { screen: 'CreateUserWallet success', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'CreateUserWallet success' });
 
     const sent = (await submits()).slice(before);
     assert.equal(sent.length, 1);

@@ -9,7 +9,6 @@ import { closeBrowser, currentRoute, doubleControl, expectNoSeriousA11yViolation
 after(closeBrowser);
 
 const WAIT = { timeout: 20000 };
-const SHELL = ['[data-testid^="sidebar."]', '[data-testid^="footer."]'];
 const requests = async (path, method) => (await doubleControl('/__double/requests')).filter((r) => r.path === path && r.method === method);
 
 test('payout methods: switched on from the withdrawal, its account form confirmed with the e-mailed token', async () => {
@@ -26,7 +25,7 @@ test('payout methods: switched on from the withdrawal, its account form confirme
     await paypal.filter({ hasText: 'PayPal' }).waitFor(WAIT);
     await page.getByTestId('payout.save').waitFor(WAIT);
     const loads = (await requests('user/get/payment-methods/', 'GET')).length;
-    await expectNoSeriousA11yViolations(page, { screen: 'PayoutPreference', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'PayoutPreference' });
     const gear = page.getByTestId('payout.row.1.settings');
     assert.equal(await gear.getAttribute('aria-disabled'), 'true');
     await page.getByTestId('payout.row.1.switch').click();
@@ -39,7 +38,7 @@ test('payout methods: switched on from the withdrawal, its account form confirme
     const email = page.getByTestId('methodconf.field.paypal_email.input');
     await email.waitFor(WAIT);
     await page.getByTestId('methodconf.save').waitFor(WAIT);
-    await expectNoSeriousA11yViolations(page, { screen: 'PaymentMethodConf', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'PaymentMethodConf' });
     await email.fill('dana.payouts@example.com');
     const mailsBefore = (await doubleControl('/__double/confirmation-mails')).length;
     await page.getByTestId('methodconf.save').click();

@@ -8,7 +8,6 @@ import { APP_URL, closeBrowser, expectNoSeriousA11yViolations, faultsBesidesPict
 after(closeBrowser);
 
 const WAIT = { timeout: 20000 };
-const SHELL = ['[data-testid^="sidebar."]', '[data-testid^="footer."]'];
 const { links } = JSON.parse(readFileSync(new URL('../tools/site-double/fixtures/placement.json', import.meta.url), 'utf8'));
 
 test('referral links: the footer share entry, then Copy on the card in front puts its link on the clipboard', async () => {
@@ -20,7 +19,7 @@ test('referral links: the footer share entry, then Copy on the card in front put
     await page.getByTestId('footer.popup.ReferralLink').click();
     await page.getByTestId('referral.card.0.head').waitFor(WAIT);
     await page.waitForTimeout(600);
-    await expectNoSeriousA11yViolations(page, { screen: 'ReferralLink', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'ReferralLink' });
 
     // The stacked cards overlap: the member taps the Copy of the card in front.
     const front = await page.evaluate((count) => {

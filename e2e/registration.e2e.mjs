@@ -51,10 +51,13 @@ test('dark theme: the sign-up page is on white and fully inside the panel', asyn
     assert.ok(look.frame.bottom <= look.panel.bottom + 0.5);
     assert.ok(look.frame.top >= look.panel.top + look.radius - 0.5, `frame top ${look.frame.top}, panel top ${look.panel.top} + ${look.radius}`);
     assert.ok(look.frame.height > 100);
-    // The site's own page is the site's matter; the app's frame around it is checked. The login
-    // screen below may still be fading its connect panel's window out; the login's own check covers it.
+    // The login screen below may still be fading its connect panel's window out: the check waits
+    // for it to go.
+    await page.getByTestId('login.connect').waitFor({ state: 'detached', ...WAIT }).catch(() => undefined);
     await page.waitForTimeout(400);
-    await expectNoSeriousA11yViolations(page, { screen: 'registration', exclude: ['iframe', '[data-testid="login.connect"]'] });
+    // Left out: the site's own registration page in the frame, which is the site's, not the app's;
+    // the app's frame around it is checked.
+    await expectNoSeriousA11yViolations(page, { screen: 'registration', exclude: ['iframe'] });
     assert.deepEqual(faultsBesidesPictures(problems), []);
   } finally {
     await context.close();

@@ -13,12 +13,6 @@ const TRANSACTIONS = 'mlm/mwallet-transactions/';
 const HISTORY = 'user/get/payout/history/';
 const CANCEL = 'user/cancel/withdraw/request/';
 
-// The side menu and the footer stay in the page behind every screen; their own checks are theirs.
-const SHELL = ['[data-testid^="sidebar."]', '[data-testid^="footer."]'];
-// The payout status pills and the credit/debit pills keep their fixed colours (the site's status
-// colours, the palette's credit and debit), some of them lighter than 4.5:1 on white.
-const PILLS = ['[data-testid$=".status.text"]', '[data-testid$=".kind"]'];
-
 const asked = async (path) => (await doubleControl('__double/requests')).filter((r) => r.path === path);
 
 /** Scrolls a list down with the mouse wheel, as far as it goes. */
@@ -32,32 +26,34 @@ test('dashboard wallet panel, wallet summary, a wallet\'s transactions paged to 
   const { page, context, problems } = await openApp();
   try {
     await signIn(page, demoMember);
+    // The double is shared with the files before this one: only this test's own requests count.
+    const before = (await asked(TRANSACTIONS)).length;
     await page.getByTestId('dashboard.tabs.wallets').click();
     await page.getByTestId('dashboard.wallets.overview').click();
     await page.getByTestId('summary.wallet.0.head').waitFor(WAIT);
     assert.equal(await page.getByTestId('summary.finance.net_benifits.value').innerText(), '$ 1,480.25');
     await page.getByTestId('summary.wallet.0.head').click();
     await page.getByTestId('summary.wallet.0.details').waitFor(WAIT);
-    await expectNoSeriousA11yViolations(page, { screen: 'WalletSummary', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'WalletSummary' });
     await page.getByTestId('summary.wallet.0.details').click();
 
     await page.getByTestId('transactions.list.row.19').waitFor(WAIT);
     assert.equal(await page.getByTestId('transactions.balance').innerText(), '$ 1,250.00');
-    await expectNoSeriousA11yViolations(page, { screen: 'Transactions', exclude: [...SHELL, ...PILLS] });
+    await expectNoSeriousA11yViolations(page, { screen: 'Transactions' });
     for (const last of [39, 59, 66]) {
       await scrollDown(page, 'transactions.scroll');
       await page.getByTestId(`transactions.list.row.${last}`).waitFor(WAIT);
     }
     await scrollDown(page, 'transactions.scroll');
     await page.waitForTimeout(900);
-    const offsets = (await asked(TRANSACTIONS)).map((r) => new URLSearchParams(r.query).get('offset'));
+    const offsets = (await asked(TRANSACTIONS)).slice(before).map((r) => new URLSearchParams(r.query).get('offset'));
     assert.deepEqual(offsets.slice(-4), ['0', '20', '40', '60']);
     assert.equal(offsets.length, 4);
 
     await page.getByTestId('transactions.header.actions.filter').click();
     await page.getByTestId('transactions.filter.reset').waitFor(WAIT);
     await page.waitForTimeout(400);
-    await expectNoSeriousA11yViolations(page, { screen: 'Transactions filter', exclude: [...SHELL, ...PILLS] });
+    await expectNoSeriousA11yViolations(page, { screen: 'Transactions filter' });
     await page.getByTestId('transactions.filter.category.head').click();
     await page.getByTestId('transactions.filter.category.list').getByText('Credited', { exact: true }).click();
     await page.getByTestId('transactions.filter.submit').click();
@@ -96,7 +92,7 @@ test('side menu, payout history, the cancel of a requested payout', async () => 
     await page.getByTestId('payouts.list.row.0.head').click();
     await page.getByTestId('payouts.list.row.0.cancel').waitFor(WAIT);
     assert.equal(await page.getByTestId('payouts.list.row.0.status.text').innerText(), 'Status: Requested');
-    await expectNoSeriousA11yViolations(page, { screen: 'PayoutHistory', exclude: [...SHELL, ...PILLS] });
+    await expectNoSeriousA11yViolations(page, { screen: 'PayoutHistory' });
     const before = (await asked(HISTORY)).length;
     await page.getByTestId('payouts.list.row.0.cancel').click();
     await page.waitForFunction(() => !document.querySelector('[data-testid="payouts.list.row.0.body"]'), undefined, WAIT);

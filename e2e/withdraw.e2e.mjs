@@ -10,7 +10,6 @@ import { closeBrowser, doubleControl, expectNoSeriousA11yViolations, member, ope
 after(closeBrowser);
 
 const WAIT = { timeout: 20000 };
-const SHELL = ['[data-testid^="sidebar."]', '[data-testid^="footer."]'];
 const withdrawals = async () => (await doubleControl('/__double/requests')).filter((r) => r.path === 'user/withdraw/request/' && r.method === 'POST');
 
 test('withdrawal: opened by name, confirmed with the e-mailed token, one request sent', async () => {
@@ -29,7 +28,7 @@ test('withdrawal: opened by name, confirmed with the e-mailed token, one request
     await page.getByText('Bank Transfer', { exact: true }).click();
     await page.getByTestId('withdraw.amount.input').fill('200');
     await page.getByTestId('withdraw.card.4').filter({ hasText: '190' }).waitFor(WAIT);
-    await expectNoSeriousA11yViolations(page, { screen: 'WithdrawFund', exclude: SHELL });
+    await expectNoSeriousA11yViolations(page, { screen: 'WithdrawFund' });
 
     await page.getByTestId('withdraw.submit').click();
     await page.getByTestId('token.box.input').waitFor(WAIT);

@@ -1078,6 +1078,7 @@ export const de = {
     secondsLeft: 'Verbleibende Sekunden',
     viewAttachment: 'Anhänge ansehen',
     eventMedia: 'Medien der Veranstaltung',
+    shortcuts: 'Schnellzugriff',
   },
   WarningMsgs: [
     'Ihr Passwort darf Ihren anderen persönlichen Angaben nicht zu ähnlich sein.',

@@ -1098,6 +1098,7 @@ export const en = {
     secondsLeft: 'Seconds left',
     viewAttachment: 'View the attachments',
     eventMedia: 'Event media',
+    shortcuts: 'Shortcuts',
   },
   WarningMsgs: [
     'Your password can\'t be too similar to your other personal information.',

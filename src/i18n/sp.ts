@@ -1096,6 +1096,7 @@ export const sp = {
     secondsLeft: 'Segundos restantes',
     viewAttachment: 'Ver los archivos adjuntos',
     eventMedia: 'Medios del evento',
+    shortcuts: 'Accesos directos',
   },
   WarningMsgs: [
     'Tu contraseña no puede ser demasiado parecida a tu otra información personal.',

@@ -57,3 +57,30 @@ describe('the web toast service', () => {
     expect(toJSON()).not.toBeNull();
   });
 });
+
+describe('a toast shows its whole text', () => {
+  const LONG = 'Amount should be greater than the minimum transfer amount of the wallet you chose';
+
+  it.each([
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    ['the phones', () => require('./toast') as typeof import('./toast')],
+    ['the web build', freshWebToast],
+  ])('on %s, title and message wrap instead of being cut to one line', async (_, load) => {
+    const { ToastHost, showToast } = load();
+    render(<ToastHost />);
+    act(() => showToast({ type: 'info', text1: LONG, text2: 'Network connection failed, check the internet connection' }));
+    const title = await screen.findByText(LONG, {}, LOAD);
+    const message = screen.getByText('Network connection failed, check the internet connection');
+    for (const row of [title, message]) expect(row.props.numberOfLines ?? 0).toBe(0);
+  });
+
+  it.each(['success', 'error', 'info'])('a %s toast grows with its text rather than keeping one row height', async (type) => {
+    const { ToastHost, showToast } = freshWebToast();
+    render(<ToastHost />);
+    act(() => showToast({ type, text1: LONG }));
+    await screen.findByText(LONG, {}, LOAD);
+    const box = screen.getByTestId('toastTouchableContainer');
+    const flat = Object.assign({}, ...[box.props.style].flat(Infinity).filter(Boolean));
+    expect(flat.height).toBe('auto');
+  });
+});

@@ -6,6 +6,8 @@
 import { useEffect, useState } from 'react';
 import Toast, { type ToastShowParams } from 'react-native-toast-message';
 
+import { toastConfig } from './toastConfig';
+
 export type { ToastPosition, ToastShowParams } from 'react-native-toast-message';
 
 /** How long after the app's root is first drawn the host is drawn unasked. */
@@ -49,5 +51,5 @@ export function ToastHost() {
     };
   }, [drawn]);
 
-  return drawn ? <Toast /> : null;
+  return drawn ? <Toast config={toastConfig} /> : null;
 }

@@ -138,7 +138,7 @@ export default function Footer({ state, descriptors, navigation }: BottomTabBarP
   };
 
   return (
-    <View style={styles.layer} pointerEvents="box-none" testID="footer.bar.root">
+    <View style={styles.layer} pointerEvents="box-none" role="navigation" aria-label={I18n.t('A11y.shortcuts')} testID="footer.bar.root">
       <View
         style={[
           styles.bar,

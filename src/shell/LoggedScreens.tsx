@@ -10,7 +10,7 @@ import PlaceholderScreen from '@/routes/PlaceholderScreen';
 import { takeReloadedRoute } from '@/routes/reloadRoute';
 import { LOGGED_ROUTES, firstLoggedRoute } from '@/routes/routes';
 import { ScreenTablesContext, type LoggedTable } from '@/routes/screenTables';
-import { guardedScreen } from './ScreenErrorBoundary';
+import { signedInScreenLayout } from './screenLayout';
 import { LoggedStack, NO_HEADER } from './stack';
 
 // Registered by name with the sheet library, which loads with the signed-in area.
@@ -35,7 +35,7 @@ export default function LoggedScreens() {
       <LoggedStack.Navigator
         initialRouteName={firstLoggedRoute(getGlobal('ROLES'))}
         screenOptions={NO_HEADER}
-        screenLayout={guardedScreen}
+        screenLayout={signedInScreenLayout}
       >
         {LOGGED_ROUTES.map((name) => (
           <LoggedStack.Screen key={name} name={name} component={logged[name] ?? PlaceholderScreen} />

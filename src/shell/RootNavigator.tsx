@@ -1,4 +1,5 @@
-import { useContext, type ComponentType } from 'react';
+import { useContext, type ComponentType, type ReactElement } from 'react';
+import { View } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
 import { DEV_ROUTE, ROOT_ROUTES } from '@/routes/routes';
@@ -16,11 +17,24 @@ const IconGallery: ComponentType<object> | undefined = __DEV__
 // Root routes of areas not built yet; their page (header, icons) is not needed to start.
 const PlaceholderScreen = lazyScreen(() => import('@/routes/PlaceholderScreen'));
 
+/**
+ * Each screen before sign-in is the page's main landmark; the signed-in area marks its own screens
+ * (a main landmark inside another is out of place).
+ */
+function rootScreenLayout({ route, children }: { route: { name: string }; children: ReactElement }) {
+  if (route.name === 'DrawerNavigation') return children;
+  return (
+    <View role="main" style={{ flex: 1 }}>
+      {children}
+    </View>
+  );
+}
+
 /** The root stack: start, sign-in and onboarding screens, and the signed-in area. */
 export default function RootNavigator() {
   const root: RootTable = useContext(ScreenTablesContext).root ?? ROOT_SCREENS;
   return (
-    <RootStack.Navigator initialRouteName="EntryScreen" screenOptions={NO_HEADER}>
+    <RootStack.Navigator initialRouteName="EntryScreen" screenOptions={NO_HEADER} screenLayout={rootScreenLayout}>
       {ROOT_ROUTES.map((name) => (
         <RootStack.Screen key={name} name={name} component={name === 'DrawerNavigation' ? SignedInArea : (root[name] ?? PlaceholderScreen)} />
       ))}

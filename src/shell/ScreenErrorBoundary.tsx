@@ -22,8 +22,3 @@ function ScreenErrorView({ reset }: { reset: () => void }) {
 export function ScreenErrorBoundary({ children }: { children: ReactNode }) {
   return <ErrorBoundary fallback={(reset) => <ScreenErrorView reset={reset} />}>{children}</ErrorBoundary>;
 }
-
-/** The logged-in stack's layout: every screen, built or not yet, inside its own guard. */
-export function guardedScreen({ children }: { children: ReactNode }) {
-  return <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;
-}

@@ -213,8 +213,15 @@ export default function SidebarContent({ navigation }: Props) {
   const picture = propic ? imagePath(propic, config) : undefined;
   const year = new Date().getFullYear();
 
-  return (
-    <ImageBackground source={theme.bgSidebar} style={[styles.panel, { width: panelWidth }]} testID="sidebar.panel.root">
+  const panel = (
+    <ImageBackground
+      source={theme.bgSidebar}
+      style={[styles.panel, { width: panelWidth }]}
+      // The picture fills the panel: at its own size (taller than many windows) it made the closed
+      // panel, and so the web page, taller than the window.
+      imageStyle={styles.picture}
+      testID="sidebar.panel.root"
+    >
       <View style={[styles.iconColumn, { width: iconColumnWidth, backgroundColor: theme.sidebar1 }]}>
         <Pressable
           hitSlop={sheet.hitSlopFifteen}
@@ -352,10 +359,18 @@ export default function SidebarContent({ navigation }: Props) {
       </ModalStructure>
     </ImageBackground>
   );
+
+  return (
+    <View role="navigation" aria-label={I18n.t('A11y.menu')} style={styles.landmark}>
+      {panel}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, flexDirection: 'row' },
+  landmark: { flex: 1 },
+  panel: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
   iconColumn: { alignItems: 'center', paddingTop: 24 },
   close: { marginBottom: 16 },
   iconList: { alignItems: 'center', paddingBottom: 24 },

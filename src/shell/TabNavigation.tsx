@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMain } from '@/core/screen/contexts';
 
 import Footer, { type FooterTabOptions } from './Footer';
+import { FooterAreaContext } from './footerRoom';
 import LoggedScreens from './LoggedScreens';
 import type { TabParamList } from '@/routes/routes';
 
@@ -14,8 +15,10 @@ export default function TabNavigation() {
   const { tabBarVisible } = useMain();
   const options: FooterTabOptions = { headerShown: false, tabBarVisible };
   return (
-    <Tabs.Navigator tabBar={(props) => <Footer {...props} />} screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="LoggedScreens" component={LoggedScreens} options={options} />
-    </Tabs.Navigator>
+    <FooterAreaContext.Provider value>
+      <Tabs.Navigator tabBar={(props) => <Footer {...props} />} screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="LoggedScreens" component={LoggedScreens} options={options} />
+      </Tabs.Navigator>
+    </FooterAreaContext.Provider>
   );
 }

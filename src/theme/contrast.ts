@@ -33,14 +33,24 @@ const hex = (rgb: number[]) => `#${rgb.map((c) => Math.round(c).toString(16).pad
  * mixed towards black on a light background and towards white on a dark one, that does.
  */
 export function readableShade(colour: string, background: string, minimum = 4.5): string {
+  return readableOnAll(colour, [background], minimum);
+}
+
+/**
+ * The same for a colour drawn on several backgrounds, all light or all dark (a palette's page and
+ * card colours): the nearest shade that reads on every one of them.
+ */
+export function readableOnAll(colour: string, backgrounds: readonly string[], minimum = 4.5): string {
   const rgb = channels(colour);
-  const bg = channels(background);
-  if (!rgb || !bg || contrastRatio(colour, background) >= minimum) return colour;
-  const towards = luminance(bg) > 0.18 ? 0 : 255;
+  const bgs = backgrounds.map(channels);
+  if (!rgb || bgs.length === 0 || bgs.some((bg) => !bg)) return colour;
+  const reads = (shade: string) => backgrounds.every((background) => contrastRatio(shade, background) >= minimum);
+  if (reads(colour)) return colour;
+  const towards = luminance(bgs[0]!) > 0.18 ? 0 : 255;
   for (let step = 1; step <= 20; step += 1) {
     const mix = step / 20;
     const shade = hex(rgb.map((c) => c + (towards - c) * mix));
-    if (contrastRatio(shade, background) >= minimum) return shade;
+    if (reads(shade)) return shade;
   }
   return hex([towards, towards, towards]);
 }

@@ -3,8 +3,6 @@ import { Dark, Light, Themes, paletteByName, type Palette } from '@/theme';
 const PICTURE_KEYS = ['bgImage', 'bgSidebar'];
 
 const SAME_IN_BOTH = [
-  'credit',
-  'debit',
   'vio',
   'buttonWhite',
   'whitewithopacity',
@@ -47,7 +45,7 @@ describe('palettes', () => {
     expect(Dark.whiteOpacity).toBeUndefined();
   });
 
-  it('differ on every colour key but the sixteen shared ones', () => {
+  it('differ on every colour key but the fourteen shared ones', () => {
     const shared = Object.keys(Dark).filter(
       (key) => Light[key as keyof Palette] === Dark[key as keyof Palette],
     );

@@ -116,9 +116,11 @@ export const Light: Palette = Object.freeze({
   commonText5: '#4B9930',
   gradientbutton: '#727272',
   borderColor: '#b1b1b1',
-  credit: '#4caf50',
+  // Credit and debit are green and red shaded until they read at 4.5:1 on the page and the cards
+  // (field errors, the transaction pills).
+  credit: '#357b38',
   successHead: '#2E7D32',
-  debit: '#f4516c',
+  debit: '#c34156',
   loadingBg: '#E1E9EE',
   loadingHighlight: '#F2F8FC',
   vio: '#3D4785',
@@ -165,7 +167,8 @@ export const Dark: Palette = Object.freeze({
   footerblue: '#3F80F4',
   sidebar1: '#292929',
   sidebar2: '#454545',
-  textInput: '#689af6',
+  // Light enough for picked values on the dark cards (4.5:1 on background2).
+  textInput: '#77a4f7',
   placeholder: '#cdd2cf',
   iconColor: '#e8e4e5',
   iconColor2: '#3D4785',
@@ -180,10 +183,11 @@ export const Dark: Palette = Object.freeze({
   commonText5: 'aqua',
   gradientbutton: '#959595',
   borderColor: '#E1E2E8',
-  credit: '#4caf50',
+  // Green and red lightened until they read at 4.5:1 on the dark page and cards.
+  credit: '#5eb762',
   successHead: '#60C765',
   greenOpacity: 'rgba(97, 161, 48,1)',
-  debit: '#f4516c',
+  debit: '#f77d91',
   loadingBg: '#485156',
   loadingHighlight: '#606b71',
   vio: '#3D4785',

@@ -44,7 +44,7 @@ export function CommonBorderButton({
   const { wp, hp } = useWindowPercent();
   const styles = StyleSheetFactory.getSheet(wp, hp, theme);
   const box: StyleProp<ViewStyle> = style ?? {
-    width,
+    width: width === undefined ? undefined : '100%',
     borderRadius,
     borderWidth: dgl * 0.001,
     borderColor: color ?? theme.commonButton,
@@ -60,6 +60,9 @@ export function CommonBorderButton({
       hitSlop={styles.hitSlopTen}
       accessibilityRole={selected === undefined ? 'button' : 'tab'}
       aria-selected={selected}
+      // The width sits on the touchable area (a percentage is of what holds the button); the box
+      // fills it. Without a width the box is centred at its content's size.
+      style={width === undefined || style ? undefined : { width, alignSelf: 'center' }}
       testID={testID}
     >
       <View style={box} testID={`${testID}.box`}>

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { processColor, Text } from 'react-native';
+import { processColor, Text, View } from 'react-native';
 
 import { Dark, Light } from '@/theme';
 
@@ -26,6 +26,17 @@ describe.each([
     fireEvent.press(screen.getByText('Submit'));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByTestId(testID).props.style).toEqual(enabledStyle);
+  });
+
+  it.each(['47%', 120] as const)('takes the given width %p as its share of the row it sits in', (width) => {
+    render(
+      <View style={{ flexDirection: 'row' }}>
+        <Button text="Zurücksetzen" width={width} />
+      </View>,
+    );
+    // The touchable area is the row's child: a percentage anywhere inside it would be of its own
+    // content-sized box, so the buttons would shrink to their captions.
+    expect(screen.getByTestId(testID)).toHaveStyle({ width });
   });
 
   it('draws its icons around the caption, and no caption without text', () => {

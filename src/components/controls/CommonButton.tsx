@@ -55,13 +55,16 @@ export function CommonButton({
       activeOpacity={0.6}
       accessibilityRole={selected === undefined ? 'button' : 'tab'}
       aria-selected={selected}
+      // The size sits on the touchable area: a percentage there is of the row or column holding
+      // the button, where on the fill inside it would be of the touchable area's own shrunk size.
+      style={{ width, height }}
       testID={testID}
     >
       <LinearGradient
         colors={fill}
         start={FILL_POINT}
         end={FILL_POINT}
-        style={{ width, height, borderRadius, padding: dgl * 0.015, justifyContent: 'center' }}
+        style={{ flexGrow: 1, borderRadius, padding: dgl * 0.015, justifyContent: 'center' }}
         testID={`${testID}.fill`}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>

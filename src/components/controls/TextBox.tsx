@@ -9,6 +9,7 @@ import { usePalette, useWindowPercent } from '../holders';
 import { StyleSheetFactory } from '../StyleSheetFactory';
 import { Text } from './Text';
 import { TextInput } from './TextInput';
+import { useFocusRing } from './focusRing';
 
 export interface TextBoxProps {
   title?: string;
@@ -65,6 +66,7 @@ export function TextBox({
   const { wp, hp } = useWindowPercent();
   const styles = StyleSheetFactory.getSheet(wp, hp, theme);
   const [hidden, setHidden] = useState(true);
+  const ring = useFocusRing(theme.textInput);
 
   // An absent, empty or zero value leaves the field unbound: it shows what was typed into it (at first
   // the placeholder, never "0"). The field keeps that text itself, and keeps it controlled throughout.
@@ -103,30 +105,38 @@ export function TextBox({
         </Text>
       ) : null}
       <View
-        style={{
-          height,
-          borderRadius,
-          backgroundColor: theme.background2,
-          marginBottom: dgl * 0.01,
-          borderWidth: bordered ? 1 : 0,
-          borderColor: theme.iconColor,
-          flexDirection: 'row',
-          alignItems: multiline ? 'flex-start' : 'center',
-          justifyContent: 'space-between',
-          paddingHorizontal: '4%',
-        }}
+        style={[
+          {
+            height,
+            borderRadius,
+            backgroundColor: theme.background2,
+            marginBottom: dgl * 0.01,
+            borderWidth: bordered ? 1 : 0,
+            borderColor: theme.iconColor,
+            flexDirection: 'row',
+            alignItems: multiline ? 'flex-start' : 'center',
+            justifyContent: 'space-between',
+            paddingHorizontal: '4%',
+          },
+          ring.box,
+        ]}
         testID={`${testID}.box`}
       >
         <TextInput
-          style={{
-            width: '92%',
-            height,
-            fontFamily: 'Poppins-Regular',
-            fontSize: dgl * 0.015,
-            color: colour,
-            padding: 0,
-            textAlignVertical: multiline ? 'top' : 'center',
-          }}
+          style={[
+            {
+              width: '92%',
+              height,
+              fontFamily: 'Poppins-Regular',
+              fontSize: dgl * 0.015,
+              color: colour,
+              padding: 0,
+              textAlignVertical: multiline ? 'top' : 'center',
+            },
+            ring.input,
+          ]}
+          onFocus={ring.onFocus}
+          onBlur={ring.onBlur}
           value={bound ?? typed}
           onChangeText={handleChange}
           placeholder={placeholder}

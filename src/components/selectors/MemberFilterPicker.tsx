@@ -12,6 +12,7 @@ import { CommonButton } from '../controls/CommonButton';
 import { Text } from '../controls/Text';
 import { TextBox } from '../controls/TextBox';
 import { TextInput } from '../controls/TextInput';
+import { useFocusRing } from '../controls/focusRing';
 
 /** Where the picker sits: the downline lists (and the party list), the customers list, the transactions. */
 export type MemberFilterLayout = 'downline' | 'customers' | 'transactions';
@@ -75,6 +76,7 @@ export function MemberFilterPicker({ layout, hits, pick, onChangeText, onPick, o
   const theme = usePalette();
   const dgl = useDiagonal();
   const { wp, hp } = useWindowPercent();
+  const ring = useFocusRing(theme.textInput);
   const rule = LAYOUTS[layout];
   const text = { fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: theme.commonText1 };
   const caption = { fontFamily: 'Poppins-Medium', fontSize: dgl * 0.015, color: theme.commonText4, marginTop: dgl * 0.01 };
@@ -131,7 +133,10 @@ export function MemberFilterPicker({ layout, hits, pick, onChangeText, onPick, o
     <View testID={`${testID}.search`}>
       {layout === 'downline' ? (
         <TextInput
-          style={{ height: dgl * 0.05, fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: theme.textInput }}
+          // The bare field draws its own rounded ring in place of the browser's square one.
+          style={[{ height: dgl * 0.05, borderRadius: dgl * 0.01, fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: theme.textInput }, ring.input, ring.box]}
+          onFocus={ring.onFocus}
+          onBlur={ring.onBlur}
           onChangeText={onChangeText}
           placeholder={`Enter ${t('Common.name')}`}
           placeholderTextColor="#5E5E5E"

@@ -7,6 +7,7 @@ import { hitText, useMemberSearch, type UserSearchHit } from '@/core/domain/memb
 import { usePalette, useDiagonal, useWindowPercent } from '../holders';
 import { Text } from '../controls/Text';
 import { TextInput } from '../controls/TextInput';
+import { useFocusRing } from '../controls/focusRing';
 
 interface CommonProps {
   /** Receives the picked member's user name. */
@@ -78,14 +79,17 @@ export function UserAccordion(props: UserAccordionProps) {
 
   const rowText = (hit: UserSearchHit) => (transfer ? transferName(hit) : hitText(hit, 'username'));
   const textStyle = { fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: theme.commonText1 };
+  const ring = useFocusRing(theme.textInput);
 
   return (
     <View
-      style={{ width: wp('85%'), alignSelf: 'center', borderRadius: dgl * 0.02, backgroundColor: theme.background2, overflow: 'hidden' }}
+      style={[{ width: wp('85%'), alignSelf: 'center', borderRadius: dgl * 0.02, backgroundColor: theme.background2, overflow: 'hidden' }, ring.box]}
       testID={testID}
     >
       <TextInput
-        style={{ height: dgl * 0.05, paddingHorizontal: dgl * 0.02, fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: theme.textInput }}
+        style={[{ height: dgl * 0.05, paddingHorizontal: dgl * 0.02, fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: theme.textInput }, ring.input]}
+        onFocus={ring.onFocus}
+        onBlur={ring.onBlur}
         value={typed}
         onChangeText={onChangeText}
         placeholder="Username"

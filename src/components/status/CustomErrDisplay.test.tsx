@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import { CustomErrDisplay } from './CustomErrDisplay';
 import { SHAKE_STEP_MS } from '../controls/ShakeAnimation';
 import { fakeAnimationClock, TestHolders } from '@/testing';
+import { Dark, Light } from '@/theme';
+import { contrastRatio } from '@/theme/contrast';
 
 const shakeOffset = () => {
   const style = screen.getByTestId('kit.error.shake').props.style;
@@ -23,11 +25,24 @@ describe('CustomErrDisplay', () => {
     expect(screen.toJSON()).toMatchObject({ type: 'View', children: null });
   });
 
-  it('shows the message in the fixed error colour, inside the caller style', () => {
+  it('shows the message inside the caller style', () => {
     render(<CustomErrDisplay errDisplay="Insufficient balance" style={{ marginTop: 12 }} />);
     expect(screen.getByTestId('kit.error.text')).toHaveTextContent('Insufficient balance');
-    expect(screen.getByTestId('kit.error.text')).toHaveStyle({ color: '#fd397a' });
     expect(screen.getByTestId('kit.error')).toHaveStyle({ marginTop: 12 });
+  });
+
+  it.each([
+    ['Light', Light, '#ca2e62'],
+    ['Dark', Dark, '#fe74a2'],
+  ] as const)('in %s draws the error pink in a shade that reads at 4.5:1 on the page and the cards', (_, theme, shade) => {
+    render(
+      <TestHolders theme={theme}>
+        <CustomErrDisplay errDisplay="Insufficient balance" />
+      </TestHolders>,
+    );
+    const { color } = screen.getByTestId('kit.error.text').props.style;
+    expect(color).toBe(shade);
+    for (const background of [theme.background, theme.background2]) expect(contrastRatio(color, background)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('shakes +5, -5, +5 and back to 0 in four 50 ms steps when animated', () => {

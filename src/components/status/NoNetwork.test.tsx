@@ -13,7 +13,8 @@ describe('NoNetwork', () => {
       </TestHolders>,
     );
     expect(screen.getByText(/Looks like you are/)).toHaveTextContent('Looks like you are offline !');
-    expect(screen.getByText('offline ! ')).toHaveStyle({ color: '#fc573b' });
+    // The picture's orange, lightened until it reads at 4.5:1 on the dark card.
+    expect(screen.getByText('offline ! ')).toHaveStyle({ color: '#fd7962' });
     expect(screen.getByText(/Check your internet connectivity/).props.children).toBe(
       'Check your internet connectivity and \n Try again',
     );

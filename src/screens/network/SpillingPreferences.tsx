@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
 
@@ -57,6 +57,11 @@ export function readSpilling(data: unknown): SpillingData | undefined {
 }
 
 /** The member's spill-over preference for new referrals, chosen from the site's choices. */
+/** The accordion's head without a touchable of its own: the head's controls are the row's. */
+function PlainHead({ children }: { children?: ReactNode }) {
+  return <View>{children}</View>;
+}
+
 export default function SpillingPreferences({ navigation }: PanelProps) {
   const { config, theme, I18n, dgl, wp, styles } = usePanelContext();
   const { isConnected } = useMain();
@@ -123,24 +128,35 @@ export default function SpillingPreferences({ navigation }: PanelProps) {
     ? { width: wp('45%'), height: dgl * 0.35, contentFit: 'contain' as const }
     : { width: wp('70%'), height: dgl * 0.3, contentFit: 'cover' as const };
 
+  // One control per job: the tick is the row's checkbox and the rest of the head opens its
+  // description; neither sits inside the other (the accordion's own touchable head is left out).
   const _renderHeader = (choice: SpillingChoice, index: number, isOpen: boolean) => (
     <View style={{ flexDirection: 'row', alignItems: 'center', padding: dgl * 0.015 }} testID={`spilling.row.${index}.head`}>
       <TouchableOpacity
         onPress={() => changeSpilling(choice)}
-        accessibilityRole="checkbox"
-        accessibilityLabel={choice.label}
-        accessibilityState={{ checked: choice.key === currentKey }}
+        role="checkbox"
+        aria-label={choice.label}
+        aria-checked={choice.key === currentKey}
         style={{ width: dgl * 0.03, height: dgl * 0.03, borderRadius: dgl * 0.006, borderWidth: 1, borderColor: theme.borderColor, alignItems: 'center', justifyContent: 'center' }}
         testID={`spilling.row.${index}.tick`}
       >
         <TickIconImg width={dgl * 0.018} height={dgl * 0.018} fill={choice.key === currentKey ? '#70B338' : 'transparent'} />
       </TouchableOpacity>
-      <Text style={{ flex: 1, marginLeft: dgl * 0.015, fontFamily: 'Poppins-Medium', fontSize: dgl * 0.016, color: theme.commonText1 }} testID={`spilling.row.${index}.label`}>
-        {capitalSentence(choice.label)}
-      </Text>
-      <View style={{ transform: [{ rotate: isOpen ? '180deg' : '0deg' }] }}>
-        <ThickArrowDownImg width={dgl * 0.014} height={dgl * 0.014} fill={theme.iconColor} />
-      </View>
+      <TouchableOpacity
+        onPress={() => setOpen(isOpen ? undefined : index)}
+        activeOpacity={0.7}
+        role="button"
+        aria-expanded={isOpen}
+        style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}
+        testID={`spilling.row.${index}.toggle`}
+      >
+        <Text style={{ flex: 1, marginLeft: dgl * 0.015, fontFamily: 'Poppins-Medium', fontSize: dgl * 0.016, color: theme.commonText1 }} testID={`spilling.row.${index}.label`}>
+          {capitalSentence(choice.label)}
+        </Text>
+        <View style={{ transform: [{ rotate: isOpen ? '180deg' : '0deg' }] }}>
+          <ThickArrowDownImg width={dgl * 0.014} height={dgl * 0.014} fill={theme.iconColor} />
+        </View>
+      </TouchableOpacity>
     </View>
   );
 
@@ -152,6 +168,7 @@ export default function SpillingPreferences({ navigation }: PanelProps) {
             source={{ uri: imagePath(choice.picture, config) }}
             style={{ width: picture.width, height: picture.height }}
             contentFit={picture.contentFit}
+            accessibilityLabel={choice.label}
             cachePolicy="memory-disk"
             testID={`spilling.row.${index}.picture`}
           />
@@ -180,12 +197,11 @@ export default function SpillingPreferences({ navigation }: PanelProps) {
             <Accordion
               sections={choices}
               activeSections={open === undefined ? [] : [open]}
-              onChange={(active: number[]) => setOpen(active[0])}
+              onChange={() => undefined}
               renderHeader={_renderHeader}
               renderContent={_renderContent}
               sectionContainerStyle={{ width: wp('90%'), alignSelf: 'center', backgroundColor: theme.background2, borderRadius: dgl * 0.02, marginTop: dgl * 0.012 }}
-              touchableComponent={TouchableOpacity}
-              touchableProps={{ activeOpacity: 0.7, accessibilityRole: 'button' }}
+              touchableComponent={PlainHead}
             />
           )}
           <View style={{ height: dgl * 0.3 }} />

@@ -75,6 +75,8 @@ function Carousel({ children, testID }: { children: ReactNode[]; testID: string 
       snapToInterval={wp('75%') + 18}
       decelerationRate="fast"
       style={{ width: wp('81%') }}
+      // Its cards hold nothing to focus, so the row itself takes the keyboard's focus to scroll.
+      tabIndex={0}
       testID={testID}
     >
       {children}

@@ -424,8 +424,6 @@ export default function P2PTransfer({ navigation }: WalletScreenProps<'P2PTransf
         <View style={{ width: wp('85%'), marginTop: dgl * 0.03 }}>
           <CommonButton text={I18n.t('P2PTransfer.continue')} onPress={() => void getChecksum()} disabled={submit.busy} testID="p2p.continue" />
         </View>
-        {/* Room under the last control, which the floating footer would otherwise cover. */}
-        <View style={styles.footerPaddingTemp} />
       </ScrollView>
 
       <TokenDialog

@@ -118,7 +118,8 @@ it('shows each status in its pill and offers the cancel only on requested payout
     fireEvent.press(screen.getByTestId(`payouts.list.row.${i}.head`));
     const pill = screen.getByTestId(`payouts.list.row.${i}.status.text`);
     seen[String(pill.props.children)] = screen.queryByTestId(`payouts.list.row.${i}.cancel`) !== null;
-    if (pill.props.children === 'Status: Rejected') expect(pill.props.style.color).toBe('#E63946');
+    // The site's red for a rejection, in the shade of it that reads at 4.5:1 on the card.
+    if (pill.props.children === 'Status: Rejected') expect(pill.props.style.color).toBe('#db3643');
   }
   expect(seen).toMatchObject({ 'Status: Requested': true, 'Status: Rejected': false, 'Status: Spam': false, 'Status: Paid': false });
   // One row is open at a time.

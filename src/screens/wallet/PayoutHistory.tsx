@@ -17,6 +17,7 @@ import { usePagedList } from '@/core/screen/usePagedList';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
 import { readableText } from '@/core/text/utils';
+import { readableOnAll } from '@/theme/contrast';
 import { walletCurrencyCode, walletKeyForTitle, walletPickerItems, type WalletPickerItem } from '@/core/domain/wallets';
 
 import { PAYOUT_FILTER_TYPES, payoutStatusView, payoutTypeValue, type PayoutFilterType } from './payoutStatus';
@@ -64,6 +65,8 @@ function PayoutRow({
 }) {
   const { theme, I18n, dgl, wp } = usePanelContext();
   const status = payoutStatusView(statusLabel(row));
+  // The site's status colour, in the nearest shade that reads on the card.
+  const pill = readableOnAll(status.colour, [theme.background2]);
   const testID = `payouts.list.row.${index}`;
   const small = { fontFamily: 'Poppins-Regular', fontSize: dgl * 0.013, color: theme.commonText2 };
   const value = { fontFamily: 'Poppins-Medium', fontSize: dgl * 0.015, color: theme.commonText4 };
@@ -94,8 +97,8 @@ function PayoutRow({
       </TouchableOpacity>
       {open ? (
         <View style={{ paddingHorizontal: dgl * 0.015, paddingBottom: dgl * 0.015 }} testID={`${testID}.body`}>
-          <View style={{ borderWidth: 1, borderColor: status.colour, borderRadius: dgl * 0.02, padding: dgl * 0.008, alignItems: 'center' }} testID={`${testID}.status`}>
-            <Text style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.014, color: status.colour }} testID={`${testID}.status.text`}>
+          <View style={{ borderWidth: 1, borderColor: pill, borderRadius: dgl * 0.02, padding: dgl * 0.008, alignItems: 'center' }} testID={`${testID}.status`}>
+            <Text style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.014, color: pill }} testID={`${testID}.status.text`}>
               {`Status: ${status.label}`}
             </Text>
           </View>

@@ -1,0 +1,304 @@
+// Every built signed-in screen, each dialog and filter page it opens, and each form with its field
+// errors showing, checked with the accessibility rules engine in the light and in the dark theme;
+// the side menu and the footer with them. Nothing is left out of a check.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { chooseThemeAndLogOut, closeBrowser, doubleControl, expectNoSeriousA11yViolations, member, openApp, openRoute, signIn } from './harness.mjs';
+
+after(closeBrowser);
+
+const WAIT = { timeout: 20000 };
+
+// Any field's error line (a text box's, a picker's, the token box's), for a form sent unfilled.
+const ERRORS = '[data-testid$=".error"]:visible';
+
+/** The element of that testID on the screen in view (the screens under it stay drawn, hidden). */
+const visible = (page, testID) => page.locator(`[data-testid="${testID}"]:visible`).first();
+
+/** Waits for the element (or any field error), lets the entry animations end, and checks the page. */
+async function check(page, testID, screen) {
+  await (testID === ERRORS ? page.locator(ERRORS).first() : visible(page, testID)).waitFor(WAIT);
+  await page.waitForTimeout(600);
+  await expectNoSeriousA11yViolations(page, { screen });
+}
+
+/** Closes the dialog or page on top the way a keyboard does (its back action). */
+async function escape(page, gone) {
+  await page.keyboard.press('Escape');
+  await page.getByTestId(gone).first().waitFor({ state: 'detached', ...WAIT });
+}
+
+const REFUSED = { status: 400, body: { status_code: 400, errors: { type: 'Server Error', detail: [{ message: 'History unavailable' }] } } };
+
+/**
+ * Each screen: the route, its parameters, an element drawn once its data is in, and what it opens
+ * (each step given the page and `look`, which checks the page once the element named is shown).
+ */
+const SCREENS = [
+  { route: 'Calender', shown: 'calender.screen.calendar' },
+  { route: 'FinanceOverview', shown: 'finance.list.row.0' },
+  {
+    route: 'TeamPerformanceOverview',
+    shown: 'team.list.card.0',
+    opens: async (page, look) => {
+      await visible(page, 'team.filter.open').click();
+      await look('team.dialog.submit', 'filter');
+      await escape(page, 'team.dialog.submit');
+    },
+  },
+  {
+    route: 'SalesReport',
+    shown: 'sales.list.row.0',
+    opens: async (page, look) => {
+      await visible(page, 'sales.list.row.0.head').click();
+      await look('sales.list.row.0.content', 'an open row');
+      await visible(page, 'header.actions.filter').click();
+      await look('sales.dialog.submit', 'filter');
+      await escape(page, 'sales.dialog.submit');
+    },
+  },
+  { route: 'RankHistory', shown: 'rank.list.row.0' },
+  { route: 'PackageHistory', shown: 'package.list.row.0' },
+  { route: 'AllEarners', shown: 'leaders.list' },
+  { route: 'AllJoiners', shown: 'leaders.list' },
+  { route: 'GoalsOverview', shown: 'goals.scroll' },
+  { route: 'AllGoals', shown: 'allgoals.scroll' },
+  {
+    route: 'NetworkExplorer',
+    shown: 'explorer.row.1.details',
+    opens: async (page, look) => {
+      await visible(page, 'explorer.row.1.details').click();
+      await look('explorer.details.name', 'a member\'s details');
+      await visible(page, 'explorer.details.close').click();
+      await visible(page, 'explorer.details.name').waitFor({ state: 'detached', ...WAIT });
+    },
+  },
+  {
+    route: 'ReferralDownline',
+    shown: 'downline.card.0.name',
+    opens: async (page, look) => {
+      await visible(page, 'header.actions.filter').click();
+      await look('downline.referral.filter.submit', 'filter');
+      await escape(page, 'downline.referral.filter.submit');
+    },
+  },
+  {
+    route: 'TeamDownline',
+    shown: 'downline.card.0.name',
+    opens: async (page, look) => {
+      await visible(page, 'header.actions.filter').click();
+      await look('downline.team.filter.submit', 'filter');
+      await escape(page, 'downline.team.filter.submit');
+    },
+  },
+  {
+    route: 'MyCustomers',
+    shown: 'customers.row.0.head',
+    opens: async (page, look) => {
+      await visible(page, 'customers.row.0.head').click();
+      await look('customers.row.0.content', 'an open row');
+    },
+  },
+  {
+    route: 'SpillingPreferences',
+    shown: 'spilling.row.0.tick',
+    opens: async (page, look) => {
+      await visible(page, 'spilling.row.1.toggle').click();
+      await look('spilling.row.1.content', 'an open row');
+      await visible(page, 'spilling.row.2.tick').click();
+      await look('spilling.confirm.submit', 'the confirmation');
+      await visible(page, 'spilling.confirm.cancel').click();
+      await visible(page, 'spilling.confirm.submit').waitFor({ state: 'detached', ...WAIT });
+    },
+  },
+  { route: 'ReferralLink', shown: 'referral.list' },
+  {
+    route: 'HoldingTank',
+    shown: 'holding.row.0.user',
+    opens: async (page, look) => {
+      await visible(page, 'header.actions.filter').click();
+      await look('holding.filter.submit', 'filter');
+      await visible(page, 'holding.filter.close').click();
+      await visible(page, 'holding.filter.submit').waitFor({ state: 'detached', ...WAIT });
+      await visible(page, 'holding.row.0.head').click();
+      await visible(page, 'holding.row.0.place').click();
+      // Its field errors are the site's, for a placement sent filled in.
+      await look('holding.placement.submit', 'placement');
+      await escape(page, 'holding.placement.submit');
+    },
+  },
+  {
+    route: 'WalletSummary',
+    shown: 'summary.wallet.0.head',
+    opens: async (page, look) => {
+      await visible(page, 'summary.wallet.0.head').click();
+      await look('summary.wallet.0.details', 'an open wallet');
+    },
+  },
+  {
+    route: 'Transactions',
+    params: { wallet: 'wallet1', walletname: 'Commission Wallet', available: '1250' },
+    shown: 'transactions.list.row.0',
+    opens: async (page, look) => {
+      await visible(page, 'transactions.list.row.0.head').click();
+      await look('transactions.list.row.0.body', 'an open row');
+      await visible(page, 'transactions.header.actions.filter').click();
+      await look('transactions.filter.reset', 'filter');
+      await escape(page, 'transactions.filter.reset');
+    },
+  },
+  {
+    route: 'PayoutHistory',
+    shown: 'payouts.list.row.0',
+    opens: async (page, look) => {
+      await visible(page, 'payouts.list.row.0.head').click();
+      await look('payouts.list.row.0.status.text', 'an open row');
+    },
+  },
+  {
+    route: 'WithdrawFund',
+    params: { wallet: 'wallet1' },
+    shown: 'withdraw.card.0',
+    opens: async (page, look) => {
+      await visible(page, 'withdraw.submit').click();
+      await look(ERRORS, 'its errors showing');
+    },
+  },
+  { route: 'PayoutPreference', shown: 'payout.save' },
+  {
+    route: 'PaymentMethodConf',
+    params: { method: 'paypal', name: 'PayPal' },
+    shown: 'methodconf.field.paypal_email.input',
+    opens: async (page, look) => {
+      await visible(page, 'methodconf.field.paypal_email.input').fill('');
+      await visible(page, 'methodconf.save').click();
+      await look(ERRORS, 'its errors showing');
+    },
+  },
+  {
+    route: 'CreateUserWallet',
+    params: { method: 'hyperwallet' },
+    shown: 'payee.firstname.input',
+    opens: async (page, look) => {
+      await visible(page, 'payee.country.row').click();
+      await look('payee.countries.search.input', 'the country list');
+      await page.getByText('United Kingdom', { exact: true }).click();
+      await page.getByTestId('payee.countries.search.input').waitFor({ state: 'detached', ...WAIT });
+      await visible(page, 'payee.dob.row').click();
+      await look('payee.dobDialog.picker', 'the date dialog');
+      await visible(page, 'payee.dobDialog.close').click();
+      await visible(page, 'payee.firstname.input').fill('');
+      await visible(page, 'payee.submit').click();
+      await look(ERRORS, 'its errors showing');
+    },
+  },
+  {
+    route: 'P2PTransfer',
+    shown: 'p2p.balance',
+    opens: async (page, look) => {
+      // Its fields' errors are the site's; a form sent unfilled is stopped with a toast before.
+      await visible(page, 'userSearch.transfer.input').fill('amel');
+      await page.getByText('Amelia  Ross', { exact: true }).filter({ visible: true }).first().click();
+      await visible(page, 'p2p.amount.input').fill('100');
+      await visible(page, 'p2p.continue').click();
+      await visible(page, 'token.button').click();
+      await look(ERRORS, 'the token dialog, its error showing');
+      await escape(page, 'token.box.input');
+    },
+  },
+  {
+    route: 'InternalTransfer',
+    shown: 'internal.balance',
+    opens: async (page, look) => {
+      await visible(page, 'internal.continue').click();
+      await look(ERRORS, 'its errors showing');
+    },
+  },
+  {
+    route: 'ActiveCoupons',
+    shown: 'epins.list.row.0.pin',
+    opens: async (page, look) => {
+      // The first e-pin that can be transferred (one generated not transferable has no button).
+      await page.locator('[data-testid^="epins.list.row."][data-testid$=".transfer"]:visible').first().click();
+      await visible(page, 'epins.transfer.submit').click();
+      await look(ERRORS, 'transfer, its errors showing');
+      await escape(page, 'epins.transfer.submit');
+      await page.locator('[data-testid^="epins.list.row."][data-testid$=".delete"]:visible').first().click();
+      await look('epins.delete.confirm', 'delete');
+      await visible(page, 'epins.delete.cancel').click();
+      await visible(page, 'epins.delete.confirm').waitFor({ state: 'detached', ...WAIT });
+      await page.locator('[data-testid^="epins.list.row."][data-testid$=".share"]:visible').first().click();
+      await look('epins.share.email.input', 'share');
+      await visible(page, 'epins.share.close').click();
+      await visible(page, 'epins.header.actions.filter').click();
+      await look('epins.filter.submit', 'filter');
+      await visible(page, 'epins.filter.back').click();
+    },
+  },
+  {
+    route: 'CreateCoupon',
+    shown: 'coupon.card.3',
+    opens: async (page, look) => {
+      await visible(page, 'coupon.generate').click();
+      await look(ERRORS, 'its errors showing');
+    },
+  },
+  {
+    route: 'CouponHistory',
+    shown: 'history.list.row.0',
+    opens: async (page, look) => {
+      await visible(page, 'history.header.actions.filter').click();
+      await look('history.filter.submit', 'filter');
+      // The site refuses the filtered list: its error toast over the list.
+      await doubleControl('/__double/replace', { key: 'user/epin/history/', reply: REFUSED });
+      try {
+        await visible(page, 'history.filter.submit').click();
+        await look('toastText1', 'refused by the site');
+      } finally {
+        await doubleControl('/__double/clear-tweaks', { key: 'user/epin/history/' });
+      }
+    },
+  },
+];
+
+/** Checks each screen in turn; gives what failed, every screen's failure, not only the first. */
+async function checkEveryScreen(page, theme) {
+  const failed = [];
+  for (const { route, params, shown, opens } of SCREENS) {
+    const screen = `${theme}: ${route}`;
+    try {
+      const opened = await openRoute(page, route, params);
+      if (opened !== 'opened') throw new Error(`${route} did not open: ${opened}`);
+      await check(page, shown, screen);
+      await opens?.(page, (testID, what) => check(page, testID, `${screen}: ${what}`));
+    } catch (error) {
+      failed.push(`${screen}: ${error.message}`);
+      // Whatever the failure left open is closed before the next screen.
+      for (let i = 0; i < 3; i += 1) await page.keyboard.press('Escape');
+    }
+  }
+  return failed;
+}
+
+for (const theme of ['Light', 'Dark']) {
+  test(`${theme}: every built screen, what it opens, and its forms' field errors`, async () => {
+    const { page, context } = await openApp();
+    try {
+      await signIn(page, member('demo'));
+      if (theme === 'Dark') {
+        await chooseThemeAndLogOut(page, 'Dark');
+        await signIn(page, member('demo'));
+      }
+      await visible(page, 'footer.centre.button').click();
+      await check(page, 'footer.popup.FAQ', `${theme}: the footer and its pop-up`);
+      await visible(page, 'footer.popup.close').click();
+      await visible(page, 'dashboard.header.menu').click();
+      await check(page, 'sidebar.items.Teamdownline', `${theme}: the side menu`);
+      await visible(page, 'sidebar.icons.close').click();
+      assert.deepEqual(await checkEveryScreen(page, theme), []);
+    } finally {
+      await context.close();
+    }
+  });
+}
