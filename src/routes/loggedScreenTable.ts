@@ -82,4 +82,6 @@ export const LOGGED_SCREENS = {
   QuizList: lazyScreen(() => import('@/screens/quiz/QuizList')),
   TakeQuiz: lazyScreen(() => import('@/screens/quiz/TakeQuiz')),
   QuizResult: lazyScreen(() => import('@/screens/quiz/QuizResult')),
+  // Support: the tickets and the FAQ each with its own chunk; the video and download libraries load with the attachment viewer only.
+  TicketHistory: lazyScreen(() => import('@/screens/support/TicketHistory')),
 } satisfies LoggedTable;
