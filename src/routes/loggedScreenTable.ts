@@ -84,4 +84,5 @@ export const LOGGED_SCREENS = {
   QuizResult: lazyScreen(() => import('@/screens/quiz/QuizResult')),
   // Support: the tickets and the FAQ each with its own chunk; the video and download libraries load with the attachment viewer only.
   TicketHistory: lazyScreen(() => import('@/screens/support/TicketHistory')),
+  CreateTicket: lazyScreen(() => import('@/screens/support/CreateTicket')),
 } satisfies LoggedTable;
