@@ -85,4 +85,5 @@ export const LOGGED_SCREENS = {
   // Support: the tickets and the FAQ each with its own chunk; the video and download libraries load with the attachment viewer only.
   TicketHistory: lazyScreen(() => import('@/screens/support/TicketHistory')),
   CreateTicket: lazyScreen(() => import('@/screens/support/CreateTicket')),
+  TicketView: lazyScreen(() => import('@/screens/support/TicketView')),
 } satisfies LoggedTable;
