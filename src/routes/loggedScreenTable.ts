@@ -86,4 +86,5 @@ export const LOGGED_SCREENS = {
   TicketHistory: lazyScreen(() => import('@/screens/support/TicketHistory')),
   CreateTicket: lazyScreen(() => import('@/screens/support/CreateTicket')),
   TicketView: lazyScreen(() => import('@/screens/support/TicketView')),
+  ViewAttach: lazyScreen(() => import('@/screens/support/ViewAttach')),
 } satisfies LoggedTable;
