@@ -1094,6 +1094,8 @@ export const sp = {
     connect: 'Conectar la app con tu sitio',
     paymentSettings: 'Ajustes del método de pago',
     secondsLeft: 'Segundos restantes',
+    search: 'Buscar',
+    clearSearch: 'Borrar la búsqueda',
   },
   WarningMsgs: [
     'Tu contraseña no puede ser demasiado parecida a tu otra información personal.',

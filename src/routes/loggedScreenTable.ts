@@ -87,4 +87,5 @@ export const LOGGED_SCREENS = {
   CreateTicket: lazyScreen(() => import('@/screens/support/CreateTicket')),
   TicketView: lazyScreen(() => import('@/screens/support/TicketView')),
   ViewAttach: lazyScreen(() => import('@/screens/support/ViewAttach')),
+  FAQ: lazyScreen(() => import('@/screens/support/FAQ')),
 } satisfies LoggedTable;
