@@ -84,7 +84,6 @@ export default function TicketHistory({ navigation }: PanelProps) {
     return (
       <OneOpenRows
         rows={list.rows}
-        label={(row) => asText(row.subject)}
         rowStyle={() => ({ backgroundColor: theme.background2, borderRadius: dgl * 0.015, marginTop: dgl * 0.012, width: wp('90%'), alignSelf: 'center' })}
         head={(row, index, open) => {
           const status = statusOf(row.status);

@@ -236,7 +236,6 @@ export default function TicketView({ navigation, route }: TicketViewProps) {
   const messageRows = (
     <OneOpenRows
       rows={messagesList}
-      label={(message) => `${asText(message.name)}: ${asText(message.comment)}`}
       rowStyle={() => ({ backgroundColor: theme.background2, borderRadius: dgl * 0.015, marginTop: dgl * 0.012 })}
       head={(message, index, open) => {
         const own = asText(message.author) === author;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { DataAddressView, FileNotShownText } from '@/components/files/DataAddressView';
 import { Header } from '@/components/header/Header';
@@ -109,9 +109,10 @@ export default function ViewAttach({ navigation, route }: ViewAttachProps) {
   return (
     <View style={styles.appcontainer} testID="attach">
       <Header navigation={navigation} title={title} arrowIcon loading={busy} testID="attach.header" />
-      <ScrollView contentContainerStyle={{ flexGrow: 1 }} style={{ flex: 1 }} testID="attach.area">
+      {/* Each kind fills the area and scrolls itself (the PDF viewer) or is scaled to show whole. */}
+      <View style={{ flex: 1 }} testID="attach.area">
         {area()}
-      </ScrollView>
+      </View>
       <View style={{ height: dgl * 0.1, backgroundColor: theme.background }} />
     </View>
   );

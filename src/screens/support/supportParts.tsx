@@ -21,14 +21,12 @@ interface OneOpenRowsProps<R> {
   /** The head of a row; `open` tells whether its body shows. */
   head: (row: R, index: number, open: boolean) => ReactNode;
   body: (row: R, index: number) => ReactNode;
-  /** The head's name for assistive technology. */
-  label: (row: R, index: number) => string;
   rowStyle?: (row: R, index: number) => StyleProp<ViewStyle>;
   testID: string;
 }
 
-/** Rows of which at most one is open: a tap on a head opens it and closes the other; on the open one, closes it. */
-export function OneOpenRows<R>({ rows, head, body, label, rowStyle, testID }: OneOpenRowsProps<R>) {
+/** Rows of which at most one is open: a tap on a head opens it and closes the other; on the open one, closes it. A head is named by its own texts. */
+export function OneOpenRows<R>({ rows, head, body, rowStyle, testID }: OneOpenRowsProps<R>) {
   const [open, setOpen] = useState<number | undefined>(undefined);
   return (
     <>
@@ -40,7 +38,6 @@ export function OneOpenRows<R>({ rows, head, body, label, rowStyle, testID }: On
               onPress={() => setOpen(isOpen ? undefined : index)}
               activeOpacity={0.7}
               accessibilityRole="button"
-              accessibilityLabel={label(row, index)}
               accessibilityState={{ expanded: isOpen }}
               testID={`${testID}.${index}.head`}
             >

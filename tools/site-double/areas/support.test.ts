@@ -15,7 +15,7 @@ beforeEach(async () => {
 const config = () => configValue(site.config);
 type Tickets = { TicketList?: Record<string, unknown>[] };
 const history = (query: Record<string, string | number>) => siteGet<Tickets>('supporttickethistory', config(), query);
-const post = (urlKey: 'supportcreateticket' | 'supportticketstatus' | 'supportupdateticket' | 'supportticketconversation', data: Record<string, unknown>) =>
+const post = (urlKey: 'supportcreateticket' | 'supportticketstatus' | 'supportupdateticket' | 'supportticketconversation', data: Record<string, string>) =>
   Middleware({ urlKey, method: 'POST', host: 'django', data }, config());
 
 it.each([
