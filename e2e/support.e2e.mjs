@@ -147,6 +147,19 @@ test('in the dark theme: the list, its filter, a ticket, its dialog, the viewer 
     await settle(page, 'attach.header');
     await check(page, 'Dark: ViewAttach (PDF)');
     await page.getByTestId('attach.header.actions.back').click();
+
+    // The browser's player cannot send the credentials: it plays the downloaded copy.
+    await page.getByTestId('ticket.message.1.head').click();
+    await page.getByTestId('ticket.message.1.attachment.0').click();
+    const video = page.locator('video[data-testid="attach.video"]');
+    await video.waitFor(WAIT);
+    assert.match(await video.getAttribute('src'), /^blob:/);
+    await settle(page, 'attach.header');
+    await check(page, 'Dark: ViewAttach (video)');
+    await page.getByTestId('attach.header.actions.back').click();
+    await page.getByTestId('ticket.message.1.attachment.1').click();
+    await page.getByTestId('attach.file').waitFor(WAIT);
+    await page.getByTestId('attach.header.actions.back').click();
     await page.getByTestId('ticket.header.actions.back').click();
 
     await page.getByTestId('tickets.header.actions.create').click();
