@@ -15,6 +15,9 @@ const DEVICE = [
   { name: '@react-native-community/datetimepicker', message: SEAM },
   { name: 'expo-document-picker', message: SEAM },
   { name: 'react-native-pdf', message: SEAM },
+  { name: 'expo-file-system', message: SEAM },
+  { name: 'expo-file-system/legacy', message: SEAM },
+  { name: 'expo-video', message: SEAM },
   { name: 'react-native', importNames: ['Alert', 'Vibration', 'BackHandler'], message: SEAM },
 ];
 

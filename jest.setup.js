@@ -88,6 +88,8 @@ jest.mock('expo-local-authentication', () => {
 // React Native's networking is native; under Jest the web build's HTTP client (the platform's
 // fetch, Node's here) sends the app's requests to the site double.
 jest.mock('./src/platform/http.native.ts', () => jest.requireActual('./src/platform/http.ts'));
+// The file download likewise: the web build's fetch, so a screen's download reaches the site double.
+jest.mock('./src/platform/fileDownload.ts', () => jest.requireActual('./src/platform/fileDownload.web.ts'));
 // The app's identity and a fixed device identifier, as a phone would report them.
 jest.mock('expo-application', () => {
   const { APP_IDENTITY } = require('./build-settings.js');

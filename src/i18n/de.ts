@@ -1079,6 +1079,8 @@ export const de = {
     viewAttachment: 'Anhänge ansehen',
     eventMedia: 'Medien der Veranstaltung',
     shortcuts: 'Schnellzugriff',
+    search: 'Suchen',
+    clearSearch: 'Suche löschen',
   },
   WarningMsgs: [
     'Ihr Passwort darf Ihren anderen persönlichen Angaben nicht zu ähnlich sein.',

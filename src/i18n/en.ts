@@ -1099,6 +1099,8 @@ export const en = {
     viewAttachment: 'View the attachments',
     eventMedia: 'Event media',
     shortcuts: 'Shortcuts',
+    search: 'Search',
+    clearSearch: 'Clear the search',
   },
   WarningMsgs: [
     'Your password can\'t be too similar to your other personal information.',

@@ -1097,6 +1097,8 @@ export const sp = {
     viewAttachment: 'Ver los archivos adjuntos',
     eventMedia: 'Medios del evento',
     shortcuts: 'Accesos directos',
+    search: 'Buscar',
+    clearSearch: 'Borrar la búsqueda',
   },
   WarningMsgs: [
     'Tu contraseña no puede ser demasiado parecida a tu otra información personal.',

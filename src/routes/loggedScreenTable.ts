@@ -88,4 +88,10 @@ export const LOGGED_SCREENS = {
   EventList: lazyScreen(() => import('@/screens/community/EventList')),
   // Opened by route name only, with the event's media record as `data`.
   ViewEvent: lazyScreen(() => import('@/screens/community/ViewEvent')),
+  // Support: the tickets and the FAQ each with its own chunk; the video and download libraries load with the attachment viewer only.
+  TicketHistory: lazyScreen(() => import('@/screens/support/TicketHistory')),
+  CreateTicket: lazyScreen(() => import('@/screens/support/CreateTicket')),
+  TicketView: lazyScreen(() => import('@/screens/support/TicketView')),
+  ViewAttach: lazyScreen(() => import('@/screens/support/ViewAttach')),
+  FAQ: lazyScreen(() => import('@/screens/support/FAQ')),
 } satisfies LoggedTable;

@@ -52,3 +52,23 @@ describe.each(FRAMES)('%s', (_name, Frame, title) => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 });
+
+describe('FullScreenFilter with a second button', () => {
+  it('puts the outlined button before Submit; each calls its own action only', () => {
+    const reset = jest.fn();
+    const { onClose, onSubmit } = draw(FullScreenFilter as Frame, { second: { text: 'Reset', onPress: reset } } as Partial<FormFrameProps>);
+    expect(screen.getByTestId('list.filter.second')).toHaveTextContent('Reset');
+    fireEvent.press(screen.getByTestId('list.filter.second'));
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(onSubmit).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('list.filter.submit'));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('stays a single Submit without one', () => {
+    draw(FullScreenFilter as Frame);
+    expect(screen.queryByTestId('list.filter.second')).toBeNull();
+  });
+});

@@ -10,6 +10,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { CommonBorderButton } from '../controls/CommonBorderButton';
 import { CommonButton } from '../controls/CommonButton';
 import { ModalStructure } from '../frames/ModalStructure';
 import { usePanelContext } from '../panel';
@@ -31,8 +32,33 @@ export interface FormFrameProps {
   busy?: boolean;
 }
 
-function SubmitRow({ onSubmit, testID, submitText, busy, width }: Pick<FormFrameProps, 'onSubmit' | 'testID' | 'submitText' | 'busy'> & { width: string }) {
+/** An outlined button beside Submit (a filter's Reset); `${testID}.second`. */
+export interface SecondButton {
+  text: string;
+  onPress: () => void;
+}
+
+function SubmitRow({
+  onSubmit,
+  testID,
+  submitText,
+  busy,
+  width,
+  second,
+}: Pick<FormFrameProps, 'onSubmit' | 'testID' | 'submitText' | 'busy'> & { width: string; second?: SecondButton }) {
   const { I18n, dgl, wp } = usePanelContext();
+  if (second) {
+    return (
+      <View style={{ width: wp(width), alignSelf: 'center', marginVertical: dgl * 0.03, flexDirection: 'row', justifyContent: 'space-between' }}>
+        <View style={{ width: '48%' }}>
+          <CommonBorderButton text={second.text} onPress={second.onPress} width="100%" testID={`${testID}.second`} />
+        </View>
+        <View style={{ width: '48%' }}>
+          <CommonButton text={submitText ?? I18n.t('Common.submit')} onPress={onSubmit} disabled={busy} testID={`${testID}.submit`} />
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={{ width: wp(width), alignSelf: 'center', marginVertical: dgl * 0.03 }}>
       <CommonButton text={submitText ?? I18n.t('Common.submit')} onPress={onSubmit} disabled={busy} testID={`${testID}.submit`} />
@@ -51,8 +77,8 @@ export function FilterSheet({ visible, onClose, title, children, ...submit }: Fo
   );
 }
 
-/** A filter too long for the sheet: a page over the whole screen. */
-export function FullScreenFilter({ visible, onClose, title, children, ...submit }: FormFrameProps) {
+/** A filter too long for the sheet: a page over the whole screen, optionally with an outlined button before Submit. */
+export function FullScreenFilter({ visible, onClose, title, children, second, ...submit }: FormFrameProps & { second?: SecondButton }) {
   const { I18n } = usePanelContext();
   return (
     <ModalStructureFullScreen
@@ -62,7 +88,7 @@ export function FullScreenFilter({ visible, onClose, title, children, ...submit 
       testID={submit.testID}
     >
       {children}
-      <SubmitRow {...submit} width="85%" />
+      <SubmitRow {...submit} second={second} width="85%" />
     </ModalStructureFullScreen>
   );
 }

@@ -15,8 +15,9 @@ import quiz from './quiz';
 import registration from './registration';
 import reports from './reports';
 import shell from './shell';
+import support from './support';
 import transfers from './transfers';
 import user from './user';
 import wallet from './wallet';
 
-export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet, confirmation, transfers, countries, epin, payouts, payee, kyc, quiz, community];
+export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet, confirmation, transfers, countries, epin, payouts, payee, kyc, quiz, community, support];
