@@ -1076,6 +1076,9 @@ export const de = {
     connect: 'App mit Ihrer Website verbinden',
     paymentSettings: 'Einstellungen der Zahlungsmethode',
     secondsLeft: 'Verbleibende Sekunden',
+    showGuests: 'Gäste anzeigen',
+    hideGuests: 'Gäste ausblenden',
+    addGuest: 'Gast hinzufügen',
   },
   WarningMsgs: [
     'Ihr Passwort darf Ihren anderen persönlichen Angaben nicht zu ähnlich sein.',

@@ -1096,6 +1096,9 @@ export const en = {
     connect: 'Connect the app to your site',
     paymentSettings: 'Payment method settings',
     secondsLeft: 'Seconds left',
+    showGuests: 'Show the guests',
+    hideGuests: 'Hide the guests',
+    addGuest: 'Add the guest',
   },
   WarningMsgs: [
     'Your password can\'t be too similar to your other personal information.',

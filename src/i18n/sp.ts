@@ -1094,6 +1094,9 @@ export const sp = {
     connect: 'Conectar la app con tu sitio',
     paymentSettings: 'Ajustes del método de pago',
     secondsLeft: 'Segundos restantes',
+    showGuests: 'Mostrar los invitados',
+    hideGuests: 'Ocultar los invitados',
+    addGuest: 'Añadir el invitado',
   },
   WarningMsgs: [
     'Tu contraseña no puede ser demasiado parecida a tu otra información personal.',

@@ -82,4 +82,9 @@ export const LOGGED_SCREENS = {
   QuizList: lazyScreen(() => import('@/screens/quiz/QuizList')),
   TakeQuiz: lazyScreen(() => import('@/screens/quiz/TakeQuiz')),
   QuizResult: lazyScreen(() => import('@/screens/quiz/QuizResult')),
+  // The party plan, opened by route name only ("Viewparty" from the overview's cards and the lists).
+  Partyoverview: lazyScreen(() => import('@/screens/community/Partyoverview')),
+  PartyList: lazyScreen(() => import('@/screens/community/PartyList')),
+  Viewparty: lazyScreen(() => import('@/screens/community/Viewparty')),
+  Createparty: lazyScreen(() => import('@/screens/community/Createparty')),
 } satisfies LoggedTable;
