@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, View } from 'react-native';
 
 import { DefaultPackageImg } from '@/assets/icons/DefaultPackageImg';
@@ -79,11 +79,17 @@ export default function PartyList({ navigation, route }: PartyListProps) {
     },
   });
 
-  // The first load and one for every new key the route is given.
-  const { load } = site;
+  // The first load, then one for every new key the route is given; the rows shown stay until its reply.
+  const { load, refresh } = site;
+  const shownOnce = useRef(false);
   useEffect(() => {
+    if (shownOnce.current) {
+      void refresh(listKey);
+      return;
+    }
+    shownOnce.current = true;
     void load(listKey);
-  }, [load, listKey]);
+  }, [load, refresh, listKey]);
 
   const filterSubmit = () => {
     setFilterOpen(false);
