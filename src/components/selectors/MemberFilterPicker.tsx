@@ -6,6 +6,7 @@ import { LangContext } from '@/core/screen/contexts';
 import { hitText, type HitField, type MemberFilter, type UserSearchHit } from '@/core/domain/memberSearch';
 import { generateColor } from '@/core/text/utils';
 import { t } from '@/i18n';
+import { readableShade } from '@/theme/contrast';
 
 import { useDiagonal, usePalette, useWindowPercent } from '../holders';
 import { CommonButton } from '../controls/CommonButton';
@@ -131,7 +132,8 @@ export function MemberFilterPicker({ layout, hits, pick, onChangeText, onPick, o
     <View testID={`${testID}.search`}>
       {layout === 'downline' ? (
         <TextInput
-          style={{ height: dgl * 0.05, fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: theme.textInput }}
+          // The filter pages hold the box on a card: its text takes the nearest shade that reads there.
+          style={{ height: dgl * 0.05, fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: readableShade(theme.textInput, theme.background2) }}
           onChangeText={onChangeText}
           placeholder={`Enter ${t('Common.name')}`}
           placeholderTextColor="#5E5E5E"
