@@ -16,6 +16,9 @@ import { Middleware } from '@/core/site/middleware';
 import { toast, vibrate } from '@/core/site/notices';
 import { checkEmptyFields } from '@/core/text/fields';
 import { CommonValidate, removeEmojis } from '@/core/text/validator';
+import { readableShade } from '@/theme/contrast';
+
+const PLUS_BLUE = '#1c66db';
 
 /** A guest as the site takes it in `guest_list`. */
 export interface GuestEntry {
@@ -197,7 +200,8 @@ export default function Createparty({ navigation }: { navigation: PanelNavigatio
                 hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
                 testID="createparty.addGuest"
               >
-                <PlusImg width={dgl * 0.025} height={dgl * 0.025} stroke="#1c66db" />
+                {/* The plus blue, in the nearest shade that reads on the card of either theme. */}
+                <PlusImg width={dgl * 0.025} height={dgl * 0.025} stroke={readableShade(PLUS_BLUE, theme.background2)} />
               </TouchableOpacity>
             </View>
             {GUEST_BOXES.map(box)}

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { useEffect, useState } from 'react';
 
 import { fieldErrors, generalError, ok } from '@/../tools/site-double/lib/reply';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { DefaultPackageImg } from '@/assets/icons/DefaultPackageImg';
 import { RankReviewImg } from '@/assets/icons/RankReviewImg';
@@ -11,7 +11,6 @@ import { FullScreenFilter } from '@/components/filters/filterFrames';
 import { FilterStatusAccordion, type ListTypeChoice } from '@/components/filters/FilterStatusAccordion';
 import { Header } from '@/components/header/Header';
 import { LoadingView } from '@/components/lists/LoadingView';
-import { OneOpenAccordion } from '@/components/lists/OneOpenAccordion';
 import { usePanelContext, type PanelNavigation } from '@/components/panel';
 import { filterPickerProps, MemberFilterPicker } from '@/components/selectors/MemberFilterPicker';
 import { NoDataView } from '@/components/status/NoDataView';
@@ -103,6 +102,7 @@ export default function PartyList({ navigation, route }: PartyListProps) {
   };
 
   const approving = shownKey?.key === 'request';
+  const rowButton = { borderWidth: 1, borderColor: theme.commonButton, borderRadius: dgl * 0.01, paddingHorizontal: dgl * 0.012, paddingVertical: dgl * 0.006 };
   const card = [styles.commonWrapView, { width: wp('90%') }];
 
   return (
@@ -130,50 +130,57 @@ export default function PartyList({ navigation, route }: PartyListProps) {
               {parties.length === 0 ? (
                 <NoDataView testID="partylist.empty" />
               ) : (
-                <OneOpenAccordion
-                  rows={parties}
-                  open={open}
-                  onOpen={setOpen}
-                  header={(party, index, isOpen) => (
-                    <View style={{ flexDirection: 'row', alignItems: 'center', padding: dgl * 0.015 }} testID={`partylist.row.${index}.head`}>
-                      <View style={{ flex: 1, marginRight: dgl * 0.01 }}>
-                        <Text style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.016, color: theme.commonText1 }} testID={`partylist.row.${index}.name`}>
-                          {asText(party.name)}
-                        </Text>
-                        <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.013, color: theme.commonText2 }} numberOfLines={1} testID={`partylist.row.${index}.ref`}>
-                          {`Party id : ${asText(party.party_ref)}`}
-                        </Text>
+                parties.map((party, index) => {
+                  const isOpen = open === index;
+                  const toggle = () => setOpen(isOpen ? undefined : index);
+                  return (
+                    // The header's buttons sit beside its toggle, not inside it, so each control stands alone.
+                    <View key={index} style={{ width: wp('90%'), alignSelf: 'center', backgroundColor: theme.background2, borderRadius: dgl * 0.02, marginTop: dgl * 0.012 }} testID={`partylist.row.${index}`}>
+                      <View style={{ flexDirection: 'row', alignItems: 'center', padding: dgl * 0.015 }}>
+                        <TouchableOpacity
+                          onPress={toggle}
+                          activeOpacity={0.7}
+                          accessibilityRole="button"
+                          accessibilityState={{ expanded: isOpen }}
+                          style={{ flex: 1, marginRight: dgl * 0.01 }}
+                          testID={`partylist.row.${index}.head`}
+                        >
+                          <Text style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.016, color: theme.commonText1 }} testID={`partylist.row.${index}.name`}>
+                            {asText(party.name)}
+                          </Text>
+                          <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.013, color: theme.commonText2 }} numberOfLines={1} testID={`partylist.row.${index}.ref`}>
+                            {`Party id : ${asText(party.party_ref)}`}
+                          </Text>
+                        </TouchableOpacity>
+                        <CommonBorderButton
+                          text="View "
+                          onPress={() => navigation.navigate('Viewparty', { ref_id: partyRef(party) })}
+                          style={rowButton}
+                          testID={`partylist.row.${index}.view`}
+                        />
+                        {approving ? (
+                          // The site has no operation for approving a request yet.
+                          <View style={{ opacity: 0.5, marginLeft: dgl * 0.008 }}>
+                            <CommonBorderButton text="Approve" disabled style={rowButton} testID={`partylist.row.${index}.approve`} />
+                          </View>
+                        ) : null}
+                        {/* The caret opens the row too; the toggle before it is the one named for assistive technology. */}
+                        <TouchableOpacity onPress={toggle} accessible={false} focusable={false} style={{ paddingLeft: dgl * 0.012, paddingVertical: dgl * 0.01 }}>
+                          <View style={{ transform: [{ rotate: isOpen ? '180deg' : '0deg' }] }}>
+                            <ThickArrowDownImg width={dgl * 0.012} height={dgl * 0.012} fill={theme.commonText1} />
+                          </View>
+                        </TouchableOpacity>
                       </View>
-                      <CommonBorderButton
-                        text="View "
-                        onPress={() => navigation.navigate('Viewparty', { ref_id: partyRef(party) })}
-                        style={{ borderWidth: 1, borderColor: theme.commonButton, borderRadius: dgl * 0.01, paddingHorizontal: dgl * 0.012, paddingVertical: dgl * 0.006 }}
-                        testID={`partylist.row.${index}.view`}
-                      />
-                      {approving ? (
-                        // The site has no operation for approving a request yet.
-                        <View style={{ opacity: 0.5, marginLeft: dgl * 0.008 }}>
-                          <CommonBorderButton
-                            text="Approve"
-                            disabled
-                            style={{ borderWidth: 1, borderColor: theme.commonButton, borderRadius: dgl * 0.01, paddingHorizontal: dgl * 0.012, paddingVertical: dgl * 0.006 }}
-                            testID={`partylist.row.${index}.approve`}
-                          />
+                      {isOpen ? (
+                        <View style={{ paddingBottom: dgl * 0.01 }} testID={`partylist.row.${index}.body`}>
+                          <BadgeLine badge={<TeamPerformanceImg width={dgl * 0.022} height={dgl * 0.022} fill="#ffffff" />} label="Host" value={hostOf(party).name} testID={`partylist.row.${index}.host`} />
+                          <BadgeLine badge={<DefaultPackageImg width={dgl * 0.022} height={dgl * 0.022} fill="#ffffff" />} label="Location" value={asText(party.location)} testID={`partylist.row.${index}.location`} />
+                          <BadgeLine badge={<RankReviewImg width={dgl * 0.022} height={dgl * 0.022} fill="#ffffff" />} label="Party On" value={asText(party.party_date)} testID={`partylist.row.${index}.date`} />
                         </View>
                       ) : null}
-                      <View style={{ marginLeft: dgl * 0.012, transform: [{ rotate: isOpen ? '180deg' : '0deg' }] }}>
-                        <ThickArrowDownImg width={dgl * 0.012} height={dgl * 0.012} fill={theme.commonText1} />
-                      </View>
                     </View>
-                  )}
-                  content={(party, index) => (
-                    <View style={{ paddingBottom: dgl * 0.01 }} testID={`partylist.row.${index}.body`}>
-                      <BadgeLine badge={<TeamPerformanceImg width={dgl * 0.022} height={dgl * 0.022} fill="#ffffff" />} label="Host" value={hostOf(party).name} testID={`partylist.row.${index}.host`} />
-                      <BadgeLine badge={<DefaultPackageImg width={dgl * 0.022} height={dgl * 0.022} fill="#ffffff" />} label="Location" value={asText(party.location)} testID={`partylist.row.${index}.location`} />
-                      <BadgeLine badge={<RankReviewImg width={dgl * 0.022} height={dgl * 0.022} fill="#ffffff" />} label="Party On" value={asText(party.party_date)} testID={`partylist.row.${index}.date`} />
-                    </View>
-                  )}
-                />
+                  );
+                })
               )}
               <View style={{ height: dgl * 0.15 }} />
             </ScrollView>
