@@ -165,6 +165,21 @@ describe('PartyList', () => {
     expect(screen.queryByTestId('partylist.filter.period.error')).toBeNull();
   });
 
+  it('a slower older load never replaces the rows of a newer one', async () => {
+    await show('closed');
+    const party = (name: string) => ({ name, party_ref: name, location: '', party_date: '', host: { name: '', email: '' } });
+    site.state.delay(LIST, 400);
+    site.state.replace(LIST, ok([party('Older')]));
+    await pullToRefresh(screen.getByTestId('partylist.list'));
+    await pause(20);
+    site.state.clearTweaks();
+    site.state.replace(LIST, ok([party('Newer')]));
+    act(() => paramsSetter.set('completed'));
+    await settled(3);
+    await pause(500);
+    expect(names()).toEqual(['Newer']);
+  });
+
   it('an error reply keeps the rows and shows its toast', async () => {
     await show('request');
     site.state.replace(LIST, generalError('Server Error', 'Lists unavailable'));
