@@ -99,6 +99,16 @@ describe('Partyoverview', () => {
     expect(navigation.opened()).toEqual([['Viewparty', { ref_id: 1002 }]]);
   });
 
+  it.each([
+    ['0:30 shows 12 AM', '2027-03-01T00:30:00', '2027-03-01 12:30 AM '],
+    ['12:30 shows 12 PM', '2027-03-01T12:30:00', '2027-03-01 12:30 PM '],
+    ['13:05 shows 1:05 PM', '2027-03-01T13:05:00', '2027-03-01 1:05 PM '],
+  ])('a party at %s on its card', async (_label, partyDate, shown) => {
+    site.state.replace(OVERVIEW, ok({ coming_party: [{ ...party('At noon'), party_date: partyDate }] }));
+    await show();
+    expect(screen.getByTestId('partyoverview.coming.card.0.date')).toHaveTextContent(shown, { normalizeWhitespace: false });
+  });
+
   it('a member without parties: no carousels, 0 on every card and the revenue as the site wrote it', async () => {
     await show('jürgen');
     expect(screen.queryByTestId('partyoverview.coming')).toBeNull();
