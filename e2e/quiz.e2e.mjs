@@ -5,21 +5,14 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { chooseThemeAndLogOut, closeBrowser, demoMember, doubleControl, expectNoSeriousA11yViolations, faultsBesidesPictures, openApp, signIn } from './harness.mjs';
+import { checkShown, chooseThemeAndLogOut, closeBrowser, demoMember, doubleControl, faultsBesidesPictures, openApp, signIn } from './harness.mjs';
 
 after(closeBrowser);
 
 const WAIT = { timeout: 20000 };
-// The side menu and the footer stay in the page behind every screen; their own checks are theirs.
-const SHELL = ['[data-testid^="sidebar."]', '[data-testid^="footer."]'];
 const submissions = async () => (await doubleControl('__double/requests')).filter((r) => r.path === 'quiz/submit/answer/');
 
-/** Waits for the element, lets entry animations end, and checks the page. */
-async function check(page, testID, screen) {
-  await page.getByTestId(testID).first().waitFor(WAIT);
-  await page.waitForTimeout(500);
-  await expectNoSeriousA11yViolations(page, { screen, exclude: SHELL });
-}
+const check = checkShown;
 
 async function openFromMenu(page, item) {
   await page.locator('[data-testid$=".header.actions.menu"]:visible, [data-testid="dashboard.header.menu"]:visible').first().click();

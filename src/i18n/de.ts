@@ -1081,6 +1081,9 @@ export const de = {
     shortcuts: 'Schnellzugriff',
     search: 'Suchen',
     clearSearch: 'Suche löschen',
+    showGuests: 'Gäste anzeigen',
+    hideGuests: 'Gäste ausblenden',
+    addGuest: 'Gast hinzufügen',
   },
   WarningMsgs: [
     'Ihr Passwort darf Ihren anderen persönlichen Angaben nicht zu ähnlich sein.',

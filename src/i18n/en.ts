@@ -1101,6 +1101,9 @@ export const en = {
     shortcuts: 'Shortcuts',
     search: 'Search',
     clearSearch: 'Clear the search',
+    showGuests: 'Show the guests',
+    hideGuests: 'Hide the guests',
+    addGuest: 'Add the guest',
   },
   WarningMsgs: [
     'Your password can\'t be too similar to your other personal information.',

@@ -1099,6 +1099,9 @@ export const sp = {
     shortcuts: 'Accesos directos',
     search: 'Buscar',
     clearSearch: 'Borrar la búsqueda',
+    showGuests: 'Mostrar los invitados',
+    hideGuests: 'Ocultar los invitados',
+    addGuest: 'Añadir el invitado',
   },
   WarningMsgs: [
     'Tu contraseña no puede ser demasiado parecida a tu otra información personal.',

@@ -94,4 +94,9 @@ export const LOGGED_SCREENS = {
   TicketView: lazyScreen(() => import('@/screens/support/TicketView')),
   ViewAttach: lazyScreen(() => import('@/screens/support/ViewAttach')),
   FAQ: lazyScreen(() => import('@/screens/support/FAQ')),
+  // The party plan, opened by route name only ("Viewparty" from the overview's cards and the lists).
+  Partyoverview: lazyScreen(() => import('@/screens/community/Partyoverview')),
+  PartyList: lazyScreen(() => import('@/screens/community/PartyList')),
+  Viewparty: lazyScreen(() => import('@/screens/community/Viewparty')),
+  Createparty: lazyScreen(() => import('@/screens/community/Createparty')),
 } satisfies LoggedTable;

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Button } from 'react-native';
 
 import { Dark, Light } from '@/theme';
+import { contrastRatio } from '@/theme/contrast';
 
 import { TestHolders } from '@/testing';
 import { TextBox, type TextBoxProps } from './TextBox';
@@ -137,14 +138,16 @@ describe('TextBox', () => {
   });
 
   it.each([
-    ['Light', Light],
-    ['Dark', Dark],
-  ] as const)('takes frame, placeholder and cursor colours from the %s palette', (_name, theme) => {
+    ['Light', Light, Light.textInput],
+    // The dark input blue reads under 4.5:1 on the box: the nearest shade that reads.
+    ['Dark', Dark, '#77a4f7'],
+  ] as const)('takes frame, placeholder, cursor and text colours from the %s palette', (_name, theme, text) => {
     draw({ bordered: true }, theme);
     expect(screen.getByTestId('kit.textbox.box')).toHaveStyle({ borderWidth: 1, borderColor: theme.iconColor });
     expect(input().props.placeholderTextColor).toBe(theme.placeholder);
     expect(input().props.selectionColor).toBe(theme.primary);
-    expect(input()).toHaveStyle({ color: theme.textInput });
+    expect(input()).toHaveStyle({ color: text });
+    expect(contrastRatio(text, theme.background2)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('draws no frame unless bordered', () => {

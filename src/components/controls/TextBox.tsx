@@ -4,6 +4,7 @@ import { TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 import { EyeClosedRedIconSvg } from '@/assets/icons/EyeClosedRedIconSvg';
 import { EyeOpenBlueIconSvg } from '@/assets/icons/EyeOpenBlueIconSvg';
 import { dgl } from '@/core/screen/sizes';
+import { readableShade } from '@/theme/contrast';
 
 import { usePalette, useWindowPercent } from '../holders';
 import { StyleSheetFactory } from '../StyleSheetFactory';
@@ -86,7 +87,8 @@ export function TextBox({
     onChangeText?.(text);
   };
 
-  const colour = textColor ?? (nonEditable ? theme.iconColor21 : theme.textInput);
+  // The typed text sits on the box's card colour: the palette's input blue in the nearest shade that reads there.
+  const colour = textColor ?? (nonEditable ? theme.iconColor21 : readableShade(theme.textInput, theme.background2));
   const eyeSize = dgl * 0.02;
 
   return (

@@ -6,6 +6,7 @@ import { LangContext } from '@/core/screen/contexts';
 import { hitText, type HitField, type MemberFilter, type UserSearchHit } from '@/core/domain/memberSearch';
 import { generateColor } from '@/core/text/utils';
 import { t } from '@/i18n';
+import { readableShade } from '@/theme/contrast';
 
 import { useDiagonal, usePalette, useWindowPercent } from '../holders';
 import { CommonButton } from '../controls/CommonButton';
@@ -133,8 +134,9 @@ export function MemberFilterPicker({ layout, hits, pick, onChangeText, onPick, o
     <View testID={`${testID}.search`}>
       {layout === 'downline' ? (
         <TextInput
+          // The filter pages hold the box on a card: its text takes the nearest shade that reads there.
           // The bare field draws its own rounded ring in place of the browser's square one.
-          style={[{ height: dgl * 0.05, borderRadius: dgl * 0.01, fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: theme.textInput }, ring.input, ring.box]}
+          style={[{ height: dgl * 0.05, borderRadius: dgl * 0.01, fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: readableShade(theme.textInput, theme.background2) }, ring.input, ring.box]}
           onFocus={ring.onFocus}
           onBlur={ring.onBlur}
           onChangeText={onChangeText}

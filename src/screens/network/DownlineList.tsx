@@ -12,7 +12,7 @@ import type { ApiError } from '@/core/site/types';
 import { usePagedList } from '@/core/screen/usePagedList';
 
 import { DownlineCards, type DownlineKind, type DownlineMember } from './DownlineCards';
-import { FilterStatusAccordion, type ListTypeChoice } from './FilterStatusAccordion';
+import { FilterStatusAccordion, type ListTypeChoice } from '@/components/filters/FilterStatusAccordion';
 import { NetworkListFrame } from './networkParts';
 
 export const DOWNLINE_PAGE_SIZE = 15;

@@ -7,6 +7,7 @@ import dashboard from './dashboard';
 import epin from './epin';
 import kyc from './kyc';
 import network from './network';
+import party from './party';
 import password from './password';
 import payee from './payee';
 import payouts from './payouts';
@@ -20,4 +21,4 @@ import transfers from './transfers';
 import user from './user';
 import wallet from './wallet';
 
-export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet, confirmation, transfers, countries, epin, payouts, payee, kyc, quiz, community, support];
+export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet, confirmation, transfers, countries, epin, payouts, payee, kyc, quiz, community, support, party];

@@ -1,12 +1,13 @@
 import { TouchableOpacity, View } from 'react-native';
 
 import { ThinArrowDownImg } from '@/assets/icons/ThinArrowDownImg';
-import { Text } from '@/components/controls/Text';
-import { SelectorAccordion } from '@/components/selectors/SelectorAccordion';
-import type { SharedStyles } from '@/components/StyleSheetFactory';
 import type { Palette } from '@/core/screen/contexts';
 
-/** A period of the downline lists: `key` is sent as `list_type`, `name` is shown. */
+import { Text } from '../controls/Text';
+import { SelectorAccordion } from '../selectors/SelectorAccordion';
+import type { SharedStyles } from '../StyleSheetFactory';
+
+/** A period of a list filter (the downlines send `key` as `list_type`); `name` is shown. */
 export interface ListTypeChoice {
   key: string;
   name: string;
@@ -24,7 +25,7 @@ export interface FilterStatusAccordionProps<T extends ListTypeChoice> {
   testID?: string;
 }
 
-/** The downline filter's period chooser: one section, closed at first, closed again by a choice. */
+/** A filter page's period chooser (downlines, party lists): one section, closed at first, closed again by a choice. */
 export function FilterStatusAccordion<T extends ListTypeChoice>({
   data,
   activeItem,
