@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { MonthCalendar } from './monthCalendar';
+import { MonthCalendar } from '@/components/calendar/monthCalendar';
 
 /** The platform's month calendar by itself: no marked days, no handlers, no data of the app. */
 export default function CalenderScreen() {
