@@ -15,6 +15,7 @@ const DEVICE = [
   { name: '@react-native-community/datetimepicker', message: SEAM },
   { name: 'expo-document-picker', message: SEAM },
   { name: 'react-native-pdf', message: SEAM },
+  { name: 'expo-contacts', message: SEAM },
   { name: 'react-native', importNames: ['Alert', 'Vibration', 'BackHandler'], message: SEAM },
 ];
 
