@@ -1076,6 +1076,11 @@ export const de = {
     connect: 'App mit Ihrer Website verbinden',
     paymentSettings: 'Einstellungen der Zahlungsmethode',
     secondsLeft: 'Verbleibende Sekunden',
+    deleteNote: 'Notiz löschen',
+    addTask: 'Formular öffnen oder schließen',
+    chooseDay: 'Tag wählen',
+    startDateTime: 'Beginn',
+    endDateTime: 'Ende',
   },
   WarningMsgs: [
     'Ihr Passwort darf Ihren anderen persönlichen Angaben nicht zu ähnlich sein.',

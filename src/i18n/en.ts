@@ -1096,6 +1096,11 @@ export const en = {
     connect: 'Connect the app to your site',
     paymentSettings: 'Payment method settings',
     secondsLeft: 'Seconds left',
+    deleteNote: 'Delete note',
+    addTask: 'Open or close the form',
+    chooseDay: 'Choose a day',
+    startDateTime: 'Start',
+    endDateTime: 'End',
   },
   WarningMsgs: [
     'Your password can\'t be too similar to your other personal information.',

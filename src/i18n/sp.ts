@@ -1094,6 +1094,11 @@ export const sp = {
     connect: 'Conectar la app con tu sitio',
     paymentSettings: 'Ajustes del método de pago',
     secondsLeft: 'Segundos restantes',
+    deleteNote: 'Eliminar nota',
+    addTask: 'Abrir o cerrar el formulario',
+    chooseDay: 'Elegir un día',
+    startDateTime: 'Inicio',
+    endDateTime: 'Fin',
   },
   WarningMsgs: [
     'Tu contraseña no puede ser demasiado parecida a tu otra información personal.',

@@ -82,4 +82,7 @@ export const LOGGED_SCREENS = {
   QuizList: lazyScreen(() => import('@/screens/quiz/QuizList')),
   TakeQuiz: lazyScreen(() => import('@/screens/quiz/TakeQuiz')),
   QuizResult: lazyScreen(() => import('@/screens/quiz/QuizResult')),
+  // Lead creation and notes load with their first screen; ManageNotes is opened by route name with `slug` and `data`.
+  Createlead: lazyScreen(() => import('@/screens/leads/Createlead')),
+  ManageNotes: lazyScreen(() => import('@/screens/leads/ManageNotes')),
 } satisfies LoggedTable;
