@@ -85,4 +85,7 @@ export const LOGGED_SCREENS = {
   // Lead creation and notes load with their first screen; ManageNotes is opened by route name with `slug` and `data`.
   Createlead: lazyScreen(() => import('@/screens/leads/Createlead')),
   ManageNotes: lazyScreen(() => import('@/screens/leads/ManageNotes')),
+  // The on-device planner, opened by route name only.
+  ToDo: lazyScreen(() => import('@/screens/planner/ToDo')),
+  Events: lazyScreen(() => import('@/screens/planner/Events')),
 } satisfies LoggedTable;
