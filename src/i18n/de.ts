@@ -1081,6 +1081,8 @@ export const de = {
     chooseDay: 'Tag wählen',
     startDateTime: 'Beginn',
     endDateTime: 'Ende',
+    phoneCode: 'Ländervorwahl',
+    taskDate: 'Datum und Uhrzeit',
   },
   WarningMsgs: [
     'Ihr Passwort darf Ihren anderen persönlichen Angaben nicht zu ähnlich sein.',

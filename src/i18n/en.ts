@@ -1101,6 +1101,8 @@ export const en = {
     chooseDay: 'Choose a day',
     startDateTime: 'Start',
     endDateTime: 'End',
+    phoneCode: 'Calling code',
+    taskDate: 'Date and time',
   },
   WarningMsgs: [
     'Your password can\'t be too similar to your other personal information.',

@@ -1099,6 +1099,8 @@ export const sp = {
     chooseDay: 'Elegir un día',
     startDateTime: 'Inicio',
     endDateTime: 'Fin',
+    phoneCode: 'Prefijo telefónico',
+    taskDate: 'Fecha y hora',
   },
   WarningMsgs: [
     'Tu contraseña no puede ser demasiado parecida a tu otra información personal.',

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Button } from 'react-native';
 
 import { Dark, Light } from '@/theme';
+import { contrastRatio, readableShade } from '@/theme/contrast';
 
 import { TestHolders } from '@/testing';
 import { TextBox, type TextBoxProps } from './TextBox';
@@ -144,7 +145,9 @@ describe('TextBox', () => {
     expect(screen.getByTestId('kit.textbox.box')).toHaveStyle({ borderWidth: 1, borderColor: theme.iconColor });
     expect(input().props.placeholderTextColor).toBe(theme.placeholder);
     expect(input().props.selectionColor).toBe(theme.primary);
-    expect(input()).toHaveStyle({ color: theme.textInput });
+    // The input colour, or the nearest shade of it that reads on the box.
+    expect(input()).toHaveStyle({ color: readableShade(theme.textInput, theme.background2) });
+    expect(contrastRatio(input().props.style.color, theme.background2)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('draws no frame unless bordered', () => {
@@ -156,9 +159,12 @@ describe('TextBox', () => {
     [{ nonEditable: true }, Light.iconColor21, false],
     [{ nonEditable: true, textColor: '#123456' }, '#123456', false],
     [{ textColor: '#654321' }, '#654321', true],
+    // A caller's colour that would not read on the box is darkened until it does.
+    [{ textColor: '#ffffff' }, '#ffffff', true],
   ])('colours and locks the text for %p', (props, colour, editable) => {
     draw(props);
-    expect(input()).toHaveStyle({ color: colour });
+    expect(input()).toHaveStyle({ color: readableShade(colour, Light.background2) });
+    expect(contrastRatio(input().props.style.color, Light.background2)).toBeGreaterThanOrEqual(4.5);
     expect(input().props.editable).toBe(editable);
   });
 

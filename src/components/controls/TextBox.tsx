@@ -5,6 +5,7 @@ import { EyeClosedRedIconSvg } from '@/assets/icons/EyeClosedRedIconSvg';
 import { EyeOpenBlueIconSvg } from '@/assets/icons/EyeOpenBlueIconSvg';
 import { dgl } from '@/core/screen/sizes';
 
+import { readableShade } from '@/theme/contrast';
 import { usePalette, useWindowPercent } from '../holders';
 import { StyleSheetFactory } from '../StyleSheetFactory';
 import { Text } from './Text';
@@ -32,6 +33,8 @@ export interface TextBoxProps {
   errText?: string | null;
   /** A change this refuses never shows: the box keeps its text (the list searches take letters only). */
   accept?: (text: string) => boolean;
+  /** The box's name for assistive technology where no placeholder names it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -59,6 +62,7 @@ export function TextBox({
   autoCapitalize = 'none',
   errText,
   accept,
+  accessibilityLabel,
   testID = 'kit.textbox',
 }: TextBoxProps) {
   const theme = usePalette();
@@ -84,7 +88,8 @@ export function TextBox({
     onChangeText?.(text);
   };
 
-  const colour = textColor ?? (nonEditable ? theme.iconColor21 : theme.textInput);
+  // The box is always drawn on `background2`: its text takes the nearest shade that reads there.
+  const colour = readableShade(textColor ?? (nonEditable ? theme.iconColor21 : theme.textInput), theme.background2);
   const eyeSize = dgl * 0.02;
 
   return (
@@ -139,6 +144,7 @@ export function TextBox({
           editable={!nonEditable}
           contextMenuHidden={contextMenuHidden}
           autoCapitalize={autoCapitalize}
+          accessibilityLabel={accessibilityLabel}
           testID={`${testID}.input`}
         />
         {secure ? (

@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import { CustomErrDisplay } from './CustomErrDisplay';
 import { SHAKE_STEP_MS } from '../controls/ShakeAnimation';
 import { fakeAnimationClock, TestHolders } from '@/testing';
+import { Dark, Light } from '@/theme';
+import { contrastRatio } from '@/theme/contrast';
 
 const shakeOffset = () => {
   const style = screen.getByTestId('kit.error.shake').props.style;
@@ -23,10 +25,18 @@ describe('CustomErrDisplay', () => {
     expect(screen.toJSON()).toMatchObject({ type: 'View', children: null });
   });
 
-  it('shows the message in the fixed error colour, inside the caller style', () => {
-    render(<CustomErrDisplay errDisplay="Insufficient balance" style={{ marginTop: 12 }} />);
+  it.each([
+    ['Light', Light],
+    ['Dark', Dark],
+  ] as const)('shows the message in the error red that reads on the %s page, inside the caller style', (_name, theme) => {
+    render(
+      <TestHolders theme={theme}>
+        <CustomErrDisplay errDisplay="Insufficient balance" style={{ marginTop: 12 }} />
+      </TestHolders>,
+    );
     expect(screen.getByTestId('kit.error.text')).toHaveTextContent('Insufficient balance');
-    expect(screen.getByTestId('kit.error.text')).toHaveStyle({ color: '#fd397a' });
+    const colour = screen.getByTestId('kit.error.text').props.style.color as string;
+    expect(contrastRatio(colour, theme.background)).toBeGreaterThanOrEqual(4.5);
     expect(screen.getByTestId('kit.error')).toHaveStyle({ marginTop: 12 });
   });
 

@@ -1,9 +1,11 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dgl } from '@/core/screen/sizes';
+import { readableShade } from '@/theme/contrast';
 
 import { ShakeAnimation } from '../controls/ShakeAnimation';
 import { Text } from '../controls/Text';
+import { usePalette } from '../holders';
 
 export interface CustomErrDisplayProps {
   errDisplay?: string | null;
@@ -14,9 +16,11 @@ export interface CustomErrDisplayProps {
 
 /** A form's general error line; takes no space at all while there is no message. */
 export function CustomErrDisplay({ errDisplay = '', animation = false, style, testID = 'kit.error' }: CustomErrDisplayProps) {
+  const theme = usePalette();
   if (!errDisplay) return null;
   const line = (
-    <Text style={{ color: '#fd397a', fontFamily: 'Poppins-Regular', fontSize: dgl * 0.014 }} testID={`${testID}.text`}>
+    // The form's red, in the nearest shade that reads on the page.
+    <Text style={{ color: readableShade('#fd397a', theme.background), fontFamily: 'Poppins-Regular', fontSize: dgl * 0.014 }} testID={`${testID}.text`}>
       {errDisplay}
     </Text>
   );

@@ -28,6 +28,7 @@ import { countryByCode } from '@/core/text/lists';
 import { asList, asRecord, asText } from '@/core/text/narrow';
 import { pickContact } from '@/platform/contacts';
 import type { LoggedParamList } from '@/routes/routes';
+import { readableShade } from '@/theme/contrast';
 
 import { applyContact, type ContactFields } from './contactImport';
 import { LeadSourceOptions, LeadStatusOptions } from './leadTables';
@@ -208,6 +209,8 @@ export default function Createlead({ navigation }: { navigation: CreateleadNavig
     });
   };
 
+  // The read-only box's text in the palette's input colour, darkened or lightened until it reads.
+  const readable = readableShade(theme.textInput, theme.background2);
   const setField = (name: keyof ContactFields) => (text: string) => setFields((held) => ({ ...held, [name]: text }));
   const fieldError = (name: string) =>
     errors[name] ? (
@@ -239,7 +242,7 @@ export default function Createlead({ navigation }: { navigation: CreateleadNavig
         <ContactBookIcon width={dgl * 0.022} height={dgl * 0.022} fill={theme.iconColor} />
         <Text style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.015, color: theme.commonText1 }}>Import from contacts</Text>
       </TouchableOpacity>
-      <ScrollView contentContainerStyle={{ paddingHorizontal: wp('5%'), paddingBottom: dgl * 0.1 }} keyboardShouldPersistTaps="handled" testID="lead.form">
+      <ScrollView contentContainerStyle={{ paddingHorizontal: wp('5%'), paddingBottom: dgl * 0.2 }} keyboardShouldPersistTaps="handled" testID="lead.form">
         <PickerRow
           label={`${I18n.t('Createlead.assignee')}*`}
           shown={assignee === own ? 'Self' : assignee}
@@ -254,8 +257,8 @@ export default function Createlead({ navigation }: { navigation: CreateleadNavig
         <PickerRow label={`${I18n.t('AddressInfo.country')} *`} shown={country.name} open={open === 'country'} onPress={() => void openCountries()} testID="lead.country" />
         <Text style={title}>{`${I18n.t('Registeration.phone')} *`}</Text>
         <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-          <TextBox value={`+ ${country.phoneCode}`} nonEditable width="22%" testID="lead.phonecode" />
-          <TextBox value={fields.phone} onChangeText={(text) => setField('phone')(text.slice(0, 15))} keyboardType="phone-pad" width="74%" testID="lead.phone" />
+          <TextBox value={`+ ${country.phoneCode}`} nonEditable textColor={readable} accessibilityLabel={I18n.t('A11y.phoneCode')} width="22%" testID="lead.phonecode" />
+          <TextBox value={fields.phone} onChangeText={(text) => setField('phone')(text.slice(0, 15))} keyboardType="phone-pad" accessibilityLabel={I18n.t('Registeration.phone')} width="74%" testID="lead.phone" />
         </View>
         {fieldError('phone')}
         <TextBox title={I18n.t('UpdateLead.location')} placeholder={I18n.t('UpdateLead.location')} value={fields.location} onChangeText={setField('location')} errText={errors.location ?? ''} testID="lead.location" />

@@ -142,7 +142,8 @@ export default function ManageNotes({ navigation, route }: ManageNotesProps) {
         }}
         testID="notes.list"
       />
-      <View style={{ paddingHorizontal: wp('4%'), paddingBottom: dgl * 0.02 }}>
+      {/* Clear of the floating footer. */}
+      <View style={{ paddingHorizontal: wp('4%'), paddingBottom: dgl * 0.13 }}>
         {fields.note || fields.slug ? (
           <CustomErrDisplay errDisplay={fields.note || fields.slug || ''} testID="notes.field" />
         ) : null}

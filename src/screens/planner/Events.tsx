@@ -7,6 +7,7 @@ import { usePanelContext } from '@/components/panel';
 import { Event } from '@/components/planner/Event';
 import { asText } from '@/core/text/narrow';
 import type { LoggedParamList } from '@/routes/routes';
+import { readableShade } from '@/theme/contrast';
 
 import { confirmDelete, storedDate, usePlannerDay } from './plannerDay';
 import { CalendarPanel, FormButton, fullDateText, onto, PickerPanel, PlaceChoice, PlannerPage, type PickerMode } from './plannerParts';
@@ -98,7 +99,7 @@ export default function Events({ navigation }: { navigation: Pick<NavigationProp
               <FormButton text={target === 'start' ? 'Choose date' : 'Choose end date'} onPress={() => setPicker({ mode: 'date', target })} testID={`events.${target}.date`} />
               <FormButton text={target === 'start' ? 'Choose time' : 'Choose end time'} onPress={() => setPicker({ mode: 'time', target })} testID={`events.${target}.time`} />
             </View>
-            <TextBox value={fullDateText(range[target])} nonEditable testID={`events.${target}`} />
+            <TextBox value={fullDateText(range[target])} nonEditable textColor={readableShade(theme.textInput, theme.background2)} accessibilityLabel={I18n.t(target === 'start' ? 'A11y.startDateTime' : 'A11y.endDateTime')} testID={`events.${target}`} />
           </View>
         ))}
         {!editing ? <PlaceChoice place={day.place} onChange={day.setPlace} /> : null}

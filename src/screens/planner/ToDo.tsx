@@ -10,6 +10,7 @@ import { usePanelContext } from '@/components/panel';
 import { Task } from '@/components/planner/Task';
 import { asText } from '@/core/text/narrow';
 import type { LoggedParamList } from '@/routes/routes';
+import { readableShade } from '@/theme/contrast';
 
 import { confirmDelete, storedDate, usePlannerDay } from './plannerDay';
 import { CalendarPanel, FormButton, fullDateText, onto, PickerPanel, PlaceChoice, PlannerPage, type PickerMode } from './plannerParts';
@@ -109,7 +110,7 @@ export default function ToDo({ navigation }: { navigation: Pick<NavigationProp<L
           <FormButton text="Choose date" onPress={() => setPicker('date')} testID="todo.chooseDate" />
           <FormButton text="Choose time" onPress={() => setPicker('time')} testID="todo.chooseTime" />
         </View>
-        <TextBox value={fullDateText(date)} nonEditable testID="todo.date" />
+        <TextBox value={fullDateText(date)} nonEditable textColor={readableShade(theme.textInput, theme.background2)} accessibilityLabel={I18n.t('A11y.taskDate')} testID="todo.date" />
         <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
           <FormButton text={form.type} onPress={() => setPanel('type')} testID="todo.type" />
           <FormButton text={form.category} onPress={() => setPanel('category')} testID="todo.category" />
@@ -167,7 +168,7 @@ export default function ToDo({ navigation }: { navigation: Pick<NavigationProp<L
         </View>
       )}
     >
-      <ModalStructure3 visible={panel === 'type' || panel === 'category'} hideModel={() => setPanel(null)} testID="todo.panel">
+      <ModalStructure3 visible={panel === 'type' || panel === 'category'} hideModel={() => setPanel(null)} accessibilityLabel={panel === 'category' ? form.category : form.type} testID="todo.panel">
         <View style={{ padding: dgl * 0.015, minWidth: wp('60%') }}>
           {panel === 'type'
             ? TaskTypes.map((value) => panelRow(value, value === form.type, value === form.type ? '#E67E22' : '#1976D2', () => {

@@ -37,7 +37,7 @@ function PlannerHeading({ title, date, onAdd, onCalendar, open }: { title: strin
     <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: wp('5%'), marginTop: dgl * 0.02 }}>
       <View>
         <Text style={{ fontFamily: 'Poppins-SemiBold', fontSize: dgl * 0.02, color: theme.commonText1 }}>{title}</Text>
-        <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: theme.commonText2 }} testID="planner.day">
+        <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: readableShade(theme.commonText2, theme.background) }} testID="planner.day">
           {readableDate(date)}
         </Text>
       </View>
@@ -55,9 +55,9 @@ function PlannerHeading({ title, date, onAdd, onCalendar, open }: { title: strin
 
 /** The month calendar in a panel; a pressed day is handed on as the start of that local day. */
 export function CalendarPanel({ visible, onClose, onDay }: { visible: boolean; onClose: () => void; onDay: (day: Date) => void }) {
-  const { theme, dgl, wp } = usePanelContext();
+  const { theme, I18n, dgl, wp } = usePanelContext();
   return (
-    <ModalStructure3 visible={visible} hideModel={onClose} testID="planner.calendarPanel">
+    <ModalStructure3 visible={visible} hideModel={onClose} accessibilityLabel={I18n.t('A11y.chooseDay')} testID="planner.calendarPanel">
       <View style={{ width: wp('85%'), padding: dgl * 0.01 }}>
         <MonthCalendar
           fallback={null}
@@ -96,7 +96,7 @@ export function PickerPanel({ mode, value, label, onPick, onClose }: { mode: Pic
   );
   if (closesOnPick) return picker;
   return (
-    <ModalStructure3 visible hideModel={onClose} testID="planner.pickerPanel">
+    <ModalStructure3 visible hideModel={onClose} accessibilityLabel={label} testID="planner.pickerPanel">
       <View style={{ padding: 16 }}>{picker}</View>
     </ModalStructure3>
   );
@@ -201,7 +201,7 @@ function DayList<T>({ list, onReorder, row, header }: { list: readonly T[]; onRe
       onDragEnd={({ data }) => onReorder(data)}
       renderItem={({ item, getIndex, drag, isActive }: RenderItemParams<T>) => row(item, getIndex() ?? 0, drag, isActive)}
       ListHeaderComponent={<>{header}</>}
-      contentContainerStyle={{ paddingHorizontal: wp('5%'), paddingBottom: dgl * 0.1 }}
+      contentContainerStyle={{ paddingHorizontal: wp('5%'), paddingBottom: dgl * 0.2 }}
       keyboardShouldPersistTaps="handled"
       testID="planner.list"
     />
