@@ -56,6 +56,7 @@ function PlannerHeading({ title, date, onAdd, onCalendar, open }: { title: strin
 /** The month calendar in a panel; a pressed day is handed on as the start of that local day. */
 export function CalendarPanel({ visible, onClose, onDay }: { visible: boolean; onClose: () => void; onDay: (day: Date) => void }) {
   const { theme, I18n, dgl, wp } = usePanelContext();
+  const readable = (colour: string) => readableShade(colour, theme.neumorphBg);
   return (
     <ModalStructure3 visible={visible} hideModel={onClose} accessibilityLabel={I18n.t('A11y.chooseDay')} testID="planner.calendarPanel">
       <View style={{ width: wp('85%'), padding: dgl * 0.01 }}>
@@ -66,7 +67,7 @@ export function CalendarPanel({ visible, onClose, onDay }: { visible: boolean; o
             const date = pressedDay(day);
             if (date) onDay(date);
           }}
-          theme={{ calendarBackground: theme.neumorphBg, dayTextColor: theme.commonText1, monthTextColor: theme.commonText1, textSectionTitleColor: theme.commonText2 }}
+          theme={{ calendarBackground: theme.neumorphBg, dayTextColor: readable(theme.commonText1), monthTextColor: readable(theme.commonText1), textSectionTitleColor: readable(theme.commonText2), todayTextColor: readable('#1c66db') }}
           testID="planner.month"
         />
       </View>
