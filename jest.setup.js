@@ -85,6 +85,14 @@ jest.mock('expo-local-authentication', () => {
     cancelAuthenticate: jest.fn(async () => undefined),
   };
 });
+// The phone's contact book: no contact is picked and the book is refused, until a test says
+// otherwise (mockResolvedValueOnce on these functions).
+jest.mock('expo-contacts', () => ({
+  __esModule: true,
+  ContactField: { FULL_NAME: 'fullName', PHONES: 'phones', EMAILS: 'emails', ADDRESSES: 'addresses' },
+  Contact: { presentPicker: jest.fn(async () => null) },
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+}));
 // React Native's networking is native; under Jest the web build's HTTP client (the platform's
 // fetch, Node's here) sends the app's requests to the site double.
 jest.mock('./src/platform/http.native.ts', () => jest.requireActual('./src/platform/http.ts'));

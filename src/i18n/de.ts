@@ -1084,6 +1084,13 @@ export const de = {
     showGuests: 'Gäste anzeigen',
     hideGuests: 'Gäste ausblenden',
     addGuest: 'Gast hinzufügen',
+    deleteNote: 'Notiz löschen',
+    addTask: 'Formular öffnen oder schließen',
+    chooseDay: 'Tag wählen',
+    startDateTime: 'Beginn',
+    endDateTime: 'Ende',
+    phoneCode: 'Ländervorwahl',
+    taskDate: 'Datum und Uhrzeit',
   },
   WarningMsgs: [
     'Ihr Passwort darf Ihren anderen persönlichen Angaben nicht zu ähnlich sein.',

@@ -1104,6 +1104,13 @@ export const en = {
     showGuests: 'Show the guests',
     hideGuests: 'Hide the guests',
     addGuest: 'Add the guest',
+    deleteNote: 'Delete note',
+    addTask: 'Open or close the form',
+    chooseDay: 'Choose a day',
+    startDateTime: 'Start',
+    endDateTime: 'End',
+    phoneCode: 'Calling code',
+    taskDate: 'Date and time',
   },
   WarningMsgs: [
     'Your password can\'t be too similar to your other personal information.',

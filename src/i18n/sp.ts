@@ -1102,6 +1102,13 @@ export const sp = {
     showGuests: 'Mostrar los invitados',
     hideGuests: 'Ocultar los invitados',
     addGuest: 'Añadir el invitado',
+    deleteNote: 'Eliminar nota',
+    addTask: 'Abrir o cerrar el formulario',
+    chooseDay: 'Elegir un día',
+    startDateTime: 'Inicio',
+    endDateTime: 'Fin',
+    phoneCode: 'Prefijo telefónico',
+    taskDate: 'Fecha y hora',
   },
   WarningMsgs: [
     'Tu contraseña no puede ser demasiado parecida a tu otra información personal.',

@@ -99,4 +99,10 @@ export const LOGGED_SCREENS = {
   PartyList: lazyScreen(() => import('@/screens/community/PartyList')),
   Viewparty: lazyScreen(() => import('@/screens/community/Viewparty')),
   Createparty: lazyScreen(() => import('@/screens/community/Createparty')),
+  // Lead creation and notes load with their first screen; ManageNotes is opened by route name with `slug` and `data`.
+  Createlead: lazyScreen(() => import('@/screens/leads/Createlead')),
+  ManageNotes: lazyScreen(() => import('@/screens/leads/ManageNotes')),
+  // The on-device planner, opened by route name only.
+  ToDo: lazyScreen(() => import('@/screens/planner/ToDo')),
+  Events: lazyScreen(() => import('@/screens/planner/Events')),
 } satisfies LoggedTable;

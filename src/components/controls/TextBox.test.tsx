@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Button } from 'react-native';
+import { Button, StyleSheet } from 'react-native';
 
 import { Dark, Light } from '@/theme';
-import { contrastRatio } from '@/theme/contrast';
+import { contrastRatio, readableShade } from '@/theme/contrast';
 
 import { TestHolders } from '@/testing';
 import { TextBox, type TextBoxProps } from './TextBox';
@@ -159,9 +159,12 @@ describe('TextBox', () => {
     [{ nonEditable: true }, Light.iconColor21, false],
     [{ nonEditable: true, textColor: '#123456' }, '#123456', false],
     [{ textColor: '#654321' }, '#654321', true],
+    // A caller's colour that would not read on the box is darkened until it does.
+    [{ textColor: '#ffffff' }, '#ffffff', true],
   ])('colours and locks the text for %p', (props, colour, editable) => {
     draw(props);
-    expect(input()).toHaveStyle({ color: colour });
+    expect(input()).toHaveStyle({ color: readableShade(colour, Light.background2) });
+    expect(contrastRatio(StyleSheet.flatten(input().props.style).color as string, Light.background2)).toBeGreaterThanOrEqual(4.5);
     expect(input().props.editable).toBe(editable);
   });
 

@@ -34,6 +34,8 @@ export interface TextBoxProps {
   errText?: string | null;
   /** A change this refuses never shows: the box keeps its text (the list searches take letters only). */
   accept?: (text: string) => boolean;
+  /** The box's name for assistive technology where no placeholder names it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -61,6 +63,7 @@ export function TextBox({
   autoCapitalize = 'none',
   errText,
   accept,
+  accessibilityLabel,
   testID = 'kit.textbox',
 }: TextBoxProps) {
   const theme = usePalette();
@@ -87,8 +90,8 @@ export function TextBox({
     onChangeText?.(text);
   };
 
-  // The typed text sits on the box's card colour: the palette's input blue in the nearest shade that reads there.
-  const colour = textColor ?? (nonEditable ? theme.iconColor21 : readableShade(theme.textInput, theme.background2));
+  // The box is always drawn on `background2`: its text takes the nearest shade that reads there.
+  const colour = readableShade(textColor ?? (nonEditable ? theme.iconColor21 : theme.textInput), theme.background2);
   const eyeSize = dgl * 0.02;
 
   return (
@@ -151,6 +154,7 @@ export function TextBox({
           editable={!nonEditable}
           contextMenuHidden={contextMenuHidden}
           autoCapitalize={autoCapitalize}
+          accessibilityLabel={accessibilityLabel}
           testID={`${testID}.input`}
         />
         {secure ? (

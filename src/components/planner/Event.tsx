@@ -7,6 +7,7 @@ import { InstagramImg } from '@/assets/icons/InstagramImg';
 import { ShareImg } from '@/assets/icons/ShareImg';
 import { TwitterImg } from '@/assets/icons/TwitterImg';
 import { readableTime, type DateInput } from '@/core/text/dates';
+import { readableShade } from '@/theme/contrast';
 
 import { CheckBox } from '../controls/CheckBox';
 import { useDiagonal } from '../holders';
@@ -42,7 +43,8 @@ export function Event({
   const dgl = useDiagonal();
   const [collapsed, setCollapsed] = useState(true);
   const word = { color: '#000000', fontFamily: 'Poppins-Regular', fontSize: dgl * 0.013 };
-  const time = { ...word, color: '#1c66db' };
+  // The card is white: the blue takes the nearest shade that reads on it.
+  const time = { ...word, color: readableShade('#1c66db', '#FFFFFF') };
   const tileIcon = dgl * 0.02;
   const tiles = [
     ['facebook', <FacebookImg key="f" width={tileIcon} height={tileIcon} fill="#1a0dab" />],
@@ -57,7 +59,7 @@ export function Event({
       testID={testID}
     >
       <View style={{ width: '12%', paddingTop: dgl * 0.03 }}>
-        <CheckBox check={Boolean(status)} onPress={changeStatus} testID={`${testID}.done`} />
+        <CheckBox check={Boolean(status)} onPress={changeStatus} accessibilityLabel={title} testID={`${testID}.done`} />
       </View>
       <TouchableOpacity
         activeOpacity={0.9}

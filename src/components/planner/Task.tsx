@@ -3,6 +3,7 @@ import { TouchableOpacity, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
 import { readableTime, type DateInput } from '@/core/text/dates';
+import { readableShade } from '@/theme/contrast';
 
 import { CheckBox } from '../controls/CheckBox';
 import { useDiagonal, usePalette } from '../holders';
@@ -55,7 +56,7 @@ export function Task({
       testID={testID}
     >
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
-        <CheckBox check={Boolean(status)} onPress={changeStatus} testID={`${testID}.done`} />
+        <CheckBox check={Boolean(status)} onPress={changeStatus} accessibilityLabel={text} testID={`${testID}.done`} />
         <View style={{ width: '90%', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
           <Text
             numberOfLines={2}
@@ -64,7 +65,7 @@ export function Task({
           >
             {text}
           </Text>
-          <Text style={{ color: '#1c66db', fontFamily: 'Poppins-Medium', fontSize: dgl * 0.016 }} testID={`${testID}.time`}>
+          <Text style={{ color: readableShade('#1c66db', status ? '#dbe2e8' : theme.whitetext), fontFamily: 'Poppins-Medium', fontSize: dgl * 0.016 }} testID={`${testID}.time`}>
             {date === undefined || date === '' ? '' : readableTime(date)}
           </Text>
         </View>

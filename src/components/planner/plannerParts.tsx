@@ -36,12 +36,13 @@ export function RowActions({ dgl, update, remove, testID }: RowActionsProps) {
   const icon = dgl * 0.016;
   return (
     <View style={{ width: '10%' }}>
-      <TouchableOpacity style={actionBox(dgl, '#0693e3')} onPress={update} accessibilityLabel="Edit" testID={`${testID}.edit`}>
+      <TouchableOpacity style={actionBox(dgl, '#0693e3')} onPress={update} accessibilityRole="button" accessibilityLabel="Edit" testID={`${testID}.edit`}>
         <EditImg width={icon} height={icon} fill="#ffffff" />
       </TouchableOpacity>
       <TouchableOpacity
         style={[actionBox(dgl, '#d32f2f'), { marginTop: dgl * 0.007 }]}
         onPress={remove}
+        accessibilityRole="button"
         accessibilityLabel="Delete"
         testID={`${testID}.delete`}
       >

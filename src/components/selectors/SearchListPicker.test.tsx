@@ -7,9 +7,9 @@ import { TestHolders } from '@/testing';
 import { PickerRow, SearchListModal } from './SearchListPicker';
 
 const PLACES: Place[] = [
-  { id: '231', name: 'United States', code: 'US' },
-  { id: '230', name: 'United Kingdom', code: 'GB' },
-  { id: '82', name: 'Germany', code: 'DE' },
+  { id: '231', name: 'United States', code: 'US', phonecode: '1' },
+  { id: '230', name: 'United Kingdom', code: 'GB', phonecode: '44' },
+  { id: '82', name: 'Germany', code: 'DE', phonecode: '49' },
 ];
 
 function List({ onPick, chosenId }: { onPick: (place: Place) => void; chosenId?: string }) {

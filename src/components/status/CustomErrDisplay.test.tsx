@@ -25,9 +25,18 @@ describe('CustomErrDisplay', () => {
     expect(screen.toJSON()).toMatchObject({ type: 'View', children: null });
   });
 
-  it('shows the message inside the caller style', () => {
-    render(<CustomErrDisplay errDisplay="Insufficient balance" style={{ marginTop: 12 }} />);
+  it.each([
+    ['Light', Light],
+    ['Dark', Dark],
+  ] as const)('shows the message in the error red that reads on the %s page, inside the caller style', (_name, theme) => {
+    render(
+      <TestHolders theme={theme}>
+        <CustomErrDisplay errDisplay="Insufficient balance" style={{ marginTop: 12 }} />
+      </TestHolders>,
+    );
     expect(screen.getByTestId('kit.error.text')).toHaveTextContent('Insufficient balance');
+    const colour = screen.getByTestId('kit.error.text').props.style.color as string;
+    expect(contrastRatio(colour, theme.background)).toBeGreaterThanOrEqual(4.5);
     expect(screen.getByTestId('kit.error')).toHaveStyle({ marginTop: 12 });
   });
 

@@ -3,9 +3,9 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { dgl } from '@/core/screen/sizes';
 import { readableOnAll } from '@/theme/contrast';
 
-import { usePalette } from '../holders';
 import { ShakeAnimation } from '../controls/ShakeAnimation';
 import { Text } from '../controls/Text';
+import { usePalette } from '../holders';
 
 export interface CustomErrDisplayProps {
   errDisplay?: string | null;

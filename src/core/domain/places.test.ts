@@ -1,9 +1,9 @@
 import { acceptsSearch, readPlaces, searchPlaces } from './places';
 
 const PLACES = [
-  { id: '231', name: 'United States', code: 'US' },
-  { id: '230', name: 'United Kingdom', code: 'GB' },
-  { id: '82', name: 'Germany', code: 'DE' },
+  { id: '231', name: 'United States', code: 'US', phonecode: '1' },
+  { id: '230', name: 'United Kingdom', code: 'GB', phonecode: '44' },
+  { id: '82', name: 'Germany', code: 'DE', phonecode: '49' },
 ];
 
 describe('the list search', () => {
@@ -32,8 +32,8 @@ describe('the list search', () => {
 
 describe('readPlaces', () => {
   it.each([
-    ['rows as texts', { countries: [{ id: 231, name: 'United States', code: 'US' }] }, [{ id: '231', name: 'United States', code: 'US' }]],
-    ['entries that are not records left out', { countries: [null, 3, { id: 1, name: null, code: 'AF' }] }, [{ id: '1', name: '', code: 'AF' }]],
+    ['rows as texts', { countries: [{ id: 231, name: 'United States', code: 'US', phonecode: 1 }] }, [{ id: '231', name: 'United States', code: 'US', phonecode: '1' }]],
+    ['entries that are not records left out', { countries: [null, 3, { id: 1, name: null, code: 'AF' }] }, [{ id: '1', name: '', code: 'AF', phonecode: '' }]],
     ['no list', { countries: 'none' }, []],
     ['no record', null, []],
   ])('reads %s', (_case, data, places) => {

@@ -12,6 +12,8 @@ export interface Place {
   id: string;
   name: string;
   code: string;
+  /** The calling code, digits only ("" where the site gives none, as for states). */
+  phonecode: string;
 }
 
 export type PlacesResult = { kind: 'list'; places: Place[] } | { kind: 'error'; error: ApiError } | 'failed';
@@ -22,6 +24,7 @@ export function readPlaces(data: unknown, member: 'countries' | 'states'): Place
     id: asText(row.id),
     name: asText(row.name),
     code: asText(row.code),
+    phonecode: asText(row.phonecode),
   }));
 }
 

@@ -9,7 +9,7 @@ import { twelveHrFrmt1 } from '@/core/text/dates';
 
 import EventsSkeleton from './EventsSkeleton';
 import { buildMarkedDates, type MarkedDates } from './events';
-import { MonthCalendar } from './monthCalendar';
+import { MonthCalendar } from '@/components/calendar/monthCalendar';
 import { siteGet } from '@/core/site/site';
 import { usePanelContext, type PanelProps } from '@/components/panel';
 import { asList, asRecord } from '@/core/text/narrow';

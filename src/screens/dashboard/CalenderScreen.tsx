@@ -1,8 +1,7 @@
 import { View } from 'react-native';
 
 import { usePalette } from '@/components/holders';
-
-import { MonthCalendar } from './monthCalendar';
+import { MonthCalendar } from '@/components/calendar/monthCalendar';
 
 /**
  * The platform's month calendar by itself: no marked days, no handlers, no data of the app. Its

@@ -12,7 +12,7 @@ import { generalError, ok, type Reply } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 
 import Dashboard from './Dashboard';
-import * as monthCalendar from './monthCalendar';
+import * as monthCalendar from '@/components/calendar/monthCalendar';
 import { gate, pause, recordingNavigation, renderScreen, resetSite, signIn, siteConfig } from '@/testing';
 
 // The profile reply is the sign-in area's; a test may put its own in place.

@@ -40,7 +40,7 @@ import Calender from './Calender';
 import Finance from './Finance';
 import Home from './Home';
 import MoreInfo from './MoreInfo';
-import { preloadMonthCalendar } from './monthCalendar';
+import { preloadMonthCalendar } from '@/components/calendar/monthCalendar';
 import { siteGet } from '@/core/site/site';
 import RankReview from './RankReview';
 import SalesOverview from './SalesOverview';

@@ -8,7 +8,7 @@ import { siteDoubleForSuite } from '../testing';
 const site = siteDoubleForSuite();
 beforeEach(() => freshMember(site));
 
-type Row = { id: number; name: string; code: string };
+type Row = { id: number; name: string; code: string; phonecode?: number };
 
 const states = (code: string) =>
   Middleware<{ data?: { states?: Row[] } }>(
@@ -16,10 +16,11 @@ const states = (code: string) =>
     site.config,
   );
 
-it('lists countries as id, name and code, with an id the built-in table lacks and a code that needs encoding', async () => {
+it('lists countries as id, name, code and calling code, with an id the built-in table lacks and a code that needs encoding', async () => {
   const [reply] = await sitePathGet<{ countries?: Row[] }>('get/countries/', configValue(site.config));
   const countries = reply?.data?.countries ?? [];
-  for (const row of countries) expect(Object.keys(row).sort()).toEqual(['code', 'id', 'name']);
+  for (const row of countries) expect(Object.keys(row).sort()).toEqual(['code', 'id', 'name', 'phonecode']);
+  expect(countries.find((row) => row.code === 'IN')?.phonecode).toBe(91);
   expect(countries.map((row) => row.name)).toEqual(expect.arrayContaining(['United States', 'Kosovo', 'Isles Of Test']));
 });
 

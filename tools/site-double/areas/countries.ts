@@ -8,6 +8,8 @@ export interface CountryRow {
   id: number;
   name: string;
   code: string;
+  /** The calling code; the lists of states carry none. */
+  phonecode?: number;
 }
 
 interface CountriesFixture {
