@@ -52,3 +52,25 @@ describe.each(FRAMES)('%s', (_name, Frame, title) => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 });
+
+describe('FullScreenFilter with a second button', () => {
+  it('puts the outlined button beside Submit; it neither submits nor closes', () => {
+    const onSecond = jest.fn();
+    const onClose = jest.fn();
+    const onSubmit = jest.fn();
+    render(
+      <TestHolders>
+        <FullScreenFilter visible onClose={onClose} onSubmit={onSubmit} testID="list.filter" secondButton={{ label: 'Clear', onPress: onSecond }}>
+          <Text>Period</Text>
+        </FullScreenFilter>
+      </TestHolders>,
+    );
+    expect(screen.getByTestId('list.filter.second')).toHaveTextContent('Clear');
+    fireEvent.press(screen.getByTestId('list.filter.second'));
+    expect(onSecond).toHaveBeenCalledTimes(1);
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('list.filter.submit'));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+});

@@ -10,6 +10,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { CommonBorderButton } from '../controls/CommonBorderButton';
 import { CommonButton } from '../controls/CommonButton';
 import { ModalStructure } from '../frames/ModalStructure';
 import { usePanelContext } from '../panel';
@@ -29,6 +30,12 @@ export interface FormFrameProps {
   submitText?: string;
   /** A request of the frame runs: Submit ignores taps. */
   busy?: boolean;
+}
+
+/** An outlined button beside the full-screen filter's Submit (a Clear or Reset of its fields); `${testID}.second`. */
+export interface SecondButton {
+  label: string;
+  onPress: () => void;
 }
 
 function SubmitRow({ onSubmit, testID, submitText, busy, width }: Pick<FormFrameProps, 'onSubmit' | 'testID' | 'submitText' | 'busy'> & { width: string }) {
@@ -51,8 +58,23 @@ export function FilterSheet({ visible, onClose, title, children, ...submit }: Fo
   );
 }
 
-/** A filter too long for the sheet: a page over the whole screen. */
-export function FullScreenFilter({ visible, onClose, title, children, ...submit }: FormFrameProps) {
+/** Submit with an outlined button at its left, side by side. */
+function TwoButtonRow({ onSubmit, testID, submitText, busy, second }: Pick<FormFrameProps, 'onSubmit' | 'testID' | 'submitText' | 'busy'> & { second: SecondButton }) {
+  const { I18n, dgl, wp } = usePanelContext();
+  return (
+    <View style={{ width: wp('85%'), alignSelf: 'center', flexDirection: 'row', justifyContent: 'space-between', marginVertical: dgl * 0.03 }}>
+      <View style={{ width: '48%' }}>
+        <CommonBorderButton text={second.label} onPress={second.onPress} testID={`${testID}.second`} />
+      </View>
+      <View style={{ width: '48%' }}>
+        <CommonButton text={submitText ?? I18n.t('Common.submit')} onPress={onSubmit} disabled={busy} testID={`${testID}.submit`} />
+      </View>
+    </View>
+  );
+}
+
+/** A filter too long for the sheet: a page over the whole screen, with an optional second button beside Submit. */
+export function FullScreenFilter({ visible, onClose, title, children, secondButton, ...submit }: FormFrameProps & { secondButton?: SecondButton }) {
   const { I18n } = usePanelContext();
   return (
     <ModalStructureFullScreen
@@ -62,7 +84,7 @@ export function FullScreenFilter({ visible, onClose, title, children, ...submit 
       testID={submit.testID}
     >
       {children}
-      <SubmitRow {...submit} width="85%" />
+      {secondButton ? <TwoButtonRow {...submit} second={secondButton} /> : <SubmitRow {...submit} width="85%" />}
     </ModalStructureFullScreen>
   );
 }
