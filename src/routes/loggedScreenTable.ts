@@ -82,4 +82,10 @@ export const LOGGED_SCREENS = {
   QuizList: lazyScreen(() => import('@/screens/quiz/QuizList')),
   TakeQuiz: lazyScreen(() => import('@/screens/quiz/TakeQuiz')),
   QuizResult: lazyScreen(() => import('@/screens/quiz/QuizResult')),
+  // The leads load with their first screen; "UpdateLead" is opened by route name only.
+  LeadOverview: lazyScreen(() => import('@/screens/leads/LeadOverview')),
+  AssignedLeads: lazyScreen(() => import('@/screens/leads/AssignedLeads')),
+  OwnedLeads: lazyScreen(() => import('@/screens/leads/OwnedLeads')),
+  LeadDetails: lazyScreen(() => import('@/screens/leads/LeadDetails')),
+  UpdateLead: lazyScreen(() => import('@/screens/leads/UpdateLead')),
 } satisfies LoggedTable;

@@ -5,6 +5,7 @@ import countries from './countries';
 import dashboard from './dashboard';
 import epin from './epin';
 import kyc from './kyc';
+import leads from './leads';
 import network from './network';
 import password from './password';
 import payee from './payee';
@@ -18,4 +19,4 @@ import transfers from './transfers';
 import user from './user';
 import wallet from './wallet';
 
-export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet, confirmation, transfers, countries, epin, payouts, payee, kyc, quiz];
+export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet, confirmation, transfers, countries, epin, payouts, payee, kyc, quiz, leads];
