@@ -290,8 +290,8 @@ describe('OwnedLeads', () => {
     await settled(3);
     fireEvent.press(screen.getByTestId('ownedleads.list.row.44.head'));
     expect(screen.getByTestId('ownedleads.list.row.44.name')).toHaveTextContent('OSKAR UNLISTED');
-    expect(screen.getByTestId('ownedleads.list.row.44.status.value')).toHaveTextContent('');
-    expect(screen.getByTestId('ownedleads.list.row.44.source.value')).toHaveTextContent('');
+    expect(screen.getByTestId('ownedleads.list.row.44.status.value')).toHaveTextContent(/^$/);
+    expect(screen.getByTestId('ownedleads.list.row.44.source.value')).toHaveTextContent(/^$/);
   });
 
   it('a pull keeps the submitted status in force, in the query and in the form', async () => {
