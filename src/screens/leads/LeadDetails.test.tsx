@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { I18n } from '@/i18n';
-import { currentTableReady } from '@/i18n';
+import { currentTableReady, I18n } from '@/i18n';
 import { gate, pause, pullToRefresh, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices } from '@/testing';
 import { ok } from '@/../tools/site-double/lib/reply';
 
