@@ -35,7 +35,6 @@ function AssignedRow({ row, index, open, onToggle, onDetails }: { row: LeadRecor
         onPress={onToggle}
         activeOpacity={0.7}
         accessibilityRole="button"
-        accessibilityLabel={asText(row.name)}
         accessibilityState={{ expanded: open }}
         style={{ flexDirection: 'row', alignItems: 'center' }}
         testID={`${testID}.head`}

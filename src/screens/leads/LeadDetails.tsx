@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
-import Collapsible from 'react-native-collapsible';
 
 import { CalendarImg } from '@/assets/icons/CalendarImg';
 import { DollerImg } from '@/assets/icons/DollerImg';
@@ -27,6 +26,7 @@ import { siteGet } from '@/core/site/site';
 import { checkEmptyFields } from '@/core/text/fields';
 import { asList, asRecord, asText } from '@/core/text/narrow';
 import { readableText } from '@/core/text/utils';
+import { readableShade } from '@/theme/contrast';
 
 import { CommonValidates } from './noteRule';
 
@@ -117,12 +117,13 @@ function Section({ title, open, onToggle, children, testID }: { title: string; o
           <ThickArrowDownImg width={dgl * 0.018} height={dgl * 0.018} fill={theme.commonText1} />
         </View>
       </TouchableOpacity>
-      <Collapsible collapsed={!open} renderChildrenCollapsed={false}>
-        {/* The list scrolls by itself, never taller than 40 % of the screen. */}
+      {/* Drawn only while open: a collapsible frame that starts open stays at no height until first toggled. */}
+      {open ? (
+        // The list scrolls by itself, never taller than 40 % of the screen.
         <ScrollView style={{ maxHeight: hp('40%') }} nestedScrollEnabled testID={`${testID}.list`}>
           {children}
         </ScrollView>
-      </Collapsible>
+      ) : null}
     </View>
   );
 }
@@ -134,7 +135,8 @@ function Dated({ lines, date, testID }: { lines: ReactNode; date: string; testID
       {lines}
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dgl * 0.004 }}>
         <CalendarImg width={dgl * 0.016} height={dgl * 0.016} fill={theme.commonText2} />
-        <Text style={{ marginLeft: dgl * 0.008, fontFamily: 'Poppins-Regular', fontSize: dgl * 0.013, color: theme.commonText2 }}>{date}</Text>
+        {/* The sections stand on the page's background, where the secondary grey reads too faintly. */}
+        <Text style={{ marginLeft: dgl * 0.008, fontFamily: 'Poppins-Regular', fontSize: dgl * 0.013, color: readableShade(theme.commonText2, theme.background) }}>{date}</Text>
       </View>
     </View>
   );

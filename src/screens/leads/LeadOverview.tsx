@@ -73,7 +73,7 @@ function ChartCard({ kind, counts, slice, onSlice, onOpen }: { kind: Kind; count
           onPress={onOpen}
           accessibilityRole="button"
           accessibilityLabel={slice || I18n.t(kind === 'status' ? 'LeadOverview.leadstatus' : 'LeadOverview.leadsource')}
-          style={{ minHeight: dgl * 0.03, justifyContent: 'center', marginTop: dgl * 0.008 }}
+          style={{ minHeight: dgl * 0.03, width: dgl * 0.17, alignItems: 'center', justifyContent: 'center', marginTop: dgl * 0.008 }}
           testID={`${testID}.slice`}
         >
           <Text style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.014, color: theme.commonText1 }}>{slice}</Text>
@@ -97,7 +97,8 @@ function CountsDialog({ kind, counts, visible, onClose }: { kind: Kind; counts: 
   return (
     <ModalStructure visible={visible} header={I18n.t(kind === 'status' ? 'LeadOverview.leadstatus' : 'LeadOverview.leadsource')} hideModel={onClose} testID={testID}>
       {SelectInfoArray(counts).map(([key, count], index) => {
-        const colour = readableShade(paletteColour(index + 1), theme.background2);
+        // The dialog stands on the page's background, not on a card.
+        const colour = readableShade(paletteColour(index + 1), theme.background);
         const text = { fontFamily: 'Poppins-Medium', fontSize: dgl * 0.015, color: colour };
         return (
           <View key={key} style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: dgl * 0.008 }} testID={`${testID}.row.${index + 1}`}>

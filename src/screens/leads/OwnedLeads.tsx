@@ -41,7 +41,6 @@ function OwnedRow({ row, index, onDetails }: { row: LeadRecord; index: number; o
         onPress={() => setOpen(!open)}
         activeOpacity={0.7}
         accessibilityRole="button"
-        accessibilityLabel={`${I18n.t('OwnedLeads.name')} ${asText(row.name)}`}
         accessibilityState={{ expanded: open }}
         style={{ flexDirection: 'row', alignItems: 'center' }}
         testID={`${testID}.head`}

@@ -15,6 +15,7 @@ import { checkEmptyFields } from '@/core/text/fields';
 import { asRecord, asText } from '@/core/text/narrow';
 
 import type { TextKey } from '@/i18n';
+import { readableShade } from '@/theme/contrast';
 
 import type { LeadRecord } from './leadRecord';
 
@@ -50,12 +51,13 @@ interface Props {
 
 /** One lead's fields, read-only, sent back as they came with "Save". */
 export default function UpdateLead({ navigation, route }: Props) {
-  const { config, I18n, dgl, wp, styles } = usePanelContext();
+  const { config, theme, I18n, dgl, wp, styles } = usePanelContext();
   const { isConnected } = useMain();
   const [form] = useState(() => updateFormOf(asRecord<LeadRecord>(route?.params?.data)));
   const [messages, setMessages] = useState<Readonly<Record<string, string | null>>>({});
   const [general, setGeneral] = useState('');
   const save = useSubmitGuard();
+  const readOnlyText = readableShade(theme.iconColor21, theme.background2);
 
   const handleValidate = () =>
     void save.run(async () => {
@@ -109,6 +111,8 @@ export default function UpdateLead({ navigation, route }: Props) {
                   mandatory={mandatory}
                   value={form[field]}
                   nonEditable
+                  // The read-only grey reads too faintly on the dark card.
+                  textColor={readOnlyText}
                   errText={messages[field]}
                   testID={`updatelead.${field}`}
                 />
