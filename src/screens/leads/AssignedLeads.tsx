@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { TouchableOpacity, View } from 'react-native';
-import Collapsible from 'react-native-collapsible';
+import { View } from 'react-native';
 
 import { EmailImg } from '@/assets/icons/EmailImg';
 import { FileFolderImg } from '@/assets/icons/FileFolderImg';
@@ -14,7 +13,7 @@ import { asText } from '@/core/text/narrow';
 import { capitalWords } from '@/core/text/utils';
 import { readableShade } from '@/theme/contrast';
 
-import { LeadIconLine, LeadListFrame, useLeadPages, ViewDetails } from './leadParts';
+import { LeadIconLine, LeadListFrame, LeadRow, useLeadPages, ViewDetails } from './leadParts';
 import type { LeadRecord } from './leadRecord';
 
 export const ASSIGNED_HELP = { value: 'Choose placement preferences for new referrals', page: 'assigned_leads' } as const;
@@ -25,47 +24,45 @@ interface Props {
 }
 
 function AssignedRow({ row, index, open, onToggle, onDetails }: { row: LeadRecord; index: number; open: boolean; onToggle: () => void; onDetails: () => void }) {
-  const { theme, I18n, dgl, wp } = usePanelContext();
+  const { theme, I18n, dgl } = usePanelContext();
   const testID = `assignedleads.list.row.${index}`;
   const icon = { width: dgl * 0.02, height: dgl * 0.02, fill: theme.iconsfill2 };
   const pill = readableShade(theme.iconColor, theme.background2);
   return (
-    <View style={{ width: wp('90%'), alignSelf: 'center', backgroundColor: theme.background2, borderRadius: dgl * 0.02, marginTop: dgl * 0.012, padding: dgl * 0.015 }} testID={testID}>
-      <TouchableOpacity
-        onPress={onToggle}
-        activeOpacity={0.7}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        style={{ flexDirection: 'row', alignItems: 'center' }}
-        testID={`${testID}.head`}
-      >
-        <View style={{ flex: 1 }}>
-          <Text style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.016, color: theme.commonText1 }} testID={`${testID}.name`}>
-            {asText(row.name)}
-          </Text>
-          <Text style={{ fontFamily: 'Poppins-Light', fontSize: dgl * 0.013, color: theme.commonText2 }} testID={`${testID}.added`}>
-            {asText(row.added_on)}
-          </Text>
-        </View>
-        <View style={{ borderWidth: 1, borderColor: pill, borderRadius: dgl * 0.02, paddingHorizontal: dgl * 0.012, paddingVertical: dgl * 0.004, marginRight: dgl * 0.01 }}>
-          <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.013, color: pill }} testID={`${testID}.status`}>
-            {capitalWords(row.status)}
-          </Text>
-        </View>
-        <View style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}>
-          <ThickArrowDownImg width={dgl * 0.018} height={dgl * 0.018} fill={theme.commonText1} />
-        </View>
-      </TouchableOpacity>
-      <Collapsible collapsed={!open} renderChildrenCollapsed={false}>
-        <View testID={`${testID}.body`}>
+    <LeadRow
+      open={open}
+      onToggle={onToggle}
+      testID={testID}
+      head={
+        <>
+          <View style={{ flex: 1 }}>
+            <Text style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.016, color: theme.commonText1 }} testID={`${testID}.name`}>
+              {asText(row.name)}
+            </Text>
+            <Text style={{ fontFamily: 'Poppins-Light', fontSize: dgl * 0.013, color: theme.commonText2 }} testID={`${testID}.added`}>
+              {asText(row.added_on)}
+            </Text>
+          </View>
+          <View style={{ borderWidth: 1, borderColor: pill, borderRadius: dgl * 0.02, paddingHorizontal: dgl * 0.012, paddingVertical: dgl * 0.004, marginRight: dgl * 0.01 }}>
+            <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.013, color: pill }} testID={`${testID}.status`}>
+              {capitalWords(row.status)}
+            </Text>
+          </View>
+          <View style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}>
+            <ThickArrowDownImg width={dgl * 0.018} height={dgl * 0.018} fill={theme.commonText1} />
+          </View>
+        </>
+      }
+      body={
+        <>
           <LeadIconLine icon={<EmailImg {...icon} />} label={I18n.t('OwnedLeads.email')} value={asText(row.email)} testID={`${testID}.email`} />
           <LeadIconLine icon={<LandPhoneImg {...icon} />} label={I18n.t('OwnedLeads.phone')} value={asText(row.phone)} testID={`${testID}.phone`} />
           <LeadIconLine icon={<FileFolderImg {...icon} />} label={I18n.t('OwnedLeads.source')} value={capitalWords(row.source)} testID={`${testID}.source`} />
           <LeadIconLine icon={<UserImg {...icon} />} label={I18n.t('OwnedLeads.owner')} value={asText(row.owner)} testID={`${testID}.owner`} />
           <ViewDetails onPress={onDetails} testID={`${testID}.details`} />
-        </View>
-      </Collapsible>
-    </View>
+        </>
+      }
+    />
   );
 }
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { TouchableOpacity, View } from 'react-native';
-import Collapsible from 'react-native-collapsible';
+import { View } from 'react-native';
 
 import { ThinArrowDownImg } from '@/assets/icons/ThinArrowDownImg';
 import { ThinArrowUpImg } from '@/assets/icons/ThinArrowUpImg';
@@ -9,7 +8,7 @@ import { usePanelContext, type PanelNavigation } from '@/components/panel';
 import { asText } from '@/core/text/narrow';
 import { leadLabel } from '@/core/text/statusTables';
 
-import { LeadListFrame, useLeadPages, ViewDetails } from './leadParts';
+import { LeadListFrame, LeadRow, useLeadPages, ViewDetails } from './leadParts';
 import type { LeadRecord } from './leadRecord';
 
 interface Props {
@@ -31,30 +30,28 @@ function PairLine({ label, value, testID }: { label: string; value: string; test
 }
 
 function OwnedRow({ row, index, onDetails }: { row: LeadRecord; index: number; onDetails: () => void }) {
-  const { theme, I18n, dgl, wp } = usePanelContext();
+  const { theme, I18n, dgl } = usePanelContext();
   const [open, setOpen] = useState(false);
   const testID = `ownedleads.list.row.${index}`;
   const Arrow = open ? ThinArrowUpImg : ThinArrowDownImg;
   return (
-    <View style={{ width: wp('90%'), alignSelf: 'center', backgroundColor: theme.background2, borderRadius: dgl * 0.02, marginTop: dgl * 0.012, padding: dgl * 0.015 }} testID={testID}>
-      <TouchableOpacity
-        onPress={() => setOpen(!open)}
-        activeOpacity={0.7}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        style={{ flexDirection: 'row', alignItems: 'center' }}
-        testID={`${testID}.head`}
-      >
-        <View style={{ flex: 1 }}>
-          <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.013, color: theme.commonText2 }}>{I18n.t('OwnedLeads.name')}</Text>
-          <Text style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.016, color: theme.commonText1 }} testID={`${testID}.name`}>
-            {asText(row.name)}
-          </Text>
-        </View>
-        <Arrow width={dgl * 0.02} height={dgl * 0.02} fill={theme.commonText1} />
-      </TouchableOpacity>
-      <Collapsible collapsed={!open} renderChildrenCollapsed={false}>
-        <View style={{ marginTop: dgl * 0.01 }} testID={`${testID}.body`}>
+    <LeadRow
+      open={open}
+      onToggle={() => setOpen(!open)}
+      testID={testID}
+      head={
+        <>
+          <View style={{ flex: 1 }}>
+            <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.013, color: theme.commonText2 }}>{I18n.t('OwnedLeads.name')}</Text>
+            <Text style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.016, color: theme.commonText1 }} testID={`${testID}.name`}>
+              {asText(row.name)}
+            </Text>
+          </View>
+          <Arrow width={dgl * 0.02} height={dgl * 0.02} fill={theme.commonText1} />
+        </>
+      }
+      body={
+        <View style={{ marginTop: dgl * 0.01 }}>
           <PairLine label={I18n.t('OwnedLeads.email')} value={asText(row.email)} testID={`${testID}.email`} />
           <PairLine label={I18n.t('OwnedLeads.phone')} value={asText(row.phone)} testID={`${testID}.phone`} />
           <PairLine label={I18n.t('OwnedLeads.addedon')} value={asText(row.added_on)} testID={`${testID}.added`} />
@@ -63,8 +60,8 @@ function OwnedRow({ row, index, onDetails }: { row: LeadRecord; index: number; o
           <PairLine label={I18n.t('OwnedLeads.owner')} value={asText(row.owner)} testID={`${testID}.owner`} />
           <ViewDetails onPress={onDetails} testID={`${testID}.details`} />
         </View>
-      </Collapsible>
-    </View>
+      }
+    />
   );
 }
 

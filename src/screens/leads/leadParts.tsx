@@ -2,7 +2,8 @@
 // frame (header, offline card, skeleton, rows with pull-to-refresh, the empty card), the filter
 // page with its four boxes and the status chooser, and a row's icon line.
 import { useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import Collapsible from 'react-native-collapsible';
 
 import { CommonButton } from '@/components/controls/CommonButton';
 import { Text } from '@/components/controls/Text';
@@ -206,6 +207,28 @@ export function ViewDetails({ onPress, testID }: { onPress: () => void; testID: 
   return (
     <View style={{ alignItems: 'center', marginTop: dgl * 0.015 }}>
       <CommonButton text={I18n.t('AssignedLeads.viewdetails')} onPress={onPress} width="60%" testID={testID} />
+    </View>
+  );
+}
+
+/** A lead's card: a head that opens and closes it, and the body drawn while open. */
+export function LeadRow({ open, onToggle, head, body, testID }: { open: boolean; onToggle: () => void; head: ReactNode; body: ReactNode; testID: string }) {
+  const { theme, dgl, wp } = usePanelContext();
+  return (
+    <View style={{ width: wp('90%'), alignSelf: 'center', backgroundColor: theme.background2, borderRadius: dgl * 0.02, marginTop: dgl * 0.012, padding: dgl * 0.015 }} testID={testID}>
+      <TouchableOpacity
+        onPress={onToggle}
+        activeOpacity={0.7}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        style={{ flexDirection: 'row', alignItems: 'center' }}
+        testID={`${testID}.head`}
+      >
+        {head}
+      </TouchableOpacity>
+      <Collapsible collapsed={!open} renderChildrenCollapsed={false}>
+        <View testID={`${testID}.body`}>{body}</View>
+      </Collapsible>
     </View>
   );
 }
