@@ -1,7 +1,7 @@
-// A member creates a lead from the side menu, in the light and the dark theme: a contact taken
-// from the (test-set) contact book, status, source and a group chosen, "Save", the success page,
-// "Done" back; the double's log holds the fields in the site's order. Then a lead's notes, opened
-// by route name: one added, one deleted. Every screen and list passes the accessibility check.
+// The member works the CRM's leads, in the light and the dark theme: the overview with its two
+// dialogs; the assigned leads from the side menu, scrolled a page on, filtered by "Potential Lead",
+// a lead opened and a note added and listed; the owned leads with their filter page; and the
+// update form by route name. Each screen, dialog and filter page passes the accessibility check.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
@@ -10,24 +10,33 @@ import { chooseThemeAndLogOut, closeBrowser, demoMember, doubleControl, expectNo
 after(closeBrowser);
 
 const WAIT = { timeout: 20000 };
+// The side menu and the footer stay in the page behind every screen; their own checks are theirs.
 const SHELL = ['[data-testid^="sidebar."]', '[data-testid^="footer."]'];
-const requestsTo = async (path) => (await doubleControl('__double/requests')).filter((r) => r.path === path);
+const listPages = async () => (await doubleControl('__double/requests')).filter((r) => r.path === 'leads/list/');
 
+/** Waits for the element, lets entry animations end, and checks the page. */
 async function check(page, testID, screen) {
   await page.getByTestId(testID).first().waitFor(WAIT);
   await page.waitForTimeout(500);
   await expectNoSeriousA11yViolations(page, { screen, exclude: SHELL });
 }
 
-/** Opens a list, checks it, and picks an entry (which closes it). */
-async function choose(page, list, entry, theme) {
-  await page.getByTestId(`lead.${list}.row`).click();
-  await check(page, `lead.list.${list}.row.${entry}`, `${theme}: Createlead ${list} list`);
-  await page.getByTestId(`lead.list.${list}.row.${entry}`).click();
+async function openFromMenu(page, item) {
+  await page.locator('[data-testid$=".header.actions.menu"]:visible, [data-testid="dashboard.header.menu"]:visible').first().click();
+  const row = page.getByTestId(`sidebar.items.${item}`);
+  if (!(await row.isVisible())) await page.getByTestId('sidebar.icons.LeadsCRM').click();
+  await row.click();
+}
+
+/** Scrolls a list down with the mouse wheel, as far as it goes. */
+async function scrollDown(page, testId) {
+  const box = await page.getByTestId(testId).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 30000);
 }
 
 for (const theme of ['Light', 'Dark']) {
-  test(`${theme}: Create New Lead from the menu, saved with status, source and group; a lead's notes`, async () => {
+  test(`${theme}: the lead overview, the assigned leads to a new note, the owned leads and the update form`, async () => {
     const { page, context, problems } = await openApp();
     try {
       await signIn(page, demoMember);
@@ -35,56 +44,57 @@ for (const theme of ['Light', 'Dark']) {
         await chooseThemeAndLogOut(page, 'Dark');
         await signIn(page, demoMember);
       }
-      const before = (await requestsTo('leads/create/lead/')).length;
-      await page.getByTestId('dashboard.header.menu').click();
-      const row = page.getByTestId('sidebar.items.Createlead');
-      if (!(await row.isVisible())) await page.getByTestId('sidebar.icons.LeadsCRM').click();
-      await row.click();
-      await check(page, 'lead.firstname.input', `${theme}: Createlead`);
 
-      await page.evaluate(() => {
-        window.__pickedContact = { fullName: 'Anna Berg', phones: [{ number: '+1 (555) 123-4567' }], emails: [{ address: 'anna@example.com' }], addresses: [{ street: '12 Main Street', city: 'Springfield' }] };
-      });
-      await page.getByTestId('lead.import').click();
-      await page.getByTestId('lead.firstname.input').and(page.locator('[value="Anna"]')).waitFor(WAIT);
+      await openFromMenu(page, 'Overview');
+      await check(page, 'leadoverview.card.1', `${theme}: LeadOverview`);
+      await page.getByTestId('leadoverview.status.slice').click();
+      await check(page, 'leadoverview.status.dialog.row.1', `${theme}: LeadOverview status dialog`);
+      await page.getByTestId('leadoverview.status.dialog.close').click();
+      await page.getByTestId('leadoverview.source.slice').click();
+      await check(page, 'leadoverview.source.dialog.row.1', `${theme}: LeadOverview source dialog`);
+      await page.getByTestId('leadoverview.source.dialog.close').click();
 
-      await page.getByTestId('lead.country.row').click();
-      await check(page, 'lead.countries.row.0', `${theme}: Createlead countries`);
-      await page.getByTestId('lead.countries.close').click();
-      await page.getByTestId('lead.countries.row.0').waitFor({ state: 'hidden', ...WAIT });
-
-      await choose(page, 'status', 'potential', theme);
-      await choose(page, 'source', 'website', theme);
-      await choose(page, 'group', 'Friends', theme);
-      await page.getByTestId('lead.save').click();
-      await check(page, 'lead.success.button', `${theme}: Createlead success`);
-      assert.equal(await page.getByText('Created successfully').count() > 0, true);
-      const sent = (await requestsTo('leads/create/lead/')).slice(before);
-      assert.equal(sent.length, 1);
-      assert.deepEqual(Object.keys(sent[0].fields), ['first_name', 'last_name', 'email', 'status', 'source', 'phone', 'location', 'message', 'assignee', 'country', 'contact_groups', 'phone_code']);
+      const before = (await listPages()).length;
+      await openFromMenu(page, 'AssignedLeads');
+      await check(page, 'assignedleads.list.row.0.head', `${theme}: AssignedLeads`);
+      await scrollDown(page, 'assignedleads.list');
+      await page.getByTestId('assignedleads.list.row.39.head').waitFor(WAIT);
       assert.deepEqual(
-        { ...sent[0].fields },
-        { first_name: 'Anna', last_name: 'Berg', email: 'anna@example.com', status: 'potential', source: 'website', phone: ' 555 1234567', location: '12 Main Street', message: '', assignee: 'demo', country: '231', contact_groups: '["Friends"]', phone_code: '1' },
+        (await listPages()).slice(before).map((r) => r.query),
+        ['limit=20&offset=0&list_type=assigned&campaign_slug=', 'limit=20&offset=20&list_type=assigned&campaign_slug='],
       );
-      await page.getByTestId('lead.success.button').click();
-      await page.getByTestId('dashboard.header.name').waitFor(WAIT);
+      await page.getByTestId('assignedleads.header.actions.filter').click();
+      await check(page, 'assignedleads.filter.first_name.input', `${theme}: AssignedLeads filter`);
+      await page.getByTestId('assignedleads.filter.status.head').click();
+      await page.getByTestId('assignedleads.filter.status.item').filter({ hasText: 'Potential Lead' }).click();
+      await page.getByTestId('assignedleads.filter.submit').click();
+      await page.getByTestId('assignedleads.list.row.0.status').filter({ hasText: 'Potential' }).waitFor(WAIT);
+      assert.equal((await listPages()).at(-1).query, 'limit=20&offset=0&list_type=assigned&status=potential&campaign_slug=');
+      await page.getByTestId('assignedleads.list.row.0.head').click();
+      await page.getByTestId('assignedleads.list.row.0.details').click();
+
+      await check(page, 'leaddetails.name', `${theme}: LeadDetails`);
+      const note = `Called back ${theme}, keen (very)`;
+      await page.getByTestId('leaddetails.note').fill(note);
+      await page.getByTestId('leaddetails.add').click();
+      await page.getByTestId(/^leaddetails\.notes\.row\.\d+\.note$/).filter({ hasText: note }).waitFor(WAIT);
+      assert.equal(await page.getByTestId('leaddetails.note').inputValue(), '');
+
+      await openFromMenu(page, 'Leadsbyprogress');
+      await check(page, 'ownedleads.list.row.0.head', `${theme}: OwnedLeads`);
+      await page.getByTestId('ownedleads.list.row.0.head').click();
+      await page.getByTestId('ownedleads.list.row.0.status.value').waitFor(WAIT);
+      await check(page, 'ownedleads.list.row.0.details', `${theme}: OwnedLeads open row`);
+      await page.getByTestId('ownedleads.header.actions.filter').click();
+      await check(page, 'ownedleads.filter.second', `${theme}: OwnedLeads filter`);
+      await page.getByTestId('ownedleads.filter.close').click();
 
       assert.equal(
-        await openRoute(page, 'ManageNotes', { slug: 'lead-anna', data: [{ id: 3, note: 'Called, wants the catalogue', note_created: '2026-12-01' }, { id: 12, note: 'Sent the catalogue', note_created: '2026-12-03' }] }),
+        await openRoute(page, 'UpdateLead', { data: { slug: 'owned-02-bruno', first_name: 'Bruno', last_name: 'Keller', email: 'b@example.test', phone: '1', status: 'tentative', source: 'website' } }),
         'opened',
       );
-      await check(page, 'notes.row.1.note', `${theme}: ManageNotes`);
-      await page.getByTestId('notes.box.input').fill(`Follow up (${theme})`);
-      await page.getByTestId('notes.add').click();
-      await page.getByTestId('notes.row.2.note').filter({ hasText: `Follow up (${theme})` }).waitFor(WAIT);
-      // The note just added is deleted with the id the site gave it.
-      const added = (await requestsTo('leads/create/leadnote/')).at(-1).reply.data.id;
-      await page.getByTestId('notes.row.2.delete').click();
-      await page.getByTestId('notes.row.2.note').waitFor({ state: 'detached', ...WAIT });
-      const deletes = await requestsTo('leads/delete/leadnote/');
-      assert.equal(deletes.at(-1).fields.note_id, String(added));
-      assert.equal(await page.getByTestId('notes.general').count(), 0);
-      await check(page, 'notes.row.1.note', `${theme}: ManageNotes after changes`);
+      await check(page, 'updatelead.save', `${theme}: UpdateLead`);
+      assert.equal(await page.getByTestId('updatelead.status.input').inputValue(), 'tentative');
       assert.deepEqual(faultsBesidesPictures(problems), []);
     } finally {
       await context.close();

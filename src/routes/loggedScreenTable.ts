@@ -105,4 +105,10 @@ export const LOGGED_SCREENS = {
   // The on-device planner, opened by route name only.
   ToDo: lazyScreen(() => import('@/screens/planner/ToDo')),
   Events: lazyScreen(() => import('@/screens/planner/Events')),
+  // The leads load with their first screen; "UpdateLead" is opened by route name only.
+  LeadOverview: lazyScreen(() => import('@/screens/leads/LeadOverview')),
+  AssignedLeads: lazyScreen(() => import('@/screens/leads/AssignedLeads')),
+  OwnedLeads: lazyScreen(() => import('@/screens/leads/OwnedLeads')),
+  LeadDetails: lazyScreen(() => import('@/screens/leads/LeadDetails')),
+  UpdateLead: lazyScreen(() => import('@/screens/leads/UpdateLead')),
 } satisfies LoggedTable;

@@ -8,7 +8,7 @@ import { MLM_PLAN } from '@/core/site/config';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import { readableText } from '@/core/text/utils';
 
-import DonutChart, { type DonutSegment } from './DonutChart';
+import DonutChart, { type DonutSegment } from '@/components/charts/DonutChart';
 import { isZeroFigure } from '@/core/domain/figures';
 import { siteGet } from '@/core/site/site';
 import { usePanelContext, type PanelProps } from '@/components/panel';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createdLeads } from '@/../tools/site-double/areas/leads';
+import { createdLeads } from '@/../tools/site-double/areas/leadCreation';
 import { generalError } from '@/../tools/site-double/lib/reply';
 import { setGlobal } from '@/core/site/globals';
 import * as contacts from '@/platform/contacts';

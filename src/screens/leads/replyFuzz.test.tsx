@@ -1,13 +1,28 @@
 import { describeReplyFuzz, type FuzzRow } from '@/testing/replyFuzz';
 
 import Createlead from './Createlead';
+import AssignedLeads from './AssignedLeads';
+import LeadDetails from './LeadDetails';
+import LeadOverview from './LeadOverview';
+import OwnedLeads from './OwnedLeads';
+import UpdateLead from './UpdateLead';
 
 // Each case draws a screen against the real pipeline and double; a busy machine needs time.
 jest.setTimeout(120000);
 
-/** Every built lead screen that reads the site on opening (how to add one: src/screens/reports/replyFuzz.test.tsx). */
+/** Every lead screen that reads the site or its route record (how to add one: src/screens/reports/replyFuzz.test.tsx). */
 const SCREENS: Record<string, FuzzRow> = {
   Createlead: { screen: Createlead, replies: ['leads/list/lead/assignee', 'user/get/profile/'] },
+  LeadOverview: { screen: LeadOverview, replies: ['leads/overview/'] },
+  AssignedLeads: { screen: AssignedLeads, params: [{}, { slug: 'spring-webinar' }], replies: ['leads/list/'] },
+  OwnedLeads: { screen: OwnedLeads, params: [{}, { slug: 'autumn-fair' }], replies: ['leads/list/'] },
+  LeadDetails: { screen: LeadDetails, params: [{ slug: 'owned-01-amelia' }, { slug: 'owned-bare', id: 2043 }], replies: ['leads/view/lead/'] },
+  // The form reads only its route's record, of any shape.
+  UpdateLead: {
+    screen: UpdateLead,
+    params: [{ data: { slug: 'owned-01-amelia', first_name: 'Amelia', phone: 5550100 } }, { data: null }, { data: { status: { key: 'x' }, location: [1] } }, {}],
+    replies: ['leads/update/lead/'],
+  },
 };
 
 describeReplyFuzz(SCREENS);

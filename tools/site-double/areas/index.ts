@@ -6,6 +6,7 @@ import countries from './countries';
 import dashboard from './dashboard';
 import epin from './epin';
 import kyc from './kyc';
+import leadCreation from './leadCreation';
 import leads from './leads';
 import network from './network';
 import party from './party';
@@ -22,4 +23,4 @@ import transfers from './transfers';
 import user from './user';
 import wallet from './wallet';
 
-export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet, confirmation, transfers, countries, epin, payouts, payee, kyc, quiz, community, support, party, leads];
+export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet, confirmation, transfers, countries, epin, payouts, payee, kyc, quiz, community, support, party, leadCreation, leads];

@@ -1,78 +1,159 @@
-// Lead creation and lead notes. "demo" may assign to three other members and has contact groups;
-// "customer" may assign to itself only and has none. "taken@example.com" already is a lead, and a
-// note id the double never gave cannot be deleted.
+// The CRM's leads: the overview's counts and month appointments per member, the assigned and the
+// owned lead lists (paged, filtered by name, e-mail, phone, status and campaign), one lead's
+// details with its activities and notes, a note added to a lead and a lead's update. Data from
+// fixtures/leads.json, the same leads for every member; notes and updates are kept in this
+// double's copy.
 import { defineArea } from '../lib/area';
+import { failure, fieldErrors, ok, page, success } from '../lib/reply';
 import type { DoubleState } from '../lib/state';
-import { fieldErrors, generalError, ok, success } from '../lib/reply';
+
+import { addNote } from './leadCreation';
+
+interface LeadDetailsExtra {
+  conversion?: number;
+  recent_activities: Record<string, unknown>[];
+  notes: Record<string, unknown>[];
+}
+
+interface LeadFixtureRow extends Record<string, unknown> {
+  id: number;
+  slug: string;
+  first_name: string;
+  last_name: string;
+  email: string;
+  phone: string;
+  status: string;
+  /** The campaign that brought the lead; the site does not list it. */
+  campaign?: string;
+  details: LeadDetailsExtra;
+}
 
 interface LeadsFixture {
-  assignees: Record<string, { user_array: string[]; contact: string[] }>;
-  taken_emails: string[];
-  notes: Record<string, { id: number; note: string; note_created: string }[]>;
+  assigned: LeadFixtureRow[];
+  owned: LeadFixtureRow[];
+  /** Per member; a member without an entry sees "demo"'s. */
+  overview: Record<string, unknown>;
 }
 
-export interface CreatedLead {
-  owner: string;
+/** One accepted update, as the app sent it. */
+export interface LeadUpdate {
+  member: string;
   fields: Record<string, string>;
+  order: string[];
 }
 
-const REQUIRED = 'This field is required.';
+export const LEAD_STATUSES = ['prospect', 'tentative', 'potential', 'closed', 'contact', 'customer'];
+const NAME_LIMIT = 40;
+const NOTE_LIMIT = 400;
 
-const fixture = (state: DoubleState) => state.fixture<LeadsFixture>('leads');
-/** The leads made through "addlead", in order. */
-export const createdLeads = (state: DoubleState) => state.kept<CreatedLead[]>('leads.created', () => []);
-const nextNoteId = (state: DoubleState) => state.kept<{ next: number }>('leads.noteId', () => ({ next: 100 }));
+const leadsData = (state: DoubleState) => state.fixture<LeadsFixture>('leads');
+
+/** The updates this double accepted, oldest first. */
+export function leadUpdates(state: DoubleState): LeadUpdate[] {
+  return state.kept<LeadUpdate[]>('leads.updates', () => []);
+}
+
+const allLeads = (data: LeadsFixture) => [...data.assigned, ...data.owned];
+
+/** A lead as the list sends it: without the details and the campaign. */
+function listed(row: LeadFixtureRow): Record<string, unknown> {
+  const { details: _details, campaign: _campaign, ...rest } = row;
+  return rest;
+}
+
+const holds = (value: unknown, wanted: string) => String(value ?? '').toLowerCase().includes(wanted.toLowerCase());
+
+const today = (state: DoubleState) => new Date(state.now()).toISOString().slice(0, 16).replace('T', ' ');
 
 export default defineArea({
   name: 'leads',
   routes: [
     {
       method: 'GET',
-      path: 'leads/list/lead/assignee',
-      handle: ({ member, state }) => ok(fixture(state).assignees[member!.username] ?? { user_array: [member!.username], contact: [] }),
+      path: 'leads/overview/',
+      handle: ({ state, query, member }) => {
+        if (query.get('appointment') !== 'month') return fieldErrors('Validation Error', { appointment: 'Select a valid period.' });
+        const { overview } = leadsData(state);
+        return ok(overview[member!.username] ?? overview.demo);
+      },
     },
     {
-      method: 'POST',
-      path: 'leads/create/lead/',
-      handle: ({ member, state, fields }) => {
-        const errors: Record<string, string> = {};
-        for (const name of ['first_name', 'last_name', 'email', 'status', 'source']) if (!fields[name]?.trim()) errors[name === 'first_name' ? 'firstname' : name === 'last_name' ? 'lastname' : name] = REQUIRED;
-        if (fields.email && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(fields.email)) errors.email = 'Enter a valid email address.';
-        const allowed = fixture(state).assignees[member!.username]?.user_array ?? [member!.username];
-        if (!allowed.includes(fields.assignee ?? '')) errors.lead = 'Invalid assignee.';
-        if (Object.keys(errors).length > 0) return fieldErrors('Validation Error', errors);
-        if (fixture(state).taken_emails.includes(fields.email!)) return fieldErrors('Validation Error', { non_field_errors: 'A lead with this email already exists.' });
-        createdLeads(state).push({ owner: member!.username, fields: { ...fields } });
-        return success({ message: 'Lead created' });
+      method: 'GET',
+      path: 'leads/list/',
+      handle: ({ state, query }) => {
+        const data = leadsData(state);
+        const first = query.get('first_name') ?? '';
+        if (first.length > NAME_LIMIT) {
+          return failure('Validation Error', [
+            { attribute: 'first_name', message: `Ensure this field has no more than ${NAME_LIMIT} characters.` },
+            { message: 'The leads could not be listed.' },
+          ]);
+        }
+        let rows = query.get('list_type') === 'assigned' ? data.assigned : data.owned;
+        for (const key of ['first_name', 'last_name', 'email', 'phone'] as const) {
+          const wanted = query.get(key);
+          if (wanted) rows = rows.filter((row) => holds(row[key], wanted));
+        }
+        const status = query.get('status');
+        if (status) rows = rows.filter((row) => row.status === status);
+        const campaign = query.get('campaign_slug');
+        if (campaign) rows = rows.filter((row) => row.campaign === campaign);
+        return ok(page(rows.map(listed), query));
+      },
+    },
+    {
+      method: 'GET',
+      path: 'leads/view/lead/',
+      handle: ({ state, query }) => {
+        const row = allLeads(leadsData(state)).find((lead) => lead.slug === query.get('slug'));
+        if (!row) return failure('Validation Error', [{ message: 'Lead not found.' }]);
+        return ok({ ...listed(row), ...row.details });
       },
     },
     {
       method: 'POST',
       path: 'leads/create/leadnote/',
-      handle: ({ state, fields }) => {
-        const notes = fixture(state).notes;
-        if (!fields.slug || !notes[fields.slug]) return generalError('Validation Error', 'Lead not found.');
-        const counter = nextNoteId(state);
-        const note = { id: counter.next, note: fields.note ?? '', note_created: '2027-01-02' };
-        counter.next += 1;
-        notes[fields.slug]!.push(note);
-        return ok(note);
+      handle: ({ state, fields, member }) => {
+        const managed = addNote(state, fields);
+        if (managed) return managed;
+        const row = allLeads(leadsData(state)).find((lead) => lead.slug === fields.slug);
+        if (!row) return failure('Validation Error', [{ message: 'Lead not found.' }]);
+        const note = fields.note ?? '';
+        if (!note.trim()) return failureWithToast('note', 'This field may not be blank.');
+        if (note.length > NOTE_LIMIT) return failureWithToast('note', `Ensure this field has no more than ${NOTE_LIMIT} characters.`);
+        // The site's own word list: a note naming a competitor is refused.
+        if (/\bacme\b/i.test(note)) return failureWithToast('note', 'This note cannot be saved.');
+        const notes = row.details.notes;
+        notes.push({ id: 100000 + notes.length, user: member!.username, note, note_created: today(state) });
+        return success({ message: 'Note created' });
       },
     },
     {
       method: 'POST',
-      path: 'leads/delete/leadnote/',
-      handle: ({ state, fields }) => {
-        const id = Number(fields.note_id);
-        for (const list of Object.values(fixture(state).notes)) {
-          const at = list.findIndex((note) => note.id === id);
-          if (at >= 0) {
-            list.splice(at, 1);
-            return success({ message: 'Note deleted' });
-          }
+      path: 'leads/update/lead/',
+      handle: ({ state, fields, member }) => {
+        const row = allLeads(leadsData(state)).find((lead) => lead.slug === fields.slug);
+        if (!row) return failure('Validation Error', [{ message: 'Lead not found.' }]);
+        const messages: Record<string, string> = {};
+        for (const key of ['first_name', 'last_name', 'email', 'phone']) {
+          if (!(fields[key] ?? '').trim()) messages[key] = 'This field may not be blank.';
         }
-        return generalError('Validation Error', 'Note not found.');
+        if (!LEAD_STATUSES.includes(fields.status ?? '')) messages.status = `"${fields.status ?? ''}" is not a valid choice.`;
+        if (Object.keys(messages).length > 0) {
+          return failure('Validation Error', [
+            ...Object.entries(messages).map(([attribute, message]) => ({ attribute, message })),
+            { message: 'The lead was not updated.' },
+          ]);
+        }
+        leadUpdates(state).push({ member: member!.username, fields: { ...fields }, order: Object.keys(fields) });
+        for (const key of ['first_name', 'last_name', 'email', 'phone', 'status', 'source', 'location', 'message']) row[key] = fields[key];
+        return success({ message: 'Lead updated' });
       },
     },
   ],
 });
+
+/** A field message together with a general line, which the app shows as its toast. */
+function failureWithToast(field: string, message: string) {
+  return failure('Validation Error', [{ attribute: field, message }, { message: 'The note was not saved.' }]);
+}

@@ -1,0 +1,15 @@
+import { I18n } from '@/i18n';
+
+/** The characters a note may hold: letters A to Z, digits, blanks, comma, full stop, quotes and parentheses. */
+const NOTE_TEXT = /^[A-Za-z0-9 ,.'"()]*$/;
+
+export type NoteRuleEntry = { field: string; value: string };
+
+/**
+ * The note rule: none when every entry holds only allowed characters, else the first failing
+ * entry's field name followed by the "cannot contain" text of the language in force.
+ */
+export function CommonValidates(entries: readonly NoteRuleEntry[]): string | undefined {
+  const failed = entries.find((entry) => !NOTE_TEXT.test(entry.value));
+  return failed ? `${failed.field}${I18n.t('Valid.cannot')}` : undefined;
+}
