@@ -10,6 +10,7 @@ import password from './password';
 import payee from './payee';
 import payouts from './payouts';
 import placement from './placement';
+import profile from './profile';
 import quiz from './quiz';
 import registration from './registration';
 import reports from './reports';
@@ -18,4 +19,4 @@ import transfers from './transfers';
 import user from './user';
 import wallet from './wallet';
 
-export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet, confirmation, transfers, countries, epin, payouts, payee, kyc, quiz];
+export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet, confirmation, transfers, countries, epin, payouts, payee, kyc, quiz, profile];
