@@ -80,6 +80,8 @@ export const LOGGED_SCREENS = {
   ViewKycDoc: lazyScreen(() => import('@/screens/profile/ViewKycDoc')),
   // The account screens load with the first one opened.
   Profile: lazyScreen(() => import('@/screens/profile/Profile')),
+  ChangePassword: lazyScreen(() => import('@/screens/profile/ChangePassword')),
+  AdditionalInfo: lazyScreen(() => import('@/screens/profile/AdditionalInfo')),
   // The quizzes load with their first screen.
   QuizList: lazyScreen(() => import('@/screens/quiz/QuizList')),
   TakeQuiz: lazyScreen(() => import('@/screens/quiz/TakeQuiz')),
