@@ -82,6 +82,9 @@ export const LOGGED_SCREENS = {
   Profile: lazyScreen(() => import('@/screens/profile/Profile')),
   ChangePassword: lazyScreen(() => import('@/screens/profile/ChangePassword')),
   AdditionalInfo: lazyScreen(() => import('@/screens/profile/AdditionalInfo')),
+  AddressList: lazyScreen(() => import('@/screens/profile/AddressList')),
+  // Opened by an address card's edit button with `data`.
+  AddressInfo: lazyScreen(() => import('@/screens/profile/AddressInfo')),
   // The quizzes load with their first screen.
   QuizList: lazyScreen(() => import('@/screens/quiz/QuizList')),
   TakeQuiz: lazyScreen(() => import('@/screens/quiz/TakeQuiz')),
