@@ -80,6 +80,7 @@ export const LOGGED_SCREENS = {
   ViewKycDoc: lazyScreen(() => import('@/screens/profile/ViewKycDoc')),
   // The account screens load with the first one opened.
   Profile: lazyScreen(() => import('@/screens/profile/Profile')),
+  PersonalInfo: lazyScreen(() => import('@/screens/profile/PersonalInfo')),
   ChangePassword: lazyScreen(() => import('@/screens/profile/ChangePassword')),
   AdditionalInfo: lazyScreen(() => import('@/screens/profile/AdditionalInfo')),
   AddressList: lazyScreen(() => import('@/screens/profile/AddressList')),
