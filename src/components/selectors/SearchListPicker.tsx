@@ -2,6 +2,7 @@ import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 
 import { ThickArrowDownImg } from '@/assets/icons/ThickArrowDownImg';
 import { acceptsSearch, searchPlaces, type Place } from '@/core/domain/places';
+import { readableShade } from '@/theme/contrast';
 
 import { Text } from '../controls/Text';
 import { TextBox } from '../controls/TextBox';
@@ -54,7 +55,8 @@ export function PickerRow({ label, shown, open = false, busy = false, onPress, e
         }}
         testID={`${testID}.row`}
       >
-        <Text style={{ flex: 1, fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: theme.textInput }} numberOfLines={1} testID={`${testID}.shown`}>
+        {/* The input blue reads 4.2:1 on the dark row: the nearest shade that reads. */}
+        <Text style={{ flex: 1, fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: readableShade(theme.textInput, theme.background2) }} numberOfLines={1} testID={`${testID}.shown`}>
           {text}
         </Text>
         {busy ? <ActivityIndicator size="small" color={theme.iconColor} style={{ marginRight: dgl * 0.01 }} testID={`${testID}.busy`} /> : null}

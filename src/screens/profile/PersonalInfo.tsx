@@ -259,7 +259,8 @@ export default function PersonalInfo({ navigation }: PanelProps) {
 
   const label = { fontFamily: 'Poppins-Regular', fontSize: dgl * 0.016, color: theme.commonText4, marginTop: dgl * 0.015, marginBottom: dgl * 0.008 } as const;
   const rowStyle = { height: dgl * 0.05, borderRadius: dgl * 0.02, backgroundColor: theme.background2, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: '4%' } as const;
-  const rowText = { flex: 1, fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: theme.textInput } as const;
+  // The body text colour: the input blue reads under 4.5:1 on the dark rows once a dialog dims them.
+  const rowText = { flex: 1, fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: theme.commonText1 } as const;
   const fieldError = (name: string) =>
     fields[name] ? (
       <Text style={styles.commonFieldErr} testID={`personal.${name}.error`}>
@@ -283,7 +284,7 @@ export default function PersonalInfo({ navigation }: PanelProps) {
           <TextBox title={I18n.t('PersonalInfo.emailaddress')} placeholder={I18n.t('PersonalInfo.emailaddress')} mandatory value={form.email} nonEditable errText={fields.email ?? ''} textColor={theme.commonText1} testID="personal.email" />
           <TextBox title={I18n.t('PersonalInfo.phonenumber')} placeholder={I18n.t('PersonalInfo.phonenumber')} mandatory value={form.phone} onChangeText={(text) => set({ phone: text })} keyboardType="phone-pad" errText={fields.phone_number ?? ''} textColor={theme.commonText1} testID="personal.phone" />
           <TextBox title="Country" placeholder="Country" mandatory value={form.country} nonEditable errText={fields.phone_number ?? ''} textColor={theme.commonText1} testID="personal.country" />
-          <TextBox title={I18n.t('PersonalInfo.gender')} mandatory value={GENDERS[form.gender] ?? ''} nonEditable errText={fields.gender ?? ''} textColor={theme.commonText1} testID="personal.gender" />
+          <TextBox title={I18n.t('PersonalInfo.gender')} placeholder={I18n.t('PersonalInfo.gender')} mandatory value={GENDERS[form.gender] ?? ''} nonEditable errText={fields.gender ?? ''} textColor={theme.commonText1} testID="personal.gender" />
 
           <Text style={label}>{`${I18n.t('CreateWallet.dob')} *`}</Text>
           <TouchableOpacity onPress={() => setDateShown(true)} accessibilityRole="button" accessibilityLabel={`${I18n.t('CreateWallet.dob')} ${form.dob || NOT_SET}`} accessibilityState={{ expanded: dateShown }} style={rowStyle} testID="personal.dob">
