@@ -9,7 +9,6 @@ import { usePanelContext, type PanelProps } from '@/components/panel';
 import { CustomErrDisplay } from '@/components/status/CustomErrDisplay';
 import { NoNetwork } from '@/components/status/NoNetwork';
 import { SuccessModal } from '@/components/status/SuccessModal';
-import { fieldTexts } from '@/core/domain/confirmation';
 import { useMain } from '@/core/screen/contexts';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
@@ -17,11 +16,11 @@ import { setCache } from '@/core/site/cache';
 import { Middleware } from '@/core/site/middleware';
 import { toast, vibrate } from '@/core/site/notices';
 import { siteGet } from '@/core/site/site';
-import type { ApiError } from '@/core/site/types';
-import { checkEmptyFields } from '@/core/text/fields';
 import { asRecord, asText } from '@/core/text/narrow';
 import { whiteSpaceRejecter } from '@/core/text/utils';
 import { removeEmojis } from '@/core/text/validator';
+
+import { emptyFields, useFormMessages } from './formMessages';
 
 const CACHE = 'AdditionalInfo';
 const REQUIRED = 'This field is required';
@@ -74,17 +73,11 @@ export default function AdditionalInfo({ navigation }: PanelProps) {
   const { config, theme, I18n, dgl, wp, styles } = usePanelContext();
   const { isConnected } = useMain();
   const [texts, setTexts] = useState<AdditionalTexts>(EMPTY);
-  const [fields, setFields] = useState<Record<string, string>>({});
+  const { fields, setFields, general, setGeneral, clearMessages, showError } = useFormMessages();
   const [links, setLinks] = useState<Partial<Record<Link, string>>>({});
-  const [general, setGeneral] = useState('');
   const [succeeded, setSucceeded] = useState(false);
   const send = useSubmitGuard();
 
-  const showError = (error: ApiError) => {
-    setFields(fieldTexts(error));
-    setGeneral(error.display);
-    vibrate();
-  };
 
   const load = useSiteLoad<undefined, AdditionalTexts>({
     first: undefined,
@@ -92,8 +85,7 @@ export default function AdditionalInfo({ navigation }: PanelProps) {
     read: (data) => readAdditional(asRecord<{ AdditionalInfo?: unknown }>(data)?.AdditionalInfo),
     apply: (data) => {
       setTexts(data);
-      setFields({});
-      setGeneral('');
+      clearMessages();
     },
     showError,
     // The record kept is the six texts, so a save can keep what it sent in the same shape.
@@ -121,17 +113,14 @@ export default function AdditionalInfo({ navigation }: PanelProps) {
       if (reply) {
         await setCache(CACHE, body);
         setSucceeded(true);
-        setFields({});
-        setGeneral('');
+        clearMessages();
       } else if (error) showError(error);
     });
 
   const validateFields = () => {
     const found = linkMessages(texts);
     setLinks(found);
-    let empty: false | Record<string, string> = false;
-    checkEmptyFields({ about: { value: texts.about, message: REQUIRED } }, (messages) => (empty = messages));
-    if (empty) {
+    if (emptyFields({ about: { value: texts.about, message: REQUIRED } })) {
       setFields({ about: REQUIRED });
       setTimeout(() => setGeneral(''), 60);
       vibrate();

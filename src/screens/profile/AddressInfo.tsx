@@ -12,19 +12,17 @@ import { PickerRow, SearchListModal } from '@/components/selectors/SearchListPic
 import { CustomErrDisplay } from '@/components/status/CustomErrDisplay';
 import { NoNetwork } from '@/components/status/NoNetwork';
 import { SuccessModal } from '@/components/status/SuccessModal';
-import { fieldTexts } from '@/core/domain/confirmation';
 import { requestCountries, requestStates, type Place, type PlacesResult } from '@/core/domain/places';
 import { useMain } from '@/core/screen/contexts';
 import { useRequestOverlay } from '@/core/screen/useRequestOverlay';
 import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
 import { Middleware } from '@/core/site/middleware';
 import { toast, vibrate } from '@/core/site/notices';
-import type { ApiError } from '@/core/site/types';
-import { checkEmptyFields } from '@/core/text/fields';
 import { CommonValidate } from '@/core/text/validator';
 
 import { ADDRESS_BOXES, ADDRESS_MODES, ADDRESS_TYPES, fillForm, refusesChange, requiredFields, saveBody, typeShown, type AddressBox, type AddressForm } from './addressForm';
 import { readAddress } from './addressRecord';
+import { emptyFields, useFormMessages } from './formMessages';
 
 export interface AddressInfoProps extends PanelProps {
   route?: { params?: { data?: unknown } | null };
@@ -42,8 +40,7 @@ export default function AddressInfo({ navigation, route }: AddressInfoProps) {
   const { isConnected } = useMain();
   const record = readAddress(route?.params?.data);
   const [form, setForm] = useState<AddressForm>(() => fillForm(record));
-  const [fields, setFields] = useState<Record<string, string>>({});
-  const [general, setGeneral] = useState('');
+  const { fields, setFields, general, setGeneral, clearMessages, showError } = useFormMessages();
   const [countries, setCountries] = useState<Place[]>([]);
   const [states, setStates] = useState<Place[]>([]);
   // One search text for both dialogs, kept until a country or a state is chosen.
@@ -55,15 +52,6 @@ export default function AddressInfo({ navigation, route }: AddressInfoProps) {
   const send = useSubmitGuard();
 
   const set = (change: Partial<AddressForm>) => setForm((held) => ({ ...held, ...change }));
-  const clearMessages = () => {
-    setFields({});
-    setGeneral('');
-  };
-  const showError = (error: ApiError) => {
-    setFields(fieldTexts(error));
-    setGeneral(error.display);
-    vibrate();
-  };
 
   const fetchData = () => {
     setForm(fillForm(record));
@@ -148,8 +136,7 @@ export default function AddressInfo({ navigation, route }: AddressInfoProps) {
   const handleValidate = () =>
     send.run(async () => {
       clearMessages();
-      let empty: false | Record<string, string> = false;
-      checkEmptyFields(requiredFields(form), (messages) => (empty = messages));
+      const empty = emptyFields(requiredFields(form));
       if (empty) {
         setFields(empty);
         vibrate();

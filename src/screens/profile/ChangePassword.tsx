@@ -9,13 +9,13 @@ import { usePanelContext, type PanelProps } from '@/components/panel';
 import { CustomErrDisplay } from '@/components/status/CustomErrDisplay';
 import { NoNetwork } from '@/components/status/NoNetwork';
 import { SuccessModal } from '@/components/status/SuccessModal';
-import { fieldTexts } from '@/core/domain/confirmation';
 import { useMain } from '@/core/screen/contexts';
 import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
 import { Middleware } from '@/core/site/middleware';
 import { toast, vibrate } from '@/core/site/notices';
-import { checkEmptyFields } from '@/core/text/fields';
 import { CommonValidate } from '@/core/text/validator';
+
+import { emptyFields, useFormMessages } from './formMessages';
 
 
 
@@ -29,8 +29,7 @@ export default function ChangePassword({ navigation }: PanelProps) {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [fields, setFields] = useState<Record<string, string>>({});
-  const [general, setGeneral] = useState('');
+  const { fields, setFields, general, clearMessages, showError } = useFormMessages();
   const [succeeded, setSucceeded] = useState(false);
   const send = useSubmitGuard();
 
@@ -46,29 +45,19 @@ export default function ChangePassword({ navigation }: PanelProps) {
         setCurrent('');
         setNext('');
         setConfirmation('');
-        setFields({});
-        setGeneral('');
-      } else if (error) {
-        setFields(fieldTexts(error));
-        setGeneral(error.display);
-        vibrate();
-      }
+        clearMessages();
+      } else if (error) showError(error);
     });
 
   const handleValidate = () => {
     if (current === '' && next === '') return setFields({ old_password: BLANK });
     if (current === next) return toast(SAME_PASSWORD);
-    setFields({});
-    setGeneral('');
-    let empty: false | Record<string, string> = false;
-    checkEmptyFields(
-      {
+    clearMessages();
+    const empty = emptyFields({
         old_password: { value: current, label: 'Current password' },
         new_password: { value: next, label: 'New password' },
         confirm_password: { value: confirmation, label: 'Confirm password' },
-      },
-      (messages) => (empty = messages),
-    );
+    });
     if (empty) {
       setFields(empty);
       vibrate();

@@ -15,7 +15,7 @@ import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion'
 import { CustomErrDisplay } from '@/components/status/CustomErrDisplay';
 import { NoNetwork } from '@/components/status/NoNetwork';
 import { SuccessModal } from '@/components/status/SuccessModal';
-import { confirmationFields, errorMessages, fieldTexts, sendFinal, type ConfirmationState, type FinalOutcome } from '@/core/domain/confirmation';
+import { confirmationFields, errorMessages, sendFinal, type ConfirmationState, type FinalOutcome } from '@/core/domain/confirmation';
 import { useTokenConfirmation } from '@/core/domain/useTokenConfirmation';
 import { rewriteUserInfo } from '@/core/domain/userInfo';
 import { useMain } from '@/core/screen/contexts';
@@ -25,8 +25,6 @@ import { setGlobal } from '@/core/site/globals';
 import { internalError } from '@/core/site/logout';
 import { toast, vibrate } from '@/core/site/notices';
 import { siteGet } from '@/core/site/site';
-import type { ApiError } from '@/core/site/types';
-import { checkEmptyFields } from '@/core/text/fields';
 import { CommonValidate } from '@/core/text/validator';
 import { closesOnPick, DatePicker } from '@/platform/datePicker';
 
@@ -44,6 +42,7 @@ import {
   type LocationInfo,
   type ProfileDetails,
 } from './personalDetails';
+import { emptyFields, useFormMessages } from './formMessages';
 
 const NOT_SET = '--- --- ---';
 
@@ -77,8 +76,7 @@ export default function PersonalInfo({ navigation }: PanelProps) {
   const [countryCode, setCountryCode] = useState('');
   const [location, setLocation] = useState<LocationInfo | undefined>(undefined);
   const [lists, setLists] = useState<DetailLists>(NO_LISTS);
-  const [fields, setFields] = useState<Record<string, string>>({});
-  const [general, setGeneral] = useState('');
+  const { fields, setFields, setGeneral, general, clearMessages, showError } = useFormMessages();
   const [dateShown, setDateShown] = useState(false);
   const [zonesShown, setZonesShown] = useState(false);
   const [zoneSearch, setZoneSearch] = useState('');
@@ -94,15 +92,6 @@ export default function PersonalInfo({ navigation }: PanelProps) {
   const listsNow = useRef<DetailLists>(NO_LISTS);
 
   const set = (change: Partial<Form>) => setForm((held) => ({ ...held, ...change }));
-  const clearMessages = () => {
-    setFields({});
-    setGeneral('');
-  };
-  const showError = (error: ApiError) => {
-    setFields(fieldTexts(error));
-    setGeneral(error.display);
-    vibrate();
-  };
 
   const fill = (details: ProfileDetails) => {
     const loc = details.location;
@@ -209,9 +198,7 @@ export default function PersonalInfo({ navigation }: PanelProps) {
     send.run(async () => {
       confirm.ownSubmit();
       clearMessages();
-      let empty: false | Record<string, string> = false;
-      checkEmptyFields(
-        {
+      const empty = emptyFields({
           firstname: { value: form.firstname, label: 'First name' },
           surname: { value: form.lastname, label: 'Last name' },
           email: { value: form.email, label: 'Email' },
@@ -219,9 +206,7 @@ export default function PersonalInfo({ navigation }: PanelProps) {
           languages: { value: form.lan, label: 'Language' },
           currencies: { value: form.currency, label: 'Currency' },
           timezones: { value: form.tz, label: 'Timezone' },
-        },
-        (messages) => (empty = messages),
-      );
+      });
       if (empty) {
         setFields(empty);
         vibrate();
