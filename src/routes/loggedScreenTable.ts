@@ -78,6 +78,14 @@ export const LOGGED_SCREENS = {
   // KYC documents and their viewer, each with its own chunk: the PDF viewer loads with the viewer only.
   KycDetails: lazyScreen(() => import('@/screens/profile/KycDetails')),
   ViewKycDoc: lazyScreen(() => import('@/screens/profile/ViewKycDoc')),
+  // The account screens load with the first one opened.
+  Profile: lazyScreen(() => import('@/screens/profile/Profile')),
+  PersonalInfo: lazyScreen(() => import('@/screens/profile/PersonalInfo')),
+  ChangePassword: lazyScreen(() => import('@/screens/profile/ChangePassword')),
+  AdditionalInfo: lazyScreen(() => import('@/screens/profile/AdditionalInfo')),
+  AddressList: lazyScreen(() => import('@/screens/profile/AddressList')),
+  // Opened by an address card's edit button with `data`.
+  AddressInfo: lazyScreen(() => import('@/screens/profile/AddressInfo')),
   // The quizzes load with their first screen.
   QuizList: lazyScreen(() => import('@/screens/quiz/QuizList')),
   TakeQuiz: lazyScreen(() => import('@/screens/quiz/TakeQuiz')),

@@ -55,6 +55,7 @@ export function PickerRow({ label, shown, open = false, busy = false, onPress, e
         }}
         testID={`${testID}.row`}
       >
+        {/* The input blue reads 4.2:1 on the dark row: the nearest shade that reads. */}
         <Text style={{ flex: 1, fontFamily: 'Poppins-Regular', fontSize: dgl * 0.015, color: readableShade(theme.textInput, theme.background2) }} numberOfLines={1} testID={`${testID}.shown`}>
           {text}
         </Text>

@@ -4,13 +4,17 @@ import type { RootNavigation } from './globals';
 import { commonLogout } from './logout';
 import { Middleware, StoredField } from './middleware';
 import { RNget } from './store';
-import type { SiteConfig } from './types';
+import type { ApiError, SiteConfig } from './types';
 
-/** Ends the sign-in on the site, when there is one to end, and then on the device. */
-export async function siteLogout(navigation: RootNavigation | null | undefined, config?: SiteConfig | null): Promise<void> {
+/**
+ * Ends the sign-in on the site, when there is one to end, and then on the device. Gives the
+ * site's refusal, if it refused, for the caller to show: the device signs out all the same.
+ */
+export async function siteLogout(navigation: RootNavigation | null | undefined, config?: SiteConfig | null): Promise<ApiError | undefined> {
   const refresh = (await RNget('user_token'))?.[0]?.refresh_token;
+  let refusal: ApiError | undefined;
   if (typeof refresh === 'string' && refresh !== '') {
-    await Middleware(
+    [, refusal] = await Middleware(
       {
         urlKey: 'userlogout',
         method: 'POST',
@@ -22,4 +26,5 @@ export async function siteLogout(navigation: RootNavigation | null | undefined, 
     );
   }
   commonLogout(navigation, config);
+  return refusal;
 }

@@ -14,6 +14,7 @@ import password from './password';
 import payee from './payee';
 import payouts from './payouts';
 import placement from './placement';
+import profile from './profile';
 import quiz from './quiz';
 import registration from './registration';
 import reports from './reports';
@@ -23,4 +24,4 @@ import transfers from './transfers';
 import user from './user';
 import wallet from './wallet';
 
-export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet, confirmation, transfers, countries, epin, payouts, payee, kyc, quiz, community, support, party, leadCreation, leads];
+export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet, confirmation, transfers, countries, epin, payouts, payee, kyc, quiz, community, support, party, leadCreation, leads, profile];

@@ -3,13 +3,14 @@
 import { defineArea } from '../lib/area';
 import { decipher } from '../lib/cipher';
 import { fieldErrors, generalError, ok, success } from '../lib/reply';
-import type { Member } from '../lib/state';
+import type { DoubleState, Member } from '../lib/state';
+import { locationInfo, profileExtras } from './profile';
 
 const REQUIRED = 'This field is required.';
 
 export const userNotFound = () => generalError('User Not Found', 'User not found.');
 
-function profileOf(member: Member, baseUrl: string) {
+function profileOf(member: Member, baseUrl: string, state: DoubleState) {
   return {
     UserProfile: [
       {
@@ -21,8 +22,10 @@ function profileOf(member: Member, baseUrl: string) {
         // Some readers take these from the profile entry, others from beside it: the site sends both.
         domain: member.subdomain,
         country_code: member.country_code,
+        ...profileExtras(state, member),
       },
     ],
+    UserLocInfo: locationInfo(state, member),
     ProfileImage: member.ProfileImage,
     userActive: member.active,
     siteDomain: baseUrl,
@@ -82,7 +85,7 @@ export default defineArea({
     {
       method: 'GET',
       path: 'user/get/profile/',
-      handle: ({ member, baseUrl }) => ok(profileOf(member!, baseUrl)),
+      handle: ({ member, baseUrl, state }) => ok(profileOf(member!, baseUrl, state)),
     },
     {
       method: 'POST',
