@@ -9,7 +9,7 @@ const REQUIRED = 'This field is required.';
 
 export const userNotFound = () => generalError('User Not Found', 'User not found.');
 
-function profileOf(member: Member, baseUrl: string) {
+function profileOf(member: Member) {
   return {
     UserProfile: [
       {
@@ -25,7 +25,8 @@ function profileOf(member: Member, baseUrl: string) {
     ],
     ProfileImage: member.ProfileImage,
     userActive: member.active,
-    siteDomain: baseUrl,
+    // The member's segment of the back-office paths ("v13/"), or none.
+    siteDomain: typeof member.site_segment === 'string' ? member.site_segment : '',
     country_code: member.country_code,
   };
 }
@@ -82,7 +83,7 @@ export default defineArea({
     {
       method: 'GET',
       path: 'user/get/profile/',
-      handle: ({ member, baseUrl }) => ok(profileOf(member!, baseUrl)),
+      handle: ({ member }) => ok(profileOf(member!)),
     },
     {
       method: 'POST',
