@@ -82,4 +82,8 @@ export const LOGGED_SCREENS = {
   QuizList: lazyScreen(() => import('@/screens/quiz/QuizList')),
   TakeQuiz: lazyScreen(() => import('@/screens/quiz/TakeQuiz')),
   QuizResult: lazyScreen(() => import('@/screens/quiz/QuizResult')),
+  // The courses load with their first screen; "InternalCourses" is opened by route name only.
+  TrainingPrograms: lazyScreen(() => import('@/screens/training/TrainingPrograms')),
+  SubscribedCourses: lazyScreen(() => import('@/screens/training/SubscribedCourses')),
+  InternalCourses: lazyScreen(() => import('@/screens/training/InternalCourses')),
 } satisfies LoggedTable;

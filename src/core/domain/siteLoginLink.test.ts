@@ -1,4 +1,4 @@
-import { screenSite, signIn, watchNotices } from '@/testing';
+import { configValue, screenSite, signIn, watchNotices } from '@/testing';
 
 import { requestSiteLogin, siteLoginAddress, type SiteLoginPage } from './siteLoginLink';
 
@@ -66,8 +66,8 @@ describe('requestSiteLogin', () => {
 
   it('asks afresh each time and builds the cart address from the stored record', async () => {
     await signIn(site);
-    const first = await requestSiteLogin({ page: 'cart' }, site.config);
-    const second = await requestSiteLogin({ page: 'cart' }, site.config);
+    const first = await requestSiteLogin({ page: 'cart' }, configValue(site.config));
+    const second = await requestSiteLogin({ page: 'cart' }, configValue(site.config));
     expect(asked()).toHaveLength(2);
     expect(first.address).toMatch(new RegExp(`^${site.url}en/one-time-login/\\?token=\\w+&next=/en/dana/in/v13/cart/$`));
     expect(second.address).not.toBe(first.address);
@@ -81,13 +81,13 @@ describe('requestSiteLogin', () => {
     { member: 'customer', page: { page: 'certificate', slug: 's' }, leave: true, toasts: [] },
   ])('a refusal for $member on the $page.page page: leave $leave', async ({ member, page, leave, toasts }) => {
     await signIn(site, member);
-    expect(await requestSiteLogin(page, site.config)).toEqual({ leave });
+    expect(await requestSiteLogin(page, configValue(site.config))).toEqual({ leave });
     expect(notices.toasts()).toEqual(toasts);
   });
 
   it('a link that is no web address counts as none, and the screen stays', async () => {
     await signIn(site);
     site.state.replace('user/request-login/', { status: 200, body: { status_code: 200, data: { login_url: 'intent://x' } } });
-    expect(await requestSiteLogin({ page: 'cart' }, site.config)).toEqual({ leave: false });
+    expect(await requestSiteLogin({ page: 'cart' }, configValue(site.config))).toEqual({ leave: false });
   });
 });
