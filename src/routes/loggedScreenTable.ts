@@ -86,4 +86,5 @@ export const LOGGED_SCREENS = {
   TrainingPrograms: lazyScreen(() => import('@/screens/training/TrainingPrograms')),
   SubscribedCourses: lazyScreen(() => import('@/screens/training/SubscribedCourses')),
   InternalCourses: lazyScreen(() => import('@/screens/training/InternalCourses')),
+  CourseDetails: lazyScreen(() => import('@/screens/training/CourseDetails')),
 } satisfies LoggedTable;

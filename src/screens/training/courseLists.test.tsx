@@ -5,6 +5,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import { gate, pause, pullToRefresh, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices } from '@/testing';
 
+import { resetTraining } from '../../../tools/site-double/areas/training';
 import { isCompleted, priceText, shownProgress, titleText } from './courseList';
 import InternalCourses from './InternalCourses';
 import SubscribedCourses from './SubscribedCourses';
@@ -17,6 +18,7 @@ jest.setTimeout(60000);
 
 const site = screenSite();
 const notices = watchNotices();
+beforeEach(() => resetTraining(site.state));
 
 const LISTS = {
   TrainingPrograms: { Screen: TrainingPrograms, id: 'trainingprograms', path: 'education-platform/available/course/' },

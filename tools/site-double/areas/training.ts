@@ -65,6 +65,10 @@ const subscribed = (state: DoubleState) =>
 export const cartItems = (state: DoubleState) => state.kept<CartItem[]>('training.cart', () => []);
 /** The chapters marked finished, as "course/chapter". */
 export const finishedChapters = (state: DoubleState) => state.kept<string[]>('training.finished', () => []);
+/** Back to the fixtures' subscriptions, an empty cart and no finished chapter (between tests). */
+export function resetTraining(state: DoubleState): void {
+  for (const name of ['training.subscribed', 'training.cart', 'training.finished', 'training.links']) state.areaData.delete(name);
+}
 /** The one-time links handed out and not yet used. */
 const links = (state: DoubleState) => state.kept<Set<string>>('training.links', () => new Set());
 
