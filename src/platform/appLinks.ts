@@ -1,6 +1,17 @@
 import { Linking } from 'react-native';
 
+import type { AppLinksSeam } from './appLinks.types';
+
 /** Whether an installed app answers this address (its scheme must be listed in the app config). */
-export function canOpenApp(address: string): Promise<boolean> {
+function canOpenOnPhone(address: string): Promise<boolean> {
   return Linking.canOpenURL(address).catch(() => false);
 }
+
+function openOnPhone(address: string): Promise<boolean> {
+  return Linking.openURL(address).then(
+    () => true,
+    () => false,
+  );
+}
+
+export const { canOpenApp, openAddress } = { canOpenApp: canOpenOnPhone, openAddress: openOnPhone } satisfies AppLinksSeam;

@@ -1,4 +1,17 @@
-// A browser says yes to every address, so no app address is ever tried: the web sharer opens instead.
-export function canOpenApp(_address: string): Promise<boolean> {
+// A browser says yes to every address, so no app address is ever tried: the web sharer opens
+// instead, and a web page opens in a new tab.
+import type { AppLinksSeam } from './appLinks.types';
+
+function canOpenInBrowser(_address: string): Promise<boolean> {
   return Promise.resolve(false);
 }
+
+/** A web page in a new tab that cannot reach back into the app; any other address is refused. */
+function openInBrowser(address: string): Promise<boolean> {
+  if (!/^https?:\/\//i.test(address.trim())) return Promise.resolve(false);
+  const opened = window.open(address.trim(), '_blank', 'noopener,noreferrer');
+  // With "noopener" a browser gives no handle back even when the tab opened.
+  return Promise.resolve(opened !== undefined);
+}
+
+export const { canOpenApp, openAddress } = { canOpenApp: canOpenInBrowser, openAddress: openInBrowser } satisfies AppLinksSeam;
