@@ -14,4 +14,8 @@ function openOnPhone(address: string): Promise<boolean> {
   );
 }
 
-export const { canOpenApp, openAddress } = { canOpenApp: canOpenOnPhone, openAddress: openOnPhone } satisfies AppLinksSeam;
+export const { canOpenApp, openAddress, answersAppQueries } = {
+  canOpenApp: canOpenOnPhone,
+  openAddress: openOnPhone,
+  answersAppQueries: true,
+} satisfies AppLinksSeam;

@@ -4,4 +4,6 @@ export interface AppLinksSeam {
   canOpenApp(address: string): Promise<boolean>;
   /** Opens the address outside the app; false when the system refused it. */
   openAddress(address: string): Promise<boolean>;
+  /** False where `canOpenApp` answers no to every address (a browser): a web page opens there unasked. */
+  answersAppQueries: boolean;
 }

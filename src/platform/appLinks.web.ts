@@ -14,4 +14,8 @@ function openInBrowser(address: string): Promise<boolean> {
   return Promise.resolve(opened !== undefined);
 }
 
-export const { canOpenApp, openAddress } = { canOpenApp: canOpenInBrowser, openAddress: openInBrowser } satisfies AppLinksSeam;
+export const { canOpenApp, openAddress, answersAppQueries } = {
+  canOpenApp: canOpenInBrowser,
+  openAddress: openInBrowser,
+  answersAppQueries: false,
+} satisfies AppLinksSeam;
