@@ -35,6 +35,37 @@ interface ViewResourceProps {
 }
 
 const WRONG = 'Something went wrong, try again later';
+
+interface OpeningPlan {
+  preview: boolean;
+  loading: boolean;
+  webAddress: string;
+  pdfAddress: string | undefined;
+  redirecting: boolean;
+  /** What the opening does beyond its first state. */
+  then: 'none' | 'noPreview' | 'wrong' | 'video' | 'link';
+}
+
+/** How the viewer opens, from its parameters: preview mode needs "preview" and a course slug. */
+export function openingPlan(params: ViewResourceParams, config: Parameters<typeof imagePath>[1]): OpeningPlan {
+  const preview = params.page === 'preview' && asText(params.course_slug) !== '';
+  const platform = asText(params.platform);
+  const url = asText(params.url);
+  const start: OpeningPlan = { preview, loading: true, webAddress: '', pdfAddress: undefined, redirecting: false, then: 'none' };
+  if (!preview && (!asText(params.resource_slug) || (platform === 'vimeo' && !asText(params.course_slug)))) return { ...start, then: 'wrong' };
+  switch (platform) {
+    case 'link':
+      return preview ? { ...start, redirecting: true } : { ...start, then: 'link' };
+    case 'audio':
+      return { ...start, loading: false, webAddress: imagePath(url, config) };
+    case 'pdf':
+      return { ...start, loading: false, pdfAddress: imagePath(url, config) };
+    case 'vimeo':
+      return url && asText(params.vimeo_id) ? { ...start, then: 'video' } : { ...start, loading: false };
+    default:
+      return preview ? { ...start, then: 'noPreview' } : { ...start, loading: false };
+  }
+}
 const NOT_SUPPORTED = 'Link not supported';
 
 /** One chapter: a video page of the site, an audio file, a PDF or an outside link; "Finish" marks it done. */
@@ -43,16 +74,15 @@ export default function ViewResource({ navigation, route }: ViewResourceProps) {
   const { isConnected } = useMain();
   const params = route?.params ?? {};
   const title = asText(params.title);
-  const preview = params.page === 'preview';
-  const platform = asText(params.platform);
   const courseSlug = asText(params.course_slug);
   const chapterSlug = asText(params.resource_slug);
   const url = asText(params.url);
   const videoId = asText(params.vimeo_id);
-  const [loading, setLoading] = useState(true);
-  const [webAddress, setWebAddress] = useState('');
-  const [pdfAddress, setPdfAddress] = useState<string | undefined>(undefined);
-  const [redirecting, setRedirecting] = useState(false);
+  const [plan] = useState(() => openingPlan(params, config));
+  const [loading, setLoading] = useState(plan.loading);
+  const [webAddress, setWebAddress] = useState(plan.webAddress);
+  const [pdfAddress] = useState(plan.pdfAddress);
+  const [redirecting, setRedirecting] = useState(plan.redirecting);
   const finish = useSubmitGuard();
 
   const courseCompleted = async (linkForm: boolean) => {
@@ -73,62 +103,36 @@ export default function ViewResource({ navigation, route }: ViewResourceProps) {
     setLoading(false);
   };
 
-  const userVerification = async () => {
-    setLoading(true);
-    const link = await requestSiteLogin({ page: 'video', videoId }, config);
-    setLoading(false);
-    if (link.address !== undefined) setWebAddress(link.address);
-    else if (link.leave) navigation.goBack();
-  };
-
-  // The file and video kinds open the same way in either mode.
-  const openResource = () => {
-    switch (platform) {
-      case 'audio':
-        setLoading(false);
-        setWebAddress(imagePath(url, config));
-        return true;
-      case 'pdf':
-        setLoading(false);
-        setPdfAddress(imagePath(url, config));
-        return true;
-      case 'vimeo':
-        setLoading(false);
-        if (url && videoId) void userVerification();
-        return true;
-      default:
-        return false;
-    }
-  };
-
   useEffect(() => {
-    if (preview && courseSlug) {
-      if (platform === 'link') setRedirecting(true);
-      else if (!openResource()) {
+    switch (plan.then) {
+      case 'noPreview':
         toast('No preview found');
         navigation.goBack();
-      }
-      return;
-    }
-    if (!chapterSlug || (platform === 'vimeo' && !courseSlug)) {
-      navigation.goBack();
-      toast(WRONG);
-      return;
-    }
-    if (platform === 'link') {
-      void openChapterAddress(url).then((opened) => {
-        if (!opened) {
-          toast(NOT_SUPPORTED);
-          setLoading(false);
-          return;
-        }
-        // Marked done as it opens; the reply is handled after the viewer has closed.
-        void courseCompleted(true);
+        return;
+      case 'wrong':
         navigation.goBack();
-      });
-      return;
+        toast(WRONG);
+        return;
+      case 'video':
+        // The video page through a fresh sign-in link, asked while the loading flag is on.
+        void requestSiteLogin({ page: 'video', videoId }, config).then((link) => {
+          setLoading(false);
+          if (link.address !== undefined) setWebAddress(link.address);
+          else if (link.leave) navigation.goBack();
+        });
+        return;
+      case 'link':
+        void openChapterAddress(url).then((opened) => {
+          if (!opened) {
+            toast(NOT_SUPPORTED);
+            setLoading(false);
+            return;
+          }
+          // Marked done as it opens; the reply is handled after the viewer has closed.
+          void courseCompleted(true);
+          navigation.goBack();
+        });
     }
-    if (!openResource()) setLoading(false);
     // The parameters are read once, when the viewer opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -144,7 +148,7 @@ export default function ViewResource({ navigation, route }: ViewResourceProps) {
     navigation.goBack();
   };
 
-  const subscribedMode = !(preview && courseSlug);
+  const subscribedMode = !plan.preview;
   return (
     <View style={styles.appcontainer} testID="viewresource">
       <Header navigation={navigation} title={title || 'Resource'} arrowIcon loading={loading} testID="viewresource.header" />
