@@ -87,6 +87,7 @@ export const LOGGED_SCREENS = {
   SubscribedCourses: lazyScreen(() => import('@/screens/training/SubscribedCourses')),
   InternalCourses: lazyScreen(() => import('@/screens/training/InternalCourses')),
   CourseDetails: lazyScreen(() => import('@/screens/training/CourseDetails')),
+  CourseCheckOut: lazyScreen(() => import('@/screens/training/CourseCheckOut')),
   // The chapter viewer has its own chunk: the PDF viewer loads with it only.
   ViewResource: lazyScreen(() => import('@/screens/training/ViewResource')),
 } satisfies LoggedTable;
