@@ -12,7 +12,8 @@ describe("the phones' web view", () => {
     const view = screen.getByTestId('page');
     const asks = (url: string) => view.props.onShouldStartLoadWithRequest({ url });
     expect(asks('https://pay.example.net/')).toBe(true);
-    expect(asks('http://shop.example.com/en/cart/')).toBe(false);
+    expect(asks('http://shop.example.com/en/cart/')).toBe(true);
+    expect(asks('http://evil.example/')).toBe(false);
     expect(asks('javascript:alert(1)')).toBe(false);
     expect(asks('mailto:help@example.com')).toBe(false);
     expect(opened.mock.calls).toEqual([['mailto:help@example.com']]);
