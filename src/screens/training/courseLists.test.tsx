@@ -82,7 +82,7 @@ describe('the course lists', () => {
     await show('TrainingPrograms');
     const id = 'trainingprograms';
     expect(site.state.requestsTo(LISTS.TrainingPrograms.path).map((r) => r.query)).toEqual(['']);
-    expect(titles(id)).toEqual(['Sales master class', 'Lead basics', 'Pro closing', 'Vip track', 'Compliance']);
+    expect(titles(id)).toEqual(['Sales master class', 'Lead basics', 'Pro closing', 'Vip track', 'Compliance', 'Team habits']);
     expect(card(id, 0, 'status')).toHaveTextContent('Course status: 40% Completed');
     expect(card(id, 0, 'description')).toHaveTextContent('Description: Open every sale with a question.');
     expect(card(id, 0, 'price')).toHaveTextContent('price: 0$');
@@ -132,7 +132,7 @@ describe('the course lists', () => {
     held.open();
     await settled(LISTS.TrainingPrograms.path, 2);
     expect(overlay('trainingprograms')).toBe(false);
-    expect(titles('trainingprograms')).toHaveLength(5);
+    expect(titles('trainingprograms')).toHaveLength(6);
     expect(notices.vibrations()).toBe(1);
     expect(notices.toasts()).toEqual(['Try later.']);
   });
