@@ -1076,8 +1076,6 @@ export const de = {
     connect: 'App mit Ihrer Website verbinden',
     paymentSettings: 'Einstellungen der Zahlungsmethode',
     secondsLeft: 'Verbleibende Sekunden',
-    // training
-    openCourse: 'Kurs öffnen',
   },
   WarningMsgs: [
     'Ihr Passwort darf Ihren anderen persönlichen Angaben nicht zu ähnlich sein.',

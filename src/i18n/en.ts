@@ -1096,8 +1096,6 @@ export const en = {
     connect: 'Connect the app to your site',
     paymentSettings: 'Payment method settings',
     secondsLeft: 'Seconds left',
-    // training
-    openCourse: 'Open the course',
   },
   WarningMsgs: [
     'Your password can\'t be too similar to your other personal information.',

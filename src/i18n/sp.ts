@@ -1094,8 +1094,6 @@ export const sp = {
     connect: 'Conectar la app con tu sitio',
     paymentSettings: 'Ajustes del método de pago',
     secondsLeft: 'Segundos restantes',
-    // training
-    openCourse: 'Abrir el curso',
   },
   WarningMsgs: [
     'Tu contraseña no puede ser demasiado parecida a tu otra información personal.',

@@ -214,7 +214,6 @@ export default function CourseDetails({ navigation, route }: CourseDetailsProps)
               key={n}
               onPress={() => selectedCourseDetails(course)}
               accessibilityRole="button"
-              accessibilityLabel={`${I18n.t('A11y.openCourse')} ${title}`}
               style={card}
               testID={`${testID}.${n}`}
             >
@@ -304,7 +303,6 @@ export default function CourseDetails({ navigation, route }: CourseDetailsProps)
               <TouchableOpacity
                 onPress={() => setOpenModule(open ? undefined : m)}
                 accessibilityRole="button"
-                accessibilityLabel={asText(module.name)}
                 accessibilityState={{ expanded: open }}
                 style={{ flexDirection: 'row', alignItems: 'center' }}
                 testID={`${testID}.head`}
@@ -341,7 +339,6 @@ export default function CourseDetails({ navigation, route }: CourseDetailsProps)
                             key={c}
                             onPress={() => toChapterDetails(chapter)}
                             accessibilityRole="button"
-                            accessibilityLabel={`${asText(chapter.name)}, Preview`}
                             testID={`${testID}.chapter.${c}`}
                           >
                             {row}

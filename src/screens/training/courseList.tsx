@@ -107,9 +107,10 @@ function Line({ label, join = ': ', value, testID }: { label: string; join?: str
   );
 }
 
-function Opener({ onPress, label, testID, children }: { onPress: () => void; label: string; testID: string; children: ReactNode }) {
+// Named by what it shows: the course's title leads.
+function Opener({ onPress, testID, children }: { onPress: () => void; testID: string; children: ReactNode }) {
   return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <TouchableOpacity onPress={onPress} accessibilityRole="button" testID={testID}>
       {children}
     </TouchableOpacity>
   );
@@ -129,7 +130,6 @@ function CourseCard({ kind, course, index, onOpen, onCertificate }: CardProps) {
   const title = titleText(course);
   const progress = shownProgress(course.progress);
   const thumbnail = asText(course.thumbnail);
-  const openLabel = `${I18n.t('A11y.openCourse')} ${title}`;
   const picture = thumbnail ? (
     <Image
       accessibilityLabel=""
@@ -191,7 +191,7 @@ function CourseCard({ kind, course, index, onOpen, onCertificate }: CardProps) {
   if (kind.wholeCardOpens) {
     return (
       <View style={frame} testID={testID}>
-        <Opener onPress={onOpen} label={openLabel} testID={`${testID}.open`}>
+        <Opener onPress={onOpen} testID={`${testID}.open`}>
           {picture}
           {body}
           {rest}
@@ -201,7 +201,7 @@ function CourseCard({ kind, course, index, onOpen, onCertificate }: CardProps) {
   }
   return (
     <View style={frame} testID={testID}>
-      <Opener onPress={onOpen} label={openLabel} testID={`${testID}.open`}>
+      <Opener onPress={onOpen} testID={`${testID}.open`}>
         {picture}
         {body}
       </Opener>
