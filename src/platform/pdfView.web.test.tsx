@@ -66,7 +66,8 @@ describe("the web build's PDF viewer", () => {
 
   it.each([
     ['an https address opens as it is, with no blob made', 'https://site.example/media/course/notes.pdf', 'https://site.example/media/course/notes.pdf', 'block'],
-    ['a plain http address stays hidden', 'http://site.example/notes.pdf', '', 'none'],
+    ['the site over plain http opens too', 'http://127.0.0.1:8765/media/course/notes.pdf', 'http://127.0.0.1:8765/media/course/notes.pdf', 'block'],
+    ['a file: address stays hidden', 'file:///sdcard/notes.pdf', '', 'none'],
     ['a javascript: address stays hidden', 'javascript:alert(1)', '', 'none'],
   ])('%s', async (_, source, src, display) => {
     const frame = { src: '', style: { display: '' } };

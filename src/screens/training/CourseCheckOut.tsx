@@ -41,7 +41,8 @@ export default function CourseCheckOut({ navigation, route }: CourseCheckOutProp
     if (verdict.ordered) setOrdered(true);
   };
 
-  const closeSuccesModal = () => navigation.navigate('TrainingPrograms');
+  // Back to the list the member came from, not a second copy of it.
+  const closeSuccesModal = () => navigation.navigate('TrainingPrograms', undefined, { pop: true });
 
   return (
     <View style={styles.appcontainer} testID="checkout">

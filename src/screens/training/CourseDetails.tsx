@@ -379,8 +379,8 @@ export default function CourseDetails({ navigation, route }: CourseDetailsProps)
         head="Subscribed successfully"
         secondhead="Selected course subscribed successfully"
         buttonText="Done"
-        onPress={() => navigation.navigate('TrainingPrograms')}
-        onRequestClose={() => navigation.navigate('TrainingPrograms')}
+        onPress={() => navigation.navigate('TrainingPrograms', undefined, { pop: true })}
+        onRequestClose={() => navigation.navigate('TrainingPrograms', undefined, { pop: true })}
         testID="coursedetails.success"
       />
     </View>
