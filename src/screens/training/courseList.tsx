@@ -170,42 +170,42 @@ function CourseCard({ kind, course, index, onOpen, onCertificate }: CardProps) {
       </View>
     </View>
   );
-  const rest = (
+  const certificate = isCompleted(course.progress) ? (
+    <View style={{ paddingHorizontal: dgl * 0.015 }}>
+      <TouchableOpacity
+        onPress={onCertificate}
+        accessibilityRole="button"
+        accessibilityLabel={`${I18n.t('TrainingPrograms.getcertificate')}: ${title}`}
+        style={{ backgroundColor: CERTIFICATE_BLUE, borderRadius: dgl * 0.01, paddingVertical: dgl * 0.01, alignItems: 'center', marginVertical: dgl * 0.006 }}
+        testID={`${testID}.certificate`}
+      >
+        <Text style={{ color: '#FFFFFF', fontFamily: 'Poppins-Bold', fontSize: dgl * 0.017 }}>{I18n.t('TrainingPrograms.getcertificate')}</Text>
+      </TouchableOpacity>
+    </View>
+  ) : null;
+  const facts = (
     <View style={{ paddingHorizontal: dgl * 0.015, paddingBottom: dgl * 0.015 }}>
-      {isCompleted(course.progress) ? (
-        <TouchableOpacity
-          onPress={onCertificate}
-          accessibilityRole="button"
-          accessibilityLabel={`${I18n.t('TrainingPrograms.getcertificate')}: ${title}`}
-          style={{ backgroundColor: CERTIFICATE_BLUE, borderRadius: dgl * 0.01, paddingVertical: dgl * 0.01, alignItems: 'center', marginVertical: dgl * 0.006 }}
-          testID={`${testID}.certificate`}
-        >
-          <Text style={{ color: '#FFFFFF', fontFamily: 'Poppins-Bold', fontSize: dgl * 0.017 }}>{I18n.t('TrainingPrograms.getcertificate')}</Text>
-        </TouchableOpacity>
-      ) : null}
       <Line label={I18n.t('TrainingPrograms.duration')} value={asText(course.duration)} testID={`${testID}.duration`} />
       {kind.showsPrice ? <Line label={I18n.t('TrainingPrograms.price')} value={priceText(course)} testID={`${testID}.price`} /> : null}
     </View>
   );
   const frame = { width: wp('90%'), alignSelf: 'center' as const, marginTop: dgl * 0.015, borderRadius: dgl * 0.02, backgroundColor: theme.background2, overflow: 'hidden' as const, paddingTop: dgl * 0.012 };
-  if (kind.wholeCardOpens) {
-    return (
-      <View style={frame} testID={testID}>
-        <Opener onPress={onOpen} testID={`${testID}.open`}>
-          {picture}
-          {body}
-          {rest}
-        </Opener>
-      </View>
-    );
-  }
+  // The certificate button sits between the course's opener and its last lines, never inside a
+  // button; on the lists where the whole card opens, those lines open the course too (for touch).
   return (
     <View style={frame} testID={testID}>
       <Opener onPress={onOpen} testID={`${testID}.open`}>
         {picture}
         {body}
       </Opener>
-      {rest}
+      {certificate}
+      {kind.wholeCardOpens ? (
+        <TouchableOpacity onPress={onOpen} accessible={false} focusable={false} testID={`${testID}.openFacts`}>
+          {facts}
+        </TouchableOpacity>
+      ) : (
+        facts
+      )}
     </View>
   );
 }
