@@ -1,9 +1,21 @@
 import { Linking } from 'react-native';
 
-export { openAddress } from './openAddress';
+import type { AppLinksSeam } from './appLinks.types';
 
 /** Whether an installed app answers this address (its scheme must be listed in the app config). */
-export function canOpenApp(address: string): Promise<boolean> {
+function canOpenOnPhone(address: string): Promise<boolean> {
   return Linking.canOpenURL(address).catch(() => false);
 }
 
+function openOnPhone(address: string): Promise<boolean> {
+  return Linking.openURL(address).then(
+    () => true,
+    () => false,
+  );
+}
+
+export const { canOpenApp, openAddress, answersAppQueries } = {
+  canOpenApp: canOpenOnPhone,
+  openAddress: openOnPhone,
+  answersAppQueries: true,
+} satisfies AppLinksSeam;

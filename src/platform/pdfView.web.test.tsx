@@ -63,4 +63,19 @@ describe("the web build's PDF viewer", () => {
     expect(revoke).toHaveBeenLastCalledWith(again);
     expect(node.buffer.resolveObjectURL(again)).toBeUndefined();
   });
+
+  it.each([
+    ['an https address opens as it is, with no blob made', 'https://site.example/media/course/notes.pdf', 'https://site.example/media/course/notes.pdf', 'block'],
+    ['the site over plain http opens too', 'http://127.0.0.1:8765/media/course/notes.pdf', 'http://127.0.0.1:8765/media/course/notes.pdf', 'block'],
+    ['a file: address stays hidden', 'file:///sdcard/notes.pdf', '', 'none'],
+    ['a javascript: address stays hidden', 'javascript:alert(1)', '', 'none'],
+  ])('%s', async (_, source, src, display) => {
+    const frame = { src: '', style: { display: '' } };
+    await act(async () => {
+      create(<PdfView source={source} width={400} height={700} title="notes" testID="doc" />, { createNodeMock: () => frame });
+    });
+    expect(frame.src).toBe(src);
+    expect(frame.style.display).toBe(display);
+    expect(URL.createObjectURL).not.toHaveBeenCalled();
+  });
 });

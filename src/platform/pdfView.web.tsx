@@ -1,11 +1,13 @@
 // The web build's PDF viewer: the browser's own, in a frame. A frame does not open a data address
-// of a PDF, so the bytes become a "blob:" address of this page, given back when the view goes.
+// of a PDF, so the bytes become a "blob:" address of this page, given back when the view goes; a
+// remote web address opens as it is, the browser's cache keeping its copy.
 import { useEffect, useRef } from 'react';
 
 import { base64ToBytes } from '@/core/text/base64';
 import { dataAddressParts } from '@/core/text/dataAddress';
 
 import type { PdfViewProps, PdfViewSeam } from './pdfView.types';
+import { isWebAddress } from './webView.types';
 
 export type { PdfViewProps } from './pdfView.types';
 
@@ -21,11 +23,12 @@ function FramePdfView({ source, width, height, title, testID }: PdfViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   // The frame stays hidden until it has a PDF to show, and again when the bytes are no PDF's.
   useEffect(() => {
-    const made = pdfBlobAddress(source);
+    const remote = isWebAddress(source) ? source.trim() : undefined;
+    const made = remote ? undefined : pdfBlobAddress(source);
     const element = frame.current;
     if (element) {
-      element.style.display = made ? 'block' : 'none';
-      if (made) element.src = made;
+      element.style.display = made || remote ? 'block' : 'none';
+      if (made || remote) element.src = (made ?? remote)!;
     }
     return () => {
       if (made) URL.revokeObjectURL(made);

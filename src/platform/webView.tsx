@@ -3,11 +3,12 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import NativeWebView from 'react-native-webview';
 
-import { isWebAddress, NOT_A_WEB_ADDRESS, type WebViewProps, type WebViewSeam } from './webView.types';
+import { openAddress } from './appLinks';
+import { isWebAddress, NOT_A_WEB_ADDRESS, pageVerdict, scriptForOrigin, type WebViewProps, type WebViewSeam } from './webView.types';
 
 export type { WebViewHandle, WebViewNavigation, WebViewProps } from './webView.types';
 
-// Pages reached from the start page stay on the web too; other schemes go to the system.
+// Pages reached from the start page stay on the web too; which of them open is `pageVerdict`'s.
 const WEB_ORIGINS = ['http://*', 'https://*'];
 
 function PhoneWebView({
@@ -51,7 +52,12 @@ function PhoneWebView({
       javaScriptEnabled
       scrollEnabled
       startInLoadingState={startInLoadingState}
-      injectedJavaScript={injectedScript}
+      injectedJavaScript={injectedScript ? scriptForOrigin(injectedScript, url) : undefined}
+      onShouldStartLoadWithRequest={(request) => {
+        const verdict = pageVerdict(request.url, url);
+        if (verdict === 'outside') void openAddress(request.url);
+        return verdict === 'load';
+      }}
       // Messages a page posts are ignored; the handler keeps the page's message channel open.
       onMessage={() => undefined}
       onNavigationStateChange={(state) => onNavigation?.({ url: state.url, loading: state.loading, title: state.title })}

@@ -19,9 +19,12 @@ export interface WebViewProps {
   url: string;
   /** What the view is called for assistive technology (the web build's frame title). */
   title: string;
-  /** Run inside each page once it has loaded (phones only: a browser keeps another site's page closed). */
+  /**
+   * Run inside each page of the start page's origin once it has loaded (in the web build only on
+   * a page of the app's own origin: a browser keeps another site's page closed).
+   */
   injectedScript?: string;
-  /** Every change of the view's navigation state (phones only, for the same reason). */
+  /** Every change of the view's navigation state (in the web build only for the app's own origin). */
   onNavigation?: (state: WebViewNavigation) => void;
   onLoadStart?: (url: string) => void;
   onLoadEnd?: (url: string) => void;
@@ -55,4 +58,44 @@ export function isWebAddress(url: unknown): url is string {
   } catch {
     return false;
   }
+}
+
+/** What a web view does with a page it is about to open. */
+export type PageVerdict = 'load' | 'outside' | 'refuse';
+
+function hostOf(address: string): string | undefined {
+  try {
+    return new URL(address.trim()).host;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Inside the view, https pages of any origin open (a payment page the site hands over to), plain
+ * http only on the start page's host, the browser's blank page too; addresses that would run
+ * script or read files never open; any other scheme (mail, phone, another app) opens outside.
+ */
+export function pageVerdict(address: string, startAddress: string): PageVerdict {
+  const target = address.trim();
+  if (/^https:\/\//i.test(target) || /^about:(blank|srcdoc)$/i.test(target)) return 'load';
+  if (/^http:\/\//i.test(target)) return hostOf(target) !== undefined && hostOf(target) === hostOf(startAddress) ? 'load' : 'refuse';
+  if (/^(javascript|data|file|blob|content|vbscript):/i.test(target) || !/^[a-z][a-z0-9+.-]*:/i.test(target)) return 'refuse';
+  return 'outside';
+}
+
+/** The origin of a web address, or none. */
+export function originOf(address: string): string | undefined {
+  try {
+    const origin = new URL(address.trim()).origin;
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A page script that runs only on pages of the start page's origin. */
+export function scriptForOrigin(script: string, startAddress: string): string {
+  const origin = originOf(startAddress);
+  return `if (window.location.origin === ${JSON.stringify(origin ?? '')}) {\n${script}\n}\ntrue;`;
 }

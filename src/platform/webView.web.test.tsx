@@ -2,8 +2,8 @@ import { createRef } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
-import { WebView } from './webView.web';
-import { isWebAddress, NOT_A_WEB_ADDRESS, type WebViewHandle } from './webView.types';
+import { afterFrameLoad, WebView } from './webView.web';
+import { isWebAddress, NOT_A_WEB_ADDRESS, pageVerdict, scriptForOrigin, type WebViewHandle } from './webView.types';
 
 // The web build's React Native is React Native Web.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -58,5 +58,70 @@ describe("the web build's frame", () => {
     expect(second).not.toBe(first);
     expect(onLoadStart.mock.calls).toEqual([['https://shop.example.com/'], ['https://shop.example.com/']]);
     expect(onLoadEnd.mock.calls).toEqual([['https://shop.example.com/']]);
+  });
+});
+
+describe('an open frame after each load', () => {
+  const APP = 'http://127.0.0.1:8081';
+  const frame = (href: string | (() => string)) => {
+    const appended: { textContent: string }[] = [];
+    return {
+      appended,
+      element: {
+        contentWindow: {
+          get location() {
+            return { href: typeof href === 'function' ? href() : href };
+          },
+        },
+        contentDocument: {
+          title: 'Cart',
+          body: { appendChild: (node: { textContent: string }) => appended.push(node) },
+          createElement: () => ({ textContent: '' }),
+        },
+      } as unknown as HTMLIFrameElement,
+    };
+  };
+  it.each([
+    ['a page of the start origin: the script runs, the address is told', `${APP}/en/dana/in/v13/cart/`, `${APP}/en/one-time-login/`, true, true],
+    ['an own-origin page after a start elsewhere: told, no script', `${APP}/en/cart/`, 'https://shop.example.com/', false, true],
+    ['another origin: nothing', 'https://pay.example.net/checkout', `${APP}/en/cart/`, false, false],
+    [
+      'a closed frame that throws: nothing',
+      () => {
+        throw new Error('SecurityError');
+      },
+      `${APP}/en/cart/`,
+      false,
+      false,
+    ],
+  ])('%s', (_, href, start, runs, told) => {
+    const { element, appended } = frame(href);
+    const onNavigation = jest.fn();
+    afterFrameLoad(element, start, 'document.title = "x";', onNavigation, APP);
+    expect(appended.map((n) => n.textContent)).toEqual(runs ? ['document.title = "x";'] : []);
+    expect(onNavigation).toHaveBeenCalledTimes(told ? 1 : 0);
+    if (told) expect(onNavigation).toHaveBeenCalledWith({ url: href, loading: false, title: 'Cart' });
+  });
+});
+
+describe('which pages a web view opens', () => {
+  const START = 'http://127.0.0.1:8765/en/one-time-login/';
+  it.each([
+    ['https://pay.example.net/checkout', 'load'],
+    ['http://127.0.0.1:8765/en/dana/in/v13/cart/', 'load'],
+    ['http://evil.example/', 'refuse'],
+    ['about:blank', 'load'],
+    ['javascript:alert(1)', 'refuse'],
+    ['data:text/html,x', 'refuse'],
+    ['file:///etc/hosts', 'refuse'],
+    ['mailto:help@example.com', 'outside'],
+    ['intent://scan/#Intent;end', 'outside'],
+    ['relative/path', 'refuse'],
+  ])('%s: %s', (address, verdict) => {
+    expect(pageVerdict(address, START)).toBe(verdict);
+  });
+
+  it('a page script is held to the start page origin', () => {
+    expect(scriptForOrigin('run();', 'https://shop.example.com/en/x')).toBe('if (window.location.origin === "https://shop.example.com") {\nrun();\n}\ntrue;');
   });
 });

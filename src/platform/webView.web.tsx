@@ -1,14 +1,45 @@
 // The web build shows a page in a frame. The browser keeps another site's page closed to the app,
-// so the page shows as its site sends it (no script is run in it) and its own navigation is not
-// seen; the frame reports its loads.
+// so such a page shows as its site sends it (no script is run in it) and its own navigation is not
+// seen; the frame reports its loads. A page of the app's own origin (the site's pages, when the
+// app is served beside them) is open: after each load the script runs in it, if it is of the start
+// page's origin, and the frame reports where it is.
 import { createElement, useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { isWebAddress, NOT_A_WEB_ADDRESS, type WebViewProps, type WebViewSeam } from './webView.types';
+import { isWebAddress, NOT_A_WEB_ADDRESS, originOf, type WebViewNavigation, type WebViewProps, type WebViewSeam } from './webView.types';
 
 export type { WebViewHandle, WebViewNavigation, WebViewProps } from './webView.types';
 
-function FrameWebView({ url, title, onLoadStart, onLoadEnd, onLoadError, style, testID, ref }: WebViewProps) {
+/** Where an open frame is, or none when its page is another origin's. */
+function openFrameAddress(frame: HTMLIFrameElement, appOrigin: string | undefined): string | undefined {
+  try {
+    const href = frame.contentWindow?.location.href;
+    return href && appOrigin && originOf(href) === appOrigin ? href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** After a load of an open frame: the script on the start page's origin, then where it is. */
+export function afterFrameLoad(
+  frame: HTMLIFrameElement,
+  start: string,
+  injectedScript: string | undefined,
+  onNavigation: ((state: WebViewNavigation) => void) | undefined,
+  appOrigin: string | undefined = globalThis.location?.origin,
+): void {
+  const href = openFrameAddress(frame, appOrigin);
+  if (href === undefined) return;
+  const page = frame.contentDocument;
+  if (injectedScript && page?.body && originOf(href) === originOf(start)) {
+    const script = page.createElement('script');
+    script.textContent = injectedScript;
+    page.body.appendChild(script);
+  }
+  onNavigation?.({ url: href, loading: false, title: page?.title });
+}
+
+function FrameWebView({ url, title, injectedScript, onNavigation, onLoadStart, onLoadEnd, onLoadError, style, testID, ref }: WebViewProps) {
   const [generation, setGeneration] = useState(0);
   useImperativeHandle(ref, () => ({ reload: () => setGeneration((n) => n + 1) }), []);
   const startable = isWebAddress(url);
@@ -24,7 +55,10 @@ function FrameWebView({ url, title, onLoadStart, onLoadEnd, onLoadError, style, 
     key: generation,
     src: address,
     title,
-    onLoad: () => onLoadEnd?.(address),
+    onLoad: (event?: { currentTarget?: HTMLIFrameElement }) => {
+      if (event?.currentTarget) afterFrameLoad(event.currentTarget, address, injectedScript, onNavigation);
+      onLoadEnd?.(address);
+    },
     'data-testid': testID,
     // The page's own background where it sets none: white, as a browser draws it, in either theme.
     style: { ...FRAME, ...StyleSheet.flatten(style) },

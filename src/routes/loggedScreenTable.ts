@@ -119,4 +119,12 @@ export const LOGGED_SCREENS = {
   OwnedLeads: lazyScreen(() => import('@/screens/leads/OwnedLeads')),
   LeadDetails: lazyScreen(() => import('@/screens/leads/LeadDetails')),
   UpdateLead: lazyScreen(() => import('@/screens/leads/UpdateLead')),
+  // The courses load with their first screen; "InternalCourses" is opened by route name only.
+  TrainingPrograms: lazyScreen(() => import('@/screens/training/TrainingPrograms')),
+  SubscribedCourses: lazyScreen(() => import('@/screens/training/SubscribedCourses')),
+  InternalCourses: lazyScreen(() => import('@/screens/training/InternalCourses')),
+  CourseDetails: lazyScreen(() => import('@/screens/training/CourseDetails')),
+  CourseCheckOut: lazyScreen(() => import('@/screens/training/CourseCheckOut')),
+  // The chapter viewer has its own chunk: the PDF viewer loads with it only.
+  ViewResource: lazyScreen(() => import('@/screens/training/ViewResource')),
 } satisfies LoggedTable;

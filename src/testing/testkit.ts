@@ -76,7 +76,7 @@ export async function signIn(
     email: member.email,
     propic: member.ProfileImage,
     domain: member.subdomain,
-    sitedomain: site.url,
+    sitedomain: typeof member.site_segment === 'string' ? member.site_segment : '',
     ActiveStatus: member.active,
     countryCode: member.country_code,
   });

@@ -134,7 +134,7 @@ function send(res: ServerResponse, reply: Reply, log?: LoggedRequest): void {
     log.reply = reply.body;
   }
   if (reply.raw !== undefined) {
-    res.writeHead(reply.status, { 'content-type': reply.contentType ?? 'text/plain' });
+    res.writeHead(reply.status, { 'content-type': reply.contentType ?? 'text/plain', ...(reply.location ? { location: reply.location } : {}) });
     res.end(reply.raw);
     return;
   }

@@ -169,7 +169,7 @@ describe('sign-in', () => {
       UserProfile: [{ username: 'demo', first_name: 'Dana', last_name: 'Demo', subdomain: 'dana', domain: 'dana', country_code: 'US' }],
       userActive: true,
       country_code: 'US',
-      siteDomain: site.url,
+      siteDomain: 'v13/',
     });
   });
 

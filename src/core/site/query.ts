@@ -4,7 +4,8 @@
 import type { RequestOptions } from './middleware';
 import { encodeQueryText, filterQuery, type QueryValue } from '../text/utils';
 
-function encodeSegment(value: string | number): string {
+/** One path segment of outside text, encoded so that it stays one segment ("/" included). */
+export function encodeSegment(value: string | number): string {
   const out = encodeQueryText(String(value));
   // "." and ".." would move up the path once the address is resolved.
   return /^\.{1,2}$/.test(out) ? out.replace(/\./g, '%2E') : out;

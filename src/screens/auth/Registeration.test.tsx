@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import { scriptForOrigin } from '@/platform/webView.types';
 import { navigationRef } from '@/routes/navigate';
 import PlaceholderScreen from '@/routes/PlaceholderScreen';
 import type { RootParamList } from '@/routes/routes';
@@ -45,7 +46,8 @@ describe('the registration page', () => {
     expect(webView().props).toEqual(
       expect.objectContaining({
         source: { uri: `${SITE}en/register/` },
-        injectedJavaScript: REGISTRATION_SCRIPT,
+        // The script runs on the site's own pages only.
+        injectedJavaScript: scriptForOrigin(REGISTRATION_SCRIPT, `${SITE}en/register/`),
         incognito: true,
         sharedCookiesEnabled: true,
         thirdPartyCookiesEnabled: true,

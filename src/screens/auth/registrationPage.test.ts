@@ -1,8 +1,9 @@
 import { DJANGO_BASE_URL } from '@/core/site/config';
+import { HIDDEN_CLASS_LISTS } from '@/core/text/sitePageParts';
 
 import { siteDoubleForSuite } from '../../../tools/site-double/testing';
 
-import { HIDDEN_CLASS_LISTS, loadErrorMessage, reachedLogin, registrationUrl } from './registrationPage';
+import { loadErrorMessage, reachedLogin, registrationUrl } from './registrationPage';
 
 const SITE = 'https://shop.example.com/';
 

@@ -2,6 +2,7 @@
 // web view hands back to the login screen.
 import { DJANGO_BASE_URL } from '@/core/site/config';
 import type { Maybe } from '@/core/site/types';
+import { HIDDEN_CLASS_LISTS } from '@/core/text/sitePageParts';
 
 export type RegistrationKind = 'member' | 'customer';
 
@@ -23,28 +24,6 @@ export function registrationUrl(siteUrl: Maybe<string>, kind: RegistrationKind):
 export function reachedLogin(address: string, siteUrl: Maybe<string>): boolean {
   return address.includes('/login') || address === `${siteBase(siteUrl)}user/`;
 }
-
-/** The site's page parts that the web view hides, each a list of classes an element carries. */
-export const HIDDEN_CLASS_LISTS = [
-  'header',
-  'footer-gold footer-gold--dark bg-super-dark',
-  'navbar',
-  'footer-wrapper',
-  'footer-default',
-  'header-wrapper',
-  'wrapper-triptych py-22 bg-accent',
-  'btn btn-outline-secondary',
-  'footer-wrapper footer03',
-  'footer-top',
-  'footer-bottom',
-  'footer-middle',
-  'djdt-hidden',
-  'media media04',
-  'card card03 mb-28',
-  'wrapper-triptych',
-  'py-22',
-  'bg-accent',
-] as const;
 
 /**
  * Run by the web view after each page load: hide the site's frame, let the page scroll and

@@ -77,7 +77,7 @@ describe('password sign-in', () => {
       email: 'dana.demo@example.com',
       propic: 'media/profile/dana.png',
       domain: 'dana',
-      sitedomain: site.url,
+      sitedomain: 'v13/',
       ActiveStatus: true,
       countryCode: 'US',
     });

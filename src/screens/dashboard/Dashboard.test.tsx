@@ -225,7 +225,7 @@ describe('the refresh button', () => {
       domain: 'dana',
       propic: 'media/profile/dana.png',
       ActiveStatus: true,
-      sitedomain: site.url,
+      sitedomain: 'v13/',
       countryCode: 'US',
     });
     expect(getGlobal('NAME')).toBe('Dana Demo');

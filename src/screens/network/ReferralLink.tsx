@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Linking, RefreshControl, ScrollView, Share, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { RefreshControl, ScrollView, Share, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { CopyImg } from '@/assets/icons/CopyImg';
@@ -21,7 +21,7 @@ import { toast } from '@/core/site/notices';
 import { siteGet } from '@/core/site/site';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import { showAlert } from '@/platform/alert';
-import { canOpenApp } from '@/platform/appLinks';
+import { canOpenApp, openAddress as openOutside } from '@/platform/appLinks';
 import { copyText } from '@/platform/clipboard';
 
 export const REFERRAL_LINK_CACHE = 'ReferralLink';
@@ -63,7 +63,7 @@ function readFromClipboard(link: string) {
 // Whatever the member does with the sheet, and any failure of it, is theirs.
 const shareToSocial = (link: string) => void Share.share({ message: link }).catch(() => undefined);
 
-const openAddress = (address: string) => void Linking.openURL(address).catch(() => undefined);
+const openAddress = (address: string) => void openOutside(address);
 
 export async function shareLink(key: ShareKey, link: string): Promise<void> {
   const to = shareAddresses(link);

@@ -20,8 +20,9 @@ import registration from './registration';
 import reports from './reports';
 import shell from './shell';
 import support from './support';
+import training from './training';
 import transfers from './transfers';
 import user from './user';
 import wallet from './wallet';
 
-export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet, confirmation, transfers, countries, epin, payouts, payee, kyc, quiz, community, support, party, leadCreation, leads, profile];
+export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet, confirmation, transfers, countries, epin, payouts, payee, kyc, quiz, community, support, party, leadCreation, leads, profile, training];

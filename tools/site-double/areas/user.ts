@@ -10,7 +10,7 @@ const REQUIRED = 'This field is required.';
 
 export const userNotFound = () => generalError('User Not Found', 'User not found.');
 
-function profileOf(member: Member, baseUrl: string, state: DoubleState) {
+function profileOf(member: Member, state: DoubleState) {
   return {
     UserProfile: [
       {
@@ -28,7 +28,8 @@ function profileOf(member: Member, baseUrl: string, state: DoubleState) {
     UserLocInfo: locationInfo(state, member),
     ProfileImage: member.ProfileImage,
     userActive: member.active,
-    siteDomain: baseUrl,
+    // The member's segment of the back-office paths ("v13/"), or none.
+    siteDomain: typeof member.site_segment === 'string' ? member.site_segment : '',
     country_code: member.country_code,
   };
 }
@@ -85,7 +86,7 @@ export default defineArea({
     {
       method: 'GET',
       path: 'user/get/profile/',
-      handle: ({ member, baseUrl, state }) => ok(profileOf(member!, baseUrl, state)),
+      handle: ({ member, state }) => ok(profileOf(member!, state)),
     },
     {
       method: 'POST',

@@ -12,6 +12,8 @@ export interface Reply {
   /** Sent as it is instead of `body`, with `contentType`. */
   raw?: string | Buffer;
   contentType?: string;
+  /** A redirect's target (with a 3xx `status`). */
+  location?: string;
 }
 
 /** A success: `status_code` 200 and the given members beside it. */
@@ -56,4 +58,9 @@ export function page<T>(all: T[], query: URLSearchParams, defaultLimit = all.len
   const limit = Math.max(0, Number.parseInt(query.get('limit') ?? '', 10) || defaultLimit);
   const offset = Math.max(0, Number.parseInt(query.get('offset') ?? '', 10) || 0);
   return { results: all.slice(offset, offset + limit), count: all.length };
+}
+
+/** A redirect of a site page to another address. */
+export function redirect(location: string): Reply {
+  return { status: 302, raw: '', contentType: 'text/plain', location };
 }

@@ -1,0 +1,89 @@
+// A member works with the courses, in the light and the dark theme: the footer's training button
+// opens the available courses; a free course is subscribed ("Subscribe", "Confirm", "Done" back on
+// the list); a paid one goes into the cart and on to the site's cart page; preview chapters open
+// the chapter viewer (a PDF, an MP3); "Subscribed Courses" opens from the side menu and "Internal
+// Courses" by route name. Each screen and dialog passes the accessibility check; a site page in a
+// frame is the site's own.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { chooseThemeAndLogOut, closeBrowser, demoMember, doubleControl, expectNoSeriousA11yViolations, faultsBesidesPictures, openApp, openRoute, signIn } from './harness.mjs';
+
+after(closeBrowser);
+
+const WAIT = { timeout: 20000 };
+// The side menu and the footer stay in the page behind every screen; their own checks are theirs.
+const SHELL = ['[data-testid^="sidebar."]', '[data-testid^="footer."]', 'iframe'];
+const requestsTo = async (path) => (await doubleControl('__double/requests')).filter((r) => r.path === path);
+
+async function check(page, testID, screen) {
+  await page.getByTestId(testID).first().waitFor(WAIT);
+  await page.waitForTimeout(500);
+  await expectNoSeriousA11yViolations(page, { screen, exclude: SHELL });
+}
+
+const card = (page, list, title) => page.locator(`[data-testid^="${list}.list.card."][data-testid$=".open"]`).filter({ hasText: title }).first();
+
+// Each theme subscribes a free course of its own: the double keeps the first one subscribed.
+const FREE = { Light: 'Sales master class', Dark: 'Team habits' };
+
+for (const theme of ['Light', 'Dark']) {
+  test(`${theme}: the course lists, a free course subscribed, a paid one to the cart, two preview chapters`, async () => {
+    const { page, context, problems } = await openApp();
+    try {
+      await signIn(page, demoMember);
+      if (theme === 'Dark') {
+        await chooseThemeAndLogOut(page, 'Dark');
+        await signIn(page, demoMember);
+      }
+
+      await page.getByTestId('footer.bar.TrainingPrograms').click();
+      await check(page, 'trainingprograms.list.card.0.title', `${theme}: TrainingPrograms`);
+
+      await card(page, 'trainingprograms', FREE[theme]).click();
+      await check(page, 'coursedetails.subscribe', `${theme}: CourseDetails (free)`);
+      await page.getByTestId('coursedetails.subscribe').click();
+      await check(page, 'coursedetails.confirm.ok', `${theme}: CourseDetails subscribe confirmation`);
+      const before = (await requestsTo('education-platform/subscribe/free-course/')).length;
+      await page.getByTestId('coursedetails.confirm.ok').click();
+      await check(page, 'coursedetails.success.button', `${theme}: CourseDetails subscribed`);
+      assert.equal((await requestsTo('education-platform/subscribe/free-course/')).length, before + 1);
+      await page.getByTestId('coursedetails.success.button').click();
+      await page.getByTestId('trainingprograms.list.card.0.title').first().waitFor(WAIT);
+
+      await card(page, 'trainingprograms', 'Pro closing').click();
+      await check(page, 'coursedetails.cart', `${theme}: CourseDetails (paid)`);
+      await page.getByTestId('coursedetails.module.0.head').click();
+      await check(page, 'coursedetails.module.0.chapter.1', `${theme}: CourseDetails modules`);
+
+      await page.getByTestId('coursedetails.module.0.chapter.1').click();
+      await check(page, 'viewresource.pdf', `${theme}: ViewResource (PDF)`);
+      await page.getByTestId('viewresource.header.actions.back').click();
+      await page.getByTestId('coursedetails.module.0.chapter.2').click();
+      await page.locator('iframe[data-testid="viewresource.web"]').waitFor(WAIT);
+      assert.match(await page.locator('iframe[data-testid="viewresource.web"]').getAttribute('src'), /\/media\/course\/talk\.mp3$/);
+      await check(page, 'viewresource.web', `${theme}: ViewResource (MP3)`);
+      await page.getByTestId('viewresource.header.actions.back').click();
+
+      await page.getByTestId('coursedetails.cart').click();
+      await page.locator('iframe[data-testid="checkout.web"]').waitFor(WAIT);
+      await check(page, 'checkout.web', `${theme}: CourseCheckOut`);
+      // The sign-in link stays out of the address bar.
+      assert.doesNotMatch(page.url(), /token|one-time-login/);
+      await page.getByTestId('checkout.header.actions.back').click();
+      await page.getByTestId('trainingprograms.list.card.0.title').first().waitFor(WAIT);
+
+      await page.locator('[data-testid$=".header.actions.menu"]:visible').first().click();
+      const row = page.getByTestId('sidebar.items.SubscribedCourses');
+      if (!(await row.isVisible())) await page.getByTestId('sidebar.icons.TrainingandDevelopment').click();
+      await row.click();
+      await check(page, 'subscribedcourses.list.card.0.title', `${theme}: SubscribedCourses`);
+
+      assert.equal(await openRoute(page, 'InternalCourses'), 'opened');
+      await check(page, 'internalcourses.list.card.0.title', `${theme}: InternalCourses`);
+      assert.deepEqual(faultsBesidesPictures(problems), []);
+    } finally {
+      await context.close();
+    }
+  });
+}
