@@ -959,6 +959,7 @@ export const de = {
     read: 'Weiterlesen',
   },
   UpdateAppointment: {
+    confirm: 'Bestätigen',
     title: 'Termin aktualisieren',
     AppointmentStatus: 'Terminstatus',
     AppointmentNote: 'Terminnotiz',

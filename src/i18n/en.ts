@@ -978,6 +978,7 @@ export const en = {
     read: 'Read more',
   },
   UpdateAppointment: {
+    confirm: 'Confirm',
     title: 'Update Appointment',
     AppointmentStatus: 'Appointment status',
     AppointmentNote: 'Appointment note',

@@ -977,6 +977,7 @@ export const sp = {
     read: 'Leer más',
   },
   UpdateAppointment: {
+    confirm: 'Confirmar',
     title: 'Actualizar cita',
     AppointmentStatus: 'Estado de la cita',
     AppointmentNote: 'Nota de la cita',

@@ -119,6 +119,10 @@ export const LOGGED_SCREENS = {
   OwnedLeads: lazyScreen(() => import('@/screens/leads/OwnedLeads')),
   LeadDetails: lazyScreen(() => import('@/screens/leads/LeadDetails')),
   UpdateLead: lazyScreen(() => import('@/screens/leads/UpdateLead')),
+  // The appointments: the list opens both forms; "UpdateAppointment" takes the list's refresh as `onNavigateBack`.
+  LeadAppointments: lazyScreen(() => import('@/screens/leads/LeadAppointments')),
+  CreateAppointment: lazyScreen(() => import('@/screens/leads/CreateAppointment')),
+  UpdateAppointment: lazyScreen(() => import('@/screens/leads/UpdateAppointment')),
   // The courses load with their first screen; "InternalCourses" is opened by route name only.
   TrainingPrograms: lazyScreen(() => import('@/screens/training/TrainingPrograms')),
   SubscribedCourses: lazyScreen(() => import('@/screens/training/SubscribedCourses')),
