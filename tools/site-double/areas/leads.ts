@@ -150,10 +150,141 @@ export default defineArea({
         return success({ message: 'Lead updated' });
       },
     },
+    {
+      method: 'GET',
+      path: 'leads/appointments/list/',
+      handle: ({ state, query }) => {
+        // A limit above the page the app asks for stands for a broken list on the site.
+        if (Number(query.get('limit') ?? '20') > 100) return failure('Validation Error', [{ message: 'The appointments could not be listed.' }]);
+        return ok(page(appointments(state), query));
+      },
+    },
+    {
+      method: 'POST',
+      path: 'leads/delete/appointment/',
+      handle: ({ state, fields }) => {
+        const held = appointments(state);
+        const at = held.findIndex((row) => String(row.id) === fields.appointment_id);
+        if (at < 0) return failure('Validation Error', [{ message: 'Appointment not found.' }]);
+        if (held[at].locked) return failure('Validation Error', [{ message: 'A completed appointment cannot be deleted.' }]);
+        appointmentWrites(state).push({ path: 'delete', fields: { ...fields }, order: Object.keys(fields) });
+        held.splice(at, 1);
+        return success({ message: 'Appointment deleted' });
+      },
+    },
+    {
+      method: 'POST',
+      path: 'leads/create/appointment/',
+      handle: ({ state, fields }) => {
+        const refused = appointmentErrors(fields, false);
+        if (refused) return refused;
+        appointmentWrites(state).push({ path: 'create', fields: { ...fields }, order: Object.keys(fields) });
+        const held = appointments(state);
+        held.unshift({
+          id: 9000 + held.length,
+          lead: leadName(state, fields.slug ?? ''),
+          leadslug: fields.slug,
+          leadstatus: 'prospect',
+          appointment_status: fields.appointment_status,
+          appointment_note: fields.appointment_note,
+          fromdate: fields.appointment_date,
+          todate: '',
+        });
+        return success({ message: 'Appointment created' });
+      },
+    },
+    {
+      method: 'POST',
+      path: 'leads/update/appointment/',
+      handle: ({ state, fields }) => {
+        const row = appointments(state).find((held) => String(held.id) === fields.appointment_id);
+        if (!row) return failure('Validation Error', [{ message: 'Appointment not found.' }]);
+        const refused = appointmentErrors(fields, true);
+        if (refused) return refused;
+        appointmentWrites(state).push({ path: 'update', fields: { ...fields }, order: Object.keys(fields) });
+        Object.assign(row, {
+          leadslug: fields.slug,
+          lead: leadName(state, fields.slug ?? '') || row.lead,
+          appointment_status: fields.appointment_status,
+          appointment_note: fields.appointment_note,
+          fromdate: fields.appointment_date,
+          todate: fields.appointment_to,
+        });
+        return success({ message: 'Appointment updated' });
+      },
+    },
   ],
 });
 
 /** A field message together with a general line, which the app shows as its toast. */
 function failureWithToast(field: string, message: string) {
   return failure('Validation Error', [{ attribute: field, message }, { message: 'The note was not saved.' }]);
+}
+
+/** One accepted appointment write, as the app sent it. */
+export interface AppointmentWrite {
+  path: 'create' | 'update' | 'delete';
+  fields: Record<string, string>;
+  order: string[];
+}
+
+const STATUS_SPELLINGS = ['pending', 'fullfilled', 'fulfilled', 'scheduled', 'confirmed', 'cancelled', 'rescheduled', 'completed', 'PENDING', 'Confirmed'];
+const APPOINTMENT_LEADS = [
+  ['joanne-baker-7', 'JOANNE BAKER'],
+  ['owned-01-amelia', 'Amelia Ross'],
+  ['owned-02-bruno', 'Bruno Moreau'],
+  ['ann-marie-lee', 'ann marie lee'],
+  ['owned-05-elena', 'Elena Fischer'],
+] as const;
+
+/** The appointments kept by this double: 45, every status spelling, one without `todate`. */
+export function appointments(state: DoubleState): Record<string, unknown>[] {
+  return state.kept<Record<string, unknown>[]>('leads.appointments', () =>
+    Array.from({ length: 45 }, (_, index) => {
+      const [leadslug, lead] = APPOINTMENT_LEADS[index % APPOINTMENT_LEADS.length];
+      const day = String((index % 28) + 1).padStart(2, '0');
+      const row: Record<string, unknown> = {
+        id: 7001 + index,
+        lead,
+        leadslug,
+        leadstatus: index % 3 === 0 ? 'prospect' : 'customer',
+        appointment_status: STATUS_SPELLINGS[index % STATUS_SPELLINGS.length],
+        appointment_note: `Call ${index + 1}`,
+        fromdate: `2024-03-${day}T09:05:00`,
+        todate: `2024-03-${day}T10:30:00`,
+      };
+      if (index === 4) delete row.todate;
+      // The site keeps a completed appointment.
+      if (index === 7) row.locked = true;
+      return row;
+    }),
+  );
+}
+
+export function appointmentWrites(state: DoubleState): AppointmentWrite[] {
+  return state.kept<AppointmentWrite[]>('leads.appointmentWrites', () => []);
+}
+
+function leadName(state: DoubleState, slug: string): string {
+  const row = allLeads(leadsData(state)).find((lead) => lead.slug === slug);
+  return row ? `${row.first_name} ${row.last_name}` : '';
+}
+
+const WIRE_DATE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
+
+/** The site's field errors for a booking or an update, each with a general line the app toasts. */
+function appointmentErrors(fields: Record<string, string>, updating: boolean) {
+  const messages: Record<string, string> = {};
+  if (!(fields.slug ?? '').trim()) messages.lead = 'Select a lead.';
+  if (!WIRE_DATE.test(fields.appointment_date ?? '')) messages.appointment_date = 'Enter a valid date and time.';
+  const to = fields.appointment_to ?? '';
+  if (updating && to !== '' && !WIRE_DATE.test(to)) messages.appointment_to = 'Enter a valid date and time.';
+  if (updating && to !== '' && to < (fields.appointment_date ?? '')) messages.appointment_to = 'The end must come after the start.';
+  if (!(fields.appointment_status ?? '').trim()) messages.appointment_status = 'This field may not be blank.';
+  if ((fields.appointment_note ?? '').length > NOTE_LIMIT) messages.appointment_note = `Ensure this field has no more than ${NOTE_LIMIT} characters.`;
+  if (Object.keys(messages).length === 0) return undefined;
+  return failure('Validation Error', [
+    ...Object.entries(messages).map(([attribute, message]) => ({ attribute, message })),
+    { message: 'The appointment was not saved.' },
+  ]);
 }
