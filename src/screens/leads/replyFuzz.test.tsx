@@ -6,6 +6,9 @@ import LeadDetails from './LeadDetails';
 import LeadOverview from './LeadOverview';
 import OwnedLeads from './OwnedLeads';
 import UpdateLead from './UpdateLead';
+import LeadAppointments from './LeadAppointments';
+import CreateAppointment from './CreateAppointment';
+import UpdateAppointment from './UpdateAppointment';
 
 // Each case draws a screen against the real pipeline and double; a busy machine needs time.
 jest.setTimeout(120000);
@@ -22,6 +25,13 @@ const SCREENS: Record<string, FuzzRow> = {
     screen: UpdateLead,
     params: [{ data: { slug: 'owned-01-amelia', first_name: 'Amelia', phone: 5550100 } }, { data: null }, { data: { status: { key: 'x' }, location: [1] } }, {}],
     replies: ['leads/update/lead/'],
+  },
+  LeadAppointments: { screen: LeadAppointments, replies: ['leads/appointments/list/'] },
+  CreateAppointment: { screen: CreateAppointment, params: [{}, { slug: 'owned-01-amelia', email: 'a@example.test' }], replies: ['leads/list/'] },
+  UpdateAppointment: {
+    screen: UpdateAppointment,
+    params: [{ data: { id: 7001, leadslug: 'owned-01-amelia', fromdate: [1], todate: { x: 1 } }, onNavigateBack: () => undefined }, { data: null }],
+    replies: ['leads/list/'],
   },
 };
 
