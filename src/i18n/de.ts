@@ -959,13 +959,13 @@ export const de = {
     read: 'Weiterlesen',
   },
   UpdateAppointment: {
-    confirm: 'Bestätigen',
     title: 'Termin aktualisieren',
     AppointmentStatus: 'Terminstatus',
     AppointmentNote: 'Terminnotiz',
     To: 'Bis',
     From: 'Von',
     Lead: 'Lead',
+    confirm: 'Bestätigen',
   },
   noteDetails: {
     title: 'Notizdetails',

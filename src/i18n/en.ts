@@ -978,13 +978,13 @@ export const en = {
     read: 'Read more',
   },
   UpdateAppointment: {
-    confirm: 'Confirm',
     title: 'Update Appointment',
     AppointmentStatus: 'Appointment status',
     AppointmentNote: 'Appointment note',
     To: 'To',
     From: 'From',
     Lead: 'Lead',
+    confirm: 'Confirm',
   },
   noteDetails: {
     title: 'Note Details',

@@ -977,13 +977,13 @@ export const sp = {
     read: 'Leer más',
   },
   UpdateAppointment: {
-    confirm: 'Confirmar',
     title: 'Actualizar cita',
     AppointmentStatus: 'Estado de la cita',
     AppointmentNote: 'Nota de la cita',
     To: 'Hasta',
     From: 'Desde',
     Lead: 'Lead',
+    confirm: 'Confirmar',
   },
   noteDetails: {
     title: 'Detalles de la nota',

@@ -362,7 +362,7 @@ export const ENGLISH_SECTIONS: readonly (readonly [string, readonly string[]])[]
     ],
   ],
   ['ResourceCentre', ['title', 'read']],
-  ['UpdateAppointment', ['title', 'AppointmentStatus', 'AppointmentNote', 'To', 'From', 'Lead']],
+  ['UpdateAppointment', ['title', 'AppointmentStatus', 'AppointmentNote', 'To', 'From', 'Lead', 'confirm']],
   ['noteDetails', ['title', 'Note', 'add']],
   [
     'CreateCoupon',
