@@ -21,12 +21,12 @@ import {
 after(closeBrowser);
 
 const WAIT = { timeout: 20000 };
-// The side menu and the footer stay in the page behind every screen; their own checks are theirs.
-const SHELL = ['[data-testid^="sidebar."]', '[data-testid^="footer."]'];
+// The viewer's page in its frame is the document service's or the video site's, not the app's.
+const VIEWER_FRAME = '[data-testid="viewEvent.web"]';
 const pad = (n) => String(n).padStart(2, '0');
 
 /** Waits for the element, lets the screen's entry animations end, and checks the page. */
-async function check(page, testID, screen, exclude = SHELL) {
+async function check(page, testID, screen, exclude = []) {
   await page.getByTestId(testID).first().waitFor(WAIT);
   await page.waitForTimeout(600);
   await expectNoSeriousA11yViolations(page, { screen, exclude });
@@ -160,7 +160,7 @@ for (const theme of ['Light', 'Dark']) {
       await frame.locator('#viewer-file').waitFor(WAIT);
       assert.equal(await frame.locator('#viewer-file').innerText(), `${DOUBLE_URL}media/events/agenda.pdf`);
       // The viewer's page is the outside service's; the check covers the app around it.
-      await check(page, 'viewEvent.kind.doc', `${theme}: ViewEvent`, [...SHELL, '[data-testid="viewEvent.web"]']);
+      await check(page, 'viewEvent.kind.doc', `${theme}: ViewEvent`, [VIEWER_FRAME]);
       assert.equal(await page.getByTestId('viewEvent.kind.doc').getAttribute('aria-selected'), 'true');
 
       await page.getByTestId('viewEvent.kind.video').click();

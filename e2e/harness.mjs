@@ -111,14 +111,12 @@ export async function expectNoSeriousA11yViolations(page, { screen = new URL(pag
   assert.equal(violations.length, 0, `accessibility violations on ${screen}:\n  ${report}`);
 }
 
-// The side menu and the footer stay in the page behind every screen; their own checks are theirs.
-export const SHELL_PARTS = ['[data-testid^="sidebar."]', '[data-testid^="footer."]'];
 
 /** Waits for the element, lets entry animations end, and checks the page without the shell's parts. */
 export async function checkShown(page, testID, screen) {
   await page.getByTestId(testID).first().waitFor({ timeout: 20000 });
   await page.waitForTimeout(500);
-  await expectNoSeriousA11yViolations(page, { screen, exclude: SHELL_PARTS });
+  await expectNoSeriousA11yViolations(page, { screen });
 }
 
 /** The member the README and the demo name. */

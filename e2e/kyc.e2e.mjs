@@ -11,8 +11,6 @@ after(closeBrowser);
 
 const WAIT = { timeout: 20000 };
 const PATH = 'user/kyc/documents/';
-// The side menu and the footer stay in the page behind every screen; their own checks are theirs.
-const SHELL = ['[data-testid^="sidebar."]', '[data-testid^="footer."]'];
 const PNG = readFileSync(new URL('../tools/site-double/fixtures/kyc/utility-bill.png', import.meta.url));
 
 const requests = async () => (await doubleControl('__double/requests')).filter((r) => r.path === PATH);
@@ -28,7 +26,7 @@ async function openKyc(page) {
 
 async function check(page, screen) {
   await page.waitForTimeout(400);
-  await expectNoSeriousA11yViolations(page, { screen, exclude: SHELL });
+  await expectNoSeriousA11yViolations(page, { screen });
 }
 
 test('side menu, KYC: upload a picture for "Utility bills", view it, go back and delete it; view the Id proof PDF', async () => {

@@ -10,13 +10,12 @@ import { chooseThemeAndLogOut, closeBrowser, demoMember, doubleControl, expectNo
 after(closeBrowser);
 
 const WAIT = { timeout: 20000 };
-const SHELL = ['[data-testid^="sidebar."]', '[data-testid^="footer."]'];
 const requestsTo = async (path) => (await doubleControl('__double/requests')).filter((r) => r.path === path);
 
 async function check(page, testID, screen) {
   await page.getByTestId(testID).first().waitFor(WAIT);
   await page.waitForTimeout(500);
-  await expectNoSeriousA11yViolations(page, { screen, exclude: SHELL });
+  await expectNoSeriousA11yViolations(page, { screen });
 }
 
 /** Opens a list, checks it, and picks an entry (which closes it). */

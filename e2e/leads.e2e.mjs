@@ -10,15 +10,13 @@ import { chooseThemeAndLogOut, closeBrowser, demoMember, doubleControl, expectNo
 after(closeBrowser);
 
 const WAIT = { timeout: 20000 };
-// The side menu and the footer stay in the page behind every screen; their own checks are theirs.
-const SHELL = ['[data-testid^="sidebar."]', '[data-testid^="footer."]'];
 const listPages = async () => (await doubleControl('__double/requests')).filter((r) => r.path === 'leads/list/');
 
 /** Waits for the element, lets entry animations end, and checks the page. */
 async function check(page, testID, screen) {
   await page.getByTestId(testID).first().waitFor(WAIT);
   await page.waitForTimeout(500);
-  await expectNoSeriousA11yViolations(page, { screen, exclude: SHELL });
+  await expectNoSeriousA11yViolations(page, { screen });
 }
 
 async function openFromMenu(page, item) {

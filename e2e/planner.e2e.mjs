@@ -9,12 +9,11 @@ import { chooseThemeAndLogOut, closeBrowser, demoMember, expectNoSeriousA11yViol
 after(closeBrowser);
 
 const WAIT = { timeout: 20000 };
-const SHELL = ['[data-testid^="sidebar."]', '[data-testid^="footer."]'];
 
 async function check(page, testID, screen) {
   await page.getByTestId(testID).first().waitFor(WAIT);
   await page.waitForTimeout(500);
-  await expectNoSeriousA11yViolations(page, { screen, exclude: SHELL });
+  await expectNoSeriousA11yViolations(page, { screen });
 }
 
 /** Opens a panel with `open`, checks it, and closes it with a tap beside it. */

@@ -10,15 +10,13 @@ import { chooseThemeAndLogOut, closeBrowser, demoMember, doubleControl, expectNo
 after(closeBrowser);
 
 const WAIT = { timeout: 20000 };
-// The side menu and the footer stay in the page behind every screen; their own checks are theirs.
-const SHELL = ['[data-testid^="sidebar."]', '[data-testid^="footer."]'];
 const PNG = readFileSync(new URL('../tools/site-double/fixtures/kyc/utility-bill.png', import.meta.url));
 
 const requests = async (path, method = 'POST') => (await doubleControl('__double/requests')).filter((r) => r.path === path && r.method === method);
 
 async function check(page, screen) {
   await page.waitForTimeout(400);
-  await expectNoSeriousA11yViolations(page, { screen, exclude: SHELL });
+  await expectNoSeriousA11yViolations(page, { screen });
 }
 
 async function openProfile(page) {
@@ -146,9 +144,11 @@ test('side menu, Profile: a new picture from a file, a new phone number, an addr
   const { page, context, problems } = await openApp();
   try {
     await signIn(page, demoMember);
+    // The double serves every e2e file: count only this road's logout.
+    const before = (await requests('user/logout/')).length;
     await walk(page, 'Light', { work: true });
     const logouts = await requests('user/logout/');
-    assert.equal(logouts.length, 1);
+    assert.equal(logouts.length - before, 1);
     assert.deepEqual(faultsBesidesPictures(problems), []);
   } finally {
     await context.close();

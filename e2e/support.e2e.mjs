@@ -11,8 +11,6 @@ import { chooseThemeAndLogOut, closeBrowser, demoMember, doubleControl, expectNo
 after(closeBrowser);
 
 const WAIT = { timeout: 20000 };
-// The side menu and the footer stay in the page behind every screen; their own checks are theirs.
-const SHELL = ['[data-testid^="sidebar."]', '[data-testid^="footer."]'];
 const PNG = readFileSync(new URL('../tools/site-double/fixtures/support/screenshot.png', import.meta.url));
 
 async function settle(page, header) {
@@ -22,7 +20,7 @@ async function settle(page, header) {
 
 async function check(page, screen) {
   await page.waitForTimeout(400);
-  await expectNoSeriousA11yViolations(page, { screen, exclude: SHELL });
+  await expectNoSeriousA11yViolations(page, { screen });
 }
 
 async function openTickets(page) {

@@ -12,14 +12,14 @@ import { chooseThemeAndLogOut, closeBrowser, demoMember, doubleControl, expectNo
 after(closeBrowser);
 
 const WAIT = { timeout: 20000 };
-// The side menu and the footer stay in the page behind every screen; their own checks are theirs.
-const SHELL = ['[data-testid^="sidebar."]', '[data-testid^="footer."]', 'iframe'];
+// The site's own page in its frame is the site's, not the app's: its markup is left to the site.
+const SITE_FRAME = ['iframe'];
 const requestsTo = async (path) => (await doubleControl('__double/requests')).filter((r) => r.path === path);
 
 async function check(page, testID, screen) {
   await page.getByTestId(testID).first().waitFor(WAIT);
   await page.waitForTimeout(500);
-  await expectNoSeriousA11yViolations(page, { screen, exclude: SHELL });
+  await expectNoSeriousA11yViolations(page, { screen, exclude: SITE_FRAME });
 }
 
 const card = (page, list, title) => page.locator(`[data-testid^="${list}.list.card."][data-testid$=".open"]`).filter({ hasText: title }).first();
