@@ -1109,6 +1109,8 @@ export const sp = {
     endDateTime: 'Fin',
     phoneCode: 'Prefijo telefónico',
     taskDate: 'Fecha y hora',
+    rateStars: 'Estrellas otorgadas',
+    starsShown: 'Estrellas',
   },
   WarningMsgs: [
     'Tu contraseña no puede ser demasiado parecida a tu otra información personal.',
