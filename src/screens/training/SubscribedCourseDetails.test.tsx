@@ -215,18 +215,23 @@ describe('SubscribedCourseDetails', () => {
     expect(screen.queryByTestId('subscribed.unsubscribed')).toBeNull();
   });
 
-  it('unsubscribe "Done" leads to "TrainingPrograms"; a second unsubscribe is refused with a buzz', async () => {
+  it('unsubscribe "Done" leads to "TrainingPrograms"', async () => {
     const navigation = await show('compliance');
     fireEvent.press(screen.getByTestId('subscribed.unsubscribe'));
     fireEvent.press(screen.getByTestId('subscribed.confirm.ok'));
     await settled(UNSUBSCRIBE, 1);
     fireEvent.press(screen.getByTestId('subscribed.unsubscribed.button'));
     expect(navigation.opened()).toEqual([['TrainingPrograms', undefined]]);
+  });
+
+  it('a refused unsubscribe buzzes, toasts and shows no success page', async () => {
+    await show('no-such-course');
     const before = notices.vibrations();
     fireEvent.press(screen.getByTestId('subscribed.unsubscribe'));
     fireEvent.press(screen.getByTestId('subscribed.confirm.ok'));
-    await settled(UNSUBSCRIBE, 2);
+    await settled(UNSUBSCRIBE, 1);
     expect(notices.vibrations()).toBe(before + 1);
+    expect(screen.queryByTestId('subscribed.unsubscribed')).toBeNull();
   });
 
   it('chapter rows: a link opens the viewer without page, a file only toasts', async () => {

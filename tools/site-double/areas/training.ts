@@ -279,7 +279,8 @@ export default defineArea({
       handle: ({ state, fields }) => {
         const slug = (fields.course_slug ?? '').trim();
         if (!slug) return fieldErrors('Validation Error', { course_slug: REQUIRED });
-        if (!subscribed(state).delete(slug)) return generalError('Not Subscribed', 'You do not hold this course.');
+        if (!data(state).courses[slug]) return generalError('Not Found', 'Course not found.');
+        subscribed(state).delete(slug);
         return ok({ course_slug: slug });
       },
     },
