@@ -84,6 +84,7 @@ export function CustomRatingBar({ stars, onChange, testID }: CustomRatingBarProp
           accessibilityRole="radio"
           accessibilityLabel={`${I18n.t('A11y.rateStars')}: ${k}`}
           accessibilityState={{ checked: k === stars }}
+          aria-checked={k === stars}
           hitSlop={6}
           style={{ marginHorizontal: dgl * 0.004 }}
           testID={`${testID}.${k}`}
