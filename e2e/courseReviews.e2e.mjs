@@ -27,6 +27,8 @@ for (const theme of ['Light', 'Dark']) {
       }
 
       if (theme === 'Light') {
+        await page.getByTestId('footer.bar.TrainingPrograms').click();
+        await page.getByTestId('trainingprograms.list.card.0.title').first().waitFor(WAIT);
         await page.locator('[data-testid$=".header.actions.menu"]:visible').first().click();
         const row = page.getByTestId('sidebar.items.SubscribedCourses');
         if (!(await row.isVisible())) await page.getByTestId('sidebar.icons.TrainingandDevelopment').click();

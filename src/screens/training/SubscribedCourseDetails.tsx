@@ -353,7 +353,8 @@ export default function SubscribedCourseDetails({ navigation, route }: Subscribe
           />
         </View>
       </ModalStructure>
-      <ModalStructure visible={reviewing} hideModel={() => setReviewing(false)} header="" accessibilityLabel="Create Review" testID="subscribed.review">
+      {/* The dialog stays open under the full-screen success page, drawn again when that closes. */}
+      <ModalStructure visible={reviewing && !posted} hideModel={() => setReviewing(false)} header="" accessibilityLabel="Create Review" testID="subscribed.review">
         <Text style={[text(0.018, 'Poppins-SemiBold'), { textAlign: 'center' }]}>Create Review</Text>
         <Text style={[text(0.014, 'Poppins-Regular'), { textAlign: 'center' }]}>Share your thoughts with other customers</Text>
         <Text style={[text(0.015, 'Poppins-Medium'), { textAlign: 'center', marginTop: dgl * 0.01 }]}>Please Rate Us</Text>
