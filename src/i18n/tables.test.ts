@@ -63,9 +63,9 @@ describe('the English table', () => {
     }
   });
 
-  it('has 110 sections, 891 keyed texts and the four password rules', () => {
+  it('has 110 sections, 893 keyed texts and the four password rules', () => {
     expect(Object.keys(en)).toHaveLength(110);
-    expect(EN.size).toBe(891);
+    expect(EN.size).toBe(893);
     expect(en.WarningMsgs).toHaveLength(4);
   });
 
@@ -118,8 +118,8 @@ describe.each(['de', 'sp'] as const)('the %s table', (code) => {
 
 describe('sizes of the translations', () => {
   it.each([
-    ['de', de, 109, 874],
-    ['sp', sp, 110, 890],
+    ['de', de, 109, 876],
+    ['sp', sp, 110, 892],
   ] as const)('%s has %i sections and %i keyed texts', (_code, table, sections, texts) => {
     expect(Object.keys(table)).toHaveLength(sections);
     expect(flatten(table).size).toBe(texts);
