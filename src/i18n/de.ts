@@ -1092,6 +1092,8 @@ export const de = {
     endDateTime: 'Ende',
     phoneCode: 'Ländervorwahl',
     taskDate: 'Datum und Uhrzeit',
+    rateStars: 'Vergebene Sterne',
+    starsShown: 'Sterne',
   },
   WarningMsgs: [
     'Ihr Passwort darf Ihren anderen persönlichen Angaben nicht zu ähnlich sein.',

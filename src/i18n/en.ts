@@ -1112,6 +1112,8 @@ export const en = {
     endDateTime: 'End',
     phoneCode: 'Calling code',
     taskDate: 'Date and time',
+    rateStars: 'Stars given',
+    starsShown: 'Stars',
   },
   WarningMsgs: [
     'Your password can\'t be too similar to your other personal information.',

@@ -1110,6 +1110,8 @@ export const sp = {
     endDateTime: 'Fin',
     phoneCode: 'Prefijo telefónico',
     taskDate: 'Fecha y hora',
+    rateStars: 'Estrellas otorgadas',
+    starsShown: 'Estrellas',
   },
   WarningMsgs: [
     'Tu contraseña no puede ser demasiado parecida a tu otra información personal.',

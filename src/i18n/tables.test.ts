@@ -63,9 +63,9 @@ describe('the English table', () => {
     }
   });
 
-  it('has 110 sections, 892 keyed texts and the four password rules', () => {
+  it('has 110 sections, 894 keyed texts and the four password rules', () => {
     expect(Object.keys(en)).toHaveLength(110);
-    expect(EN.size).toBe(892);
+    expect(EN.size).toBe(894);
     expect(en.WarningMsgs).toHaveLength(4);
   });
 
@@ -118,8 +118,8 @@ describe.each(['de', 'sp'] as const)('the %s table', (code) => {
 
 describe('sizes of the translations', () => {
   it.each([
-    ['de', de, 109, 875],
-    ['sp', sp, 110, 891],
+    ['de', de, 109, 877],
+    ['sp', sp, 110, 893],
   ] as const)('%s has %i sections and %i keyed texts', (_code, table, sections, texts) => {
     expect(Object.keys(table)).toHaveLength(sections);
     expect(flatten(table).size).toBe(texts);

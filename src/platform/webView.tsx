@@ -19,6 +19,7 @@ function PhoneWebView({
   onLoadStart,
   onLoadEnd,
   onLoadError,
+  onHttpError,
   incognito,
   sharedCookies,
   cacheEnabled,
@@ -64,6 +65,7 @@ function PhoneWebView({
       onLoadStart={(event) => onLoadStart?.(event.nativeEvent.url)}
       onLoadEnd={(event) => onLoadEnd?.(event.nativeEvent.url)}
       onError={(event) => onLoadError?.(event.nativeEvent.description)}
+      onHttpError={(event) => onHttpError?.(event.nativeEvent.statusCode)}
       testID={testID}
     />
   );

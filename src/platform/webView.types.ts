@@ -29,6 +29,11 @@ export interface WebViewProps {
   onLoadStart?: (url: string) => void;
   onLoadEnd?: (url: string) => void;
   onLoadError?: (description: string | undefined) => void;
+  /**
+   * A page came with an HTTP error status (400 and up), told before its load end. In the web build
+   * only for pages of the app's own origin: another site's status stays closed to the frame.
+   */
+  onHttpError?: (status: number) => void;
   /** Private browsing: no cookies or site data are kept. */
   incognito?: boolean;
   /** Cookies shared with the system's cookie store, other sites' cookies allowed. */

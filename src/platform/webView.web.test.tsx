@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
-import { afterFrameLoad, WebView } from './webView.web';
+import { afterFrameLoad, frameHttpStatus, WebView } from './webView.web';
 import { isWebAddress, NOT_A_WEB_ADDRESS, pageVerdict, scriptForOrigin, type WebViewHandle } from './webView.types';
 
 // The web build's React Native is React Native Web.
@@ -102,6 +102,23 @@ describe('an open frame after each load', () => {
     expect(onNavigation).toHaveBeenCalledTimes(told ? 1 : 0);
     if (told) expect(onNavigation).toHaveBeenCalledWith({ url: href, loading: false, title: 'Cart' });
   });
+  it('the blank page an own page sent the frame to is told, without the script', () => {
+    const { element, appended } = frame('about:blank');
+    const onNavigation = jest.fn();
+    afterFrameLoad(element, `${APP}/en/cart/`, 'x();', onNavigation, APP);
+    expect(appended).toEqual([]);
+    expect(onNavigation).toHaveBeenCalledWith(expect.objectContaining({ url: 'about:blank' }));
+  });
+
+  it.each([
+    ['an own page with its status', `${APP}/en/certificate/`, 404, 404],
+    ['an own page the browser gives no status for', `${APP}/en/certificate/`, 0, undefined],
+    ['another origin', 'https://pay.example.net/x', 500, undefined],
+  ])('the HTTP status of %s', (_, href, status, told) => {
+    const { element } = frame(href);
+    Object.assign(element.contentWindow as object, { performance: { getEntriesByType: () => [{ responseStatus: status }] } });
+    expect(frameHttpStatus(element, APP)).toBe(told);
+  });
 });
 
 describe('which pages a web view opens', () => {
@@ -124,4 +141,5 @@ describe('which pages a web view opens', () => {
   it('a page script is held to the start page origin', () => {
     expect(scriptForOrigin('run();', 'https://shop.example.com/en/x')).toBe('if (window.location.origin === "https://shop.example.com") {\nrun();\n}\ntrue;');
   });
+
 });

@@ -14,7 +14,20 @@ export type { WebViewHandle, WebViewNavigation, WebViewProps } from './webView.t
 function openFrameAddress(frame: HTMLIFrameElement, appOrigin: string | undefined): string | undefined {
   try {
     const href = frame.contentWindow?.location.href;
+    // The blank page a page of the app's origin sent the frame to is that origin's too.
+    if (href === 'about:blank') return href;
     return href && appOrigin && originOf(href) === appOrigin ? href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The HTTP status of an open frame's page, when the browser tells it; none for another origin's. */
+export function frameHttpStatus(frame: HTMLIFrameElement, appOrigin: string | undefined = globalThis.location?.origin): number | undefined {
+  if (openFrameAddress(frame, appOrigin) === undefined) return undefined;
+  try {
+    const entry = frame.contentWindow?.performance?.getEntriesByType?.('navigation')[0] as { responseStatus?: unknown } | undefined;
+    return typeof entry?.responseStatus === 'number' && entry.responseStatus > 0 ? entry.responseStatus : undefined;
   } catch {
     return undefined;
   }
@@ -39,7 +52,7 @@ export function afterFrameLoad(
   onNavigation?.({ url: href, loading: false, title: page?.title });
 }
 
-function FrameWebView({ url, title, injectedScript, onNavigation, onLoadStart, onLoadEnd, onLoadError, style, testID, ref }: WebViewProps) {
+function FrameWebView({ url, title, injectedScript, onNavigation, onLoadStart, onLoadEnd, onLoadError, onHttpError, style, testID, ref }: WebViewProps) {
   const [generation, setGeneration] = useState(0);
   useImperativeHandle(ref, () => ({ reload: () => setGeneration((n) => n + 1) }), []);
   const startable = isWebAddress(url);
@@ -56,7 +69,11 @@ function FrameWebView({ url, title, injectedScript, onNavigation, onLoadStart, o
     src: address,
     title,
     onLoad: (event?: { currentTarget?: HTMLIFrameElement }) => {
-      if (event?.currentTarget) afterFrameLoad(event.currentTarget, address, injectedScript, onNavigation);
+      if (event?.currentTarget) {
+        const status = frameHttpStatus(event.currentTarget);
+        if (status !== undefined && status >= 400) onHttpError?.(status);
+        afterFrameLoad(event.currentTarget, address, injectedScript, onNavigation);
+      }
       onLoadEnd?.(address);
     },
     'data-testid': testID,

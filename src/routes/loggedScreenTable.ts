@@ -131,4 +131,8 @@ export const LOGGED_SCREENS = {
   CourseCheckOut: lazyScreen(() => import('@/screens/training/CourseCheckOut')),
   // The chapter viewer has its own chunk: the PDF viewer loads with it only.
   ViewResource: lazyScreen(() => import('@/screens/training/ViewResource')),
+  SubscribedCourseDetails: lazyScreen(() => import('@/screens/training/SubscribedCourseDetails')),
+  AllRevivew: lazyScreen(() => import('@/screens/training/AllRevivew')),
+  DownloadPDF: lazyScreen(() => import('@/screens/training/DownloadPDF')),
+  UpgradepPackage: lazyScreen(() => import('@/screens/training/UpgradepPackage')),
 } satisfies LoggedTable;

@@ -18,6 +18,7 @@ interface BuildSettings {
   DEV_NET_PREFIX: string;
   RESET_LINK_DOMAIN: string;
   DOCUMENT_VIEWER_URL: string;
+  DEFAULT_COURSE_IMAGE: string;
 }
 
 const settings = (Constants.expoConfig?.extra?.buildSettings ?? {}) as Partial<BuildSettings>;
@@ -70,6 +71,7 @@ export const DEV_NET_PREFIX: string = setting('DEV_NET_PREFIX');
 export const RESET_LINK_DOMAIN: string = setting('RESET_LINK_DOMAIN');
 /** The online document viewer that shows an event's document (scheme and host, ending in "/"). */
 export const DOCUMENT_VIEWER_URL: string = setting('DOCUMENT_VIEWER_URL');
+export const DEFAULT_COURSE_IMAGE: string = setting('DEFAULT_COURSE_IMAGE');
 
 /** Where a referral link is shared: the web sharers' hosts (the paths and query keys are fixed). */
 export const SHARE_HOSTS: Readonly<{ facebook: string; twitter: string; linkedin: string }> = Object.freeze({

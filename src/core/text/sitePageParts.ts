@@ -21,3 +21,12 @@ export const HIDDEN_CLASS_LISTS = [
   'py-22',
   'bg-accent',
 ] as const;
+
+/** Page script lines that hide every element carrying all the classes of one of the lists. */
+export function hideClassLists(lists: readonly string[]): string {
+  return `  var lists = ${JSON.stringify(lists)};
+  for (var i = 0; i < lists.length; i++) {
+    var found = document.getElementsByClassName(lists[i]);
+    for (var j = 0; j < found.length; j++) found[j].style.display = 'none';
+  }`;
+}

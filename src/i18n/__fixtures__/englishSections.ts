@@ -395,5 +395,5 @@ export const ENGLISH_SECTIONS: readonly (readonly [string, readonly string[]])[]
   ['Createlead', ['Create', 'assignee', 'group']],
   ['MemberSearch', ['clearpick']],
   ['ErrorView', ['title', 'message', 'back', 'retry']],
-  ['A11y', ['scan', 'showPassword', 'hidePassword', 'back', 'menu', 'refresh', 'info', 'filter', 'create', 'close', 'more', 'picture', 'previousMonth', 'nextMonth', 'connect', 'paymentSettings', 'secondsLeft', 'viewAttachment', 'eventMedia', 'shortcuts', 'search', 'clearSearch', 'showGuests', 'hideGuests', 'addGuest', 'deleteNote', 'addTask', 'chooseDay', 'startDateTime', 'endDateTime', 'phoneCode', 'taskDate']],
+  ['A11y', ['scan', 'showPassword', 'hidePassword', 'back', 'menu', 'refresh', 'info', 'filter', 'create', 'close', 'more', 'picture', 'previousMonth', 'nextMonth', 'connect', 'paymentSettings', 'secondsLeft', 'viewAttachment', 'eventMedia', 'shortcuts', 'search', 'clearSearch', 'showGuests', 'hideGuests', 'addGuest', 'deleteNote', 'addTask', 'chooseDay', 'startDateTime', 'endDateTime', 'phoneCode', 'taskDate', 'rateStars', 'starsShown']],
 ];

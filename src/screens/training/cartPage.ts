@@ -1,16 +1,12 @@
 // The site's cart page in a web view: what of it is hidden, and what the addresses it goes to mean.
-import { HIDDEN_CLASS_LISTS } from '@/core/text/sitePageParts';
+import { HIDDEN_CLASS_LISTS, hideClassLists } from '@/core/text/sitePageParts';
 
 /**
  * Run after each load of the cart's pages: hide the site's frame, then accept its consent form.
  * A page without the consent form keeps only the hiding.
  */
 export const CART_SCRIPT = `(function () {
-  var lists = ${JSON.stringify(HIDDEN_CLASS_LISTS)};
-  for (var i = 0; i < lists.length; i++) {
-    var found = document.getElementsByClassName(lists[i]);
-    for (var j = 0; j < found.length; j++) found[j].style.display = 'none';
-  }
+${hideClassLists(HIDDEN_CLASS_LISTS)}
   var consent = document.getElementById('id_user_consent_submit');
   if (consent && typeof consent.onclick === 'function') consent.onclick();
 })();

@@ -42,6 +42,26 @@ interface TrainingFixture {
   available: (string | null)[];
   internal: (string | null)[];
   modules: { name: string; chapters?: ChapterFixture[] }[];
+  /** What the subscribed reply adds for each course. */
+  reviews: Record<string, ReviewsFixture>;
+}
+
+interface ReviewsFixture {
+  subscriber_count: number;
+  course_id: string;
+  review_data: { user__first_name: string; user__last_name: string; rating: number; comment: string }[];
+  /** Absent for one course, as the site sometimes sends it. */
+  ratings_data?: { rating_average: number | string; rating_average_num: number; review_total: number };
+  /** The demo member's own review, for the course already reviewed. */
+  already_reviewed_data?: { comment: string; rating: number };
+}
+
+/** A review the app posted. */
+export interface PostedReview {
+  member: string;
+  stars: number;
+  comment: string;
+  bundle: string;
 }
 
 /** One item the app put into the cart. */
@@ -53,6 +73,8 @@ export interface CartItem {
 }
 
 const REQUIRED = 'This field is required.';
+/** The longest review comment the site takes. */
+export const REVIEW_LIMIT = 300;
 /** The video every video chapter of the fixtures names. */
 export const VIDEO_ID = '76979871';
 /** The site name of the member whose back-office pages the double serves (demo's). */
@@ -65,9 +87,15 @@ const subscribed = (state: DoubleState) =>
 export const cartItems = (state: DoubleState) => state.kept<CartItem[]>('training.cart', () => []);
 /** The chapters marked finished, as "course/chapter". */
 export const finishedChapters = (state: DoubleState) => state.kept<string[]>('training.finished', () => []);
+/** The reviews the app posted, oldest first. */
+export const postedReviews = (state: DoubleState) => state.kept<PostedReview[]>('training.reviews', () => []);
+/** Whether the upgrade page has sent its frame to the blank page once. */
+const upgradeBlanked = (state: DoubleState) => state.kept<{ done: boolean }>('training.upgradeBlanked', () => ({ done: false }));
 /** Back to the fixtures' subscriptions, an empty cart and no finished chapter (between tests). */
 export function resetTraining(state: DoubleState): void {
-  for (const name of ['training.subscribed', 'training.cart', 'training.finished', 'training.links']) state.areaData.delete(name);
+  for (const name of ['training.subscribed', 'training.cart', 'training.finished', 'training.links', 'training.reviews', 'training.upgradeBlanked']) {
+    state.areaData.delete(name);
+  }
 }
 /** The one-time links handed out and not yet used. */
 const links = (state: DoubleState) => state.kept<Set<string>>('training.links', () => new Set());
@@ -99,6 +127,27 @@ function details(state: DoubleState, slug: string) {
     publisher_courses: listOf(state, others.slice(0, 3)),
     related_courses: listOf(state, others.slice(3)),
     eligible: course.eligible,
+  };
+}
+
+/** The subscribed view of a course: its card, modules, reviews and the member's own review. */
+function subscribedDetails(state: DoubleState, slug: string, member: string) {
+  const { courses, modules, reviews } = data(state);
+  const course = courses[slug];
+  const { already_reviewed_data: fixed, ...review } = reviews[slug];
+  const posted = postedReviews(state).filter((r) => r.member === member && r.bundle === review.course_id).at(-1);
+  const own = posted ? { comment: posted.comment, rating: posted.stars } : member === 'demo' ? fixed : undefined;
+  return {
+    title: course.title,
+    thumbnail: course.thumbnail ?? '',
+    progress: course.progress,
+    duration: course.seconds,
+    prerequisite: course.prerequisite,
+    eligible: course.eligible,
+    modules,
+    ...review,
+    already_reviewed: own !== undefined,
+    ...(own ? { already_reviewed_data: own } : {}),
   };
 }
 
@@ -141,6 +190,31 @@ function cartPage(state: DoubleState, baseUrl: string): Reply {
   );
 }
 
+// The upgrade page inside the site's frame (menus, sub-header, footers, a modal) that the app's
+// page script hides. Its first showing sends the frame to the blank page once, as the site does
+// when its session turns over.
+function upgradePage(state: DoubleState): Reply {
+  const blanked = upgradeBlanked(state);
+  const blank = blanked.done ? '' : "<script>setTimeout(function () { window.location.href = 'about:blank'; }, 300);</script>";
+  blanked.done = true;
+  return sitePage(
+    'Upgrade package',
+    `<div class="modal-backdrop fade show"></div>
+<nav class="navbar navbar--menu navbar-expand navbar-light">Menu</nav>
+<nav class="navbar navbar-top navbar-left navbar-expand-md navbar-dark">Top menu</nav>
+<div class="m-stack m-stack--ver m-stack--desktop">Side stack</div>
+<div class="m-subheader__left">Sub-header</div><div class="m-breadcrumbs">Home / Upgrade</div>
+<div class="wrapper-triptych py-22 bg-accent">Offers</div>
+<main><h1>Upgrade package</h1><p id="upgrade-form">Choose the package you move up to.</p></main>
+<div class="modal-dialog modal-lg"><div class="modal-body">A notice</div></div>
+<div class="footer-top">Links</div><div class="footer-middle">More links</div><div class="footer-bottom">Copyright</div>
+${blank}`,
+  );
+}
+
+// The default course picture: a 1×1 blue PNG.
+const DEFAULT_PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+
 // A small one-page PDF ("Course notes").
 const PDF = (() => {
   const objects = [
@@ -178,9 +252,10 @@ export default defineArea({
     {
       method: 'GET',
       path: 'education-platform/course/detailed-view/',
-      handle: ({ state, query }) => {
+      handle: ({ state, query, member }) => {
         const slug = query.get('slug') ?? '';
         if (!data(state).courses[slug]) return generalError('Not Found', 'Course not found.');
+        if (query.get('subscribed') === 'true') return ok(subscribedDetails(state, slug, member!.username));
         return ok(details(state, slug));
       },
     },
@@ -196,6 +271,33 @@ export default defineArea({
         if (subscribed(state).has(slug)) return generalError('Already Subscribed', 'You hold this course already.');
         subscribed(state).add(slug);
         return ok({ course_slug: slug });
+      },
+    },
+    {
+      method: 'POST',
+      path: 'education-platform/unsubscribe/course/',
+      handle: ({ state, fields }) => {
+        const slug = (fields.course_slug ?? '').trim();
+        if (!slug) return fieldErrors('Validation Error', { course_slug: REQUIRED });
+        if (!data(state).courses[slug]) return generalError('Not Found', 'Course not found.');
+        subscribed(state).delete(slug);
+        return ok({ course_slug: slug });
+      },
+    },
+    {
+      method: 'POST',
+      path: 'commerce/product/product-review/',
+      handle: ({ state, fields, member }) => {
+        const comment = (fields.comment ?? '').trim();
+        const stars = Number(fields.stars);
+        const known = Object.values(data(state).reviews).some((r) => r.course_id === fields.bundle);
+        if (!known) return fieldErrors('Validation Error', { bundle: 'No such product.' });
+        if (fields.course_review !== 'True') return fieldErrors('Validation Error', { course_review: REQUIRED });
+        if (!Number.isInteger(stars) || stars < 0 || stars > 5) return fieldErrors('Validation Error', { stars: 'Choose 0 to 5 stars.' });
+        if (!comment) return fieldErrors('Validation Error', { comment: REQUIRED });
+        if (comment.length > REVIEW_LIMIT) return fieldErrors('Validation Error', { comment: `Ensure this field has no more than ${REVIEW_LIMIT} characters.` });
+        postedReviews(state).push({ member: member!.username, stars, comment, bundle: fields.bundle });
+        return ok({ bundle: fields.bundle });
       },
     },
     {
@@ -257,6 +359,12 @@ export default defineArea({
       path: `en/${SITE_NAME}/us/edu/member/kvb/api/vimeo/${VIDEO_ID}`,
       handle: () => sitePage('Welcome video', '<main><h1>Welcome video</h1><p>The course video plays here.</p></main>'),
     },
+    ...Object.entries({ 'lead-basics': 'Lead basics', compliance: 'Compliance' }).map(([slug, title]) => ({
+      path: `en/${SITE_NAME}/in/edu/member/certificate/${slug}`,
+      handle: () => sitePage('Certificate', `<main><h1>Certificate</h1><p>${escape(title)}: your certificate is on its way.</p></main>`),
+    })),
+    { path: `en/${SITE_NAME}/in/nww/upgrade-package/`, handle: ({ state }) => upgradePage(state) },
+    { path: 'media/course/default.png', handle: () => ({ status: 200, raw: DEFAULT_PICTURE, contentType: 'image/png' }) },
     { path: 'media/course/notes.pdf', handle: () => ({ status: 200, raw: PDF, contentType: 'application/pdf' }) },
     { path: 'media/course/talk.mp3', handle: () => ({ status: 200, raw: MP3, contentType: 'audio/mpeg' }) },
   ],
