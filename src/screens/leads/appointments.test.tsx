@@ -1,7 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices } from '@/testing';
+
+import { contrastRatio } from '@/theme/contrast';
 
 import { statusColour } from './appointmentRecord';
 import CreateAppointment from './CreateAppointment';
@@ -54,6 +58,22 @@ describe('LeadAppointments', () => {
     const deletes = site.state.requestsTo('leads/delete/appointment/');
     expect(deletes).toHaveLength(1);
     expect(deletes[0].fields).toEqual({ appointment_id: '7001' });
+  });
+});
+
+describe('a refused delete', () => {
+  it('keeps the row and shows the reason in a red that reads on the card', async () => {
+    await signIn(site);
+    renderScreen(<LeadAppointments navigation={recordingNavigation()} />, { config: siteConfig(site) });
+    await until(() => screen.queryByTestId('appointments.list.row.7') !== null);
+    await press('appointments.list.row.7.head');
+    await press('appointments.list.row.7.delete');
+    await until(() => screen.queryByTestId('appointments.list.row.7.general') !== null);
+    const line = screen.getByTestId('appointments.list.row.7.general');
+    expect(line.props.children).toBe('A completed appointment cannot be deleted.');
+    const { color } = StyleSheet.flatten(line.props.style) as { color: string };
+    expect(contrastRatio(color, '#ffffff')).toBeGreaterThanOrEqual(4.5);
+    expect(screen.getByTestId('appointments.list.row.7.delete')).toBeTruthy();
   });
 });
 
