@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
+import { generalError } from '@/../tools/site-double/lib/reply';
+
 import { recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices } from '@/testing';
 
 import { contrastRatio } from '@/theme/contrast';
@@ -66,6 +68,7 @@ describe('a refused delete', () => {
     await signIn(site);
     renderScreen(<LeadAppointments navigation={recordingNavigation()} />, { config: siteConfig(site) });
     await until(() => screen.queryByTestId('appointments.list.row.7') !== null);
+    site.state.replace('leads/delete/appointment/', generalError('Validation Error', 'A completed appointment cannot be deleted.'));
     await press('appointments.list.row.7.head');
     await press('appointments.list.row.7.delete');
     await until(() => screen.queryByTestId('appointments.list.row.7.general') !== null);
