@@ -66,6 +66,17 @@ export async function chooseThemeAndLogOut(page, theme) {
   await page.getByTestId('sidebar.logout.confirm').click();
 }
 
+/** A fresh page signed in as the demo member, in the theme ("Light" or "Dark") asked for. */
+export async function openSignedIn(theme) {
+  const opened = await openApp();
+  await signIn(opened.page, demoMember);
+  if (theme === 'Dark') {
+    await chooseThemeAndLogOut(opened.page, 'Dark');
+    await signIn(opened.page, demoMember);
+  }
+  return opened;
+}
+
 /** Sends a control request to the site double (test-only endpoints it offers). */
 export async function doubleControl(path, body) {
   const res = await fetch(new URL(path, DOUBLE_URL), {
@@ -111,12 +122,19 @@ export async function expectNoSeriousA11yViolations(page, { screen = new URL(pag
   assert.equal(violations.length, 0, `accessibility violations on ${screen}:\n  ${report}`);
 }
 
-
-/** Waits for the element, lets entry animations end, and checks the page without the shell's parts. */
-export async function checkShown(page, testID, screen) {
+/** Waits for the element, lets entry animations end, and checks the whole page (or all but `exclude`). */
+export async function checkShown(page, testID, screen, { exclude = [] } = {}) {
   await page.getByTestId(testID).first().waitFor({ timeout: 20000 });
   await page.waitForTimeout(500);
-  await expectNoSeriousA11yViolations(page, { screen });
+  await expectNoSeriousA11yViolations(page, { screen, exclude });
+}
+
+/** Opens a side-menu row from whichever header shows the menu, unfolding its group when folded. */
+export async function openFromMenu(page, group, item) {
+  await page.locator('[data-testid$=".header.actions.menu"]:visible, [data-testid="dashboard.header.menu"]:visible').first().click();
+  const row = page.getByTestId(`sidebar.items.${item}`);
+  if (!(await row.isVisible())) await page.getByTestId(`sidebar.icons.${group}`).click();
+  await row.click();
 }
 
 /** The member the README and the demo name. */

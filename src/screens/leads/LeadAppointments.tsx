@@ -47,6 +47,9 @@ export function rowsOfLead(rows: readonly AppointmentRecord[], lead: LeadRecord 
   return rows.filter((row) => asText(row.leadslug).toLowerCase().includes(name));
 }
 
+// The row's error line is red; written in hex, since the shade helper reads hex colours only.
+const ERROR_RED = '#FF0000';
+
 /** Runs `onChange` each time the screen gains or loses focus. */
 function useFocusChange(onChange: () => void) {
   const navigation = useContext(NavigationContext);
@@ -115,7 +118,7 @@ function AppointmentRow({ row, index, open, general, deleting, onToggle, onEdit,
           <LeadIconLine icon={<CalendarImg {...icon} />} label={`${I18n.t('LeadAppointments.fromdate')}:`} value={rowDate(row.fromdate)} testID={`${testID}.from`} />
           <LeadIconLine icon={<CalendarImg {...icon} />} label={`${I18n.t('LeadAppointments.todate')}:`} value={rowDate(row.todate)} testID={`${testID}.to`} />
           {general !== '' ? (
-            <Text style={{ color: readableShade('red', theme.background2), textAlign: 'center', marginTop: dgl * 0.01 }} testID={`${testID}.general`}>
+            <Text style={{ color: readableShade(ERROR_RED, theme.background2), textAlign: 'center', marginTop: dgl * 0.01 }} testID={`${testID}.general`}>
               {general}
             </Text>
           ) : null}
