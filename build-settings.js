@@ -25,6 +25,7 @@ const DEFAULTS = {
   // The online document viewer (scheme and host, ending in "/") that shows an event's document.
   // Left unset in a development build it follows DJANGO_BASE_URL: the double serves a stand-in.
   DOCUMENT_VIEWER_URL: 'http://127.0.0.1:8765/',
+  CAMPAIGN_SENDER: 'campaigns@example.com',
 };
 
 // Settings that only development builds carry.

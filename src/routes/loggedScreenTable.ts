@@ -119,6 +119,8 @@ export const LOGGED_SCREENS = {
   OwnedLeads: lazyScreen(() => import('@/screens/leads/OwnedLeads')),
   LeadDetails: lazyScreen(() => import('@/screens/leads/LeadDetails')),
   UpdateLead: lazyScreen(() => import('@/screens/leads/UpdateLead')),
+  LeadCapture: lazyScreen(() => import('@/screens/leads/LeadCapture')),
+  NewCampaigns: lazyScreen(() => import('@/screens/leads/NewCampaigns')),
   // The courses load with their first screen; "InternalCourses" is opened by route name only.
   TrainingPrograms: lazyScreen(() => import('@/screens/training/TrainingPrograms')),
   SubscribedCourses: lazyScreen(() => import('@/screens/training/SubscribedCourses')),

@@ -18,6 +18,7 @@ interface BuildSettings {
   DEV_NET_PREFIX: string;
   RESET_LINK_DOMAIN: string;
   DOCUMENT_VIEWER_URL: string;
+  CAMPAIGN_SENDER: string;
 }
 
 const settings = (Constants.expoConfig?.extra?.buildSettings ?? {}) as Partial<BuildSettings>;
@@ -70,6 +71,9 @@ export const DEV_NET_PREFIX: string = setting('DEV_NET_PREFIX');
 export const RESET_LINK_DOMAIN: string = setting('RESET_LINK_DOMAIN');
 /** The online document viewer that shows an event's document (scheme and host, ending in "/"). */
 export const DOCUMENT_VIEWER_URL: string = setting('DOCUMENT_VIEWER_URL');
+
+/** The sender address the e-mail campaign form starts with. */
+export const CAMPAIGN_SENDER: string = setting('CAMPAIGN_SENDER');
 
 /** Where a referral link is shared: the web sharers' hosts (the paths and query keys are fixed). */
 export const SHARE_HOSTS: Readonly<{ facebook: string; twitter: string; linkedin: string }> = Object.freeze({
