@@ -120,6 +120,7 @@ export const LOGGED_SCREENS = {
   LeadDetails: lazyScreen(() => import('@/screens/leads/LeadDetails')),
   UpdateLead: lazyScreen(() => import('@/screens/leads/UpdateLead')),
   LeadCapture: lazyScreen(() => import('@/screens/leads/LeadCapture')),
+  CampaignPages: lazyScreen(() => import('@/screens/leads/CampaignPages')),
   NewCampaigns: lazyScreen(() => import('@/screens/leads/NewCampaigns')),
   // The courses load with their first screen; "InternalCourses" is opened by route name only.
   TrainingPrograms: lazyScreen(() => import('@/screens/training/TrainingPrograms')),
