@@ -121,6 +121,7 @@ export const LOGGED_SCREENS = {
   UpdateLead: lazyScreen(() => import('@/screens/leads/UpdateLead')),
   LeadCapture: lazyScreen(() => import('@/screens/leads/LeadCapture')),
   CampaignPages: lazyScreen(() => import('@/screens/leads/CampaignPages')),
+  PagePreview: lazyScreen(() => import('@/screens/leads/PagePreview')),
   NewCampaigns: lazyScreen(() => import('@/screens/leads/NewCampaigns')),
   // The courses load with their first screen; "InternalCourses" is opened by route name only.
   TrainingPrograms: lazyScreen(() => import('@/screens/training/TrainingPrograms')),
