@@ -2,6 +2,8 @@ import { describeReplyFuzz, type FuzzRow } from '@/testing/replyFuzz';
 
 import Createlead from './Createlead';
 import AssignedLeads from './AssignedLeads';
+import CampaignPages from './CampaignPages';
+import LeadCapture from './LeadCapture';
 import LeadDetails from './LeadDetails';
 import LeadOverview from './LeadOverview';
 import OwnedLeads from './OwnedLeads';
@@ -23,6 +25,8 @@ const SCREENS: Record<string, FuzzRow> = {
     params: [{ data: { slug: 'owned-01-amelia', first_name: 'Amelia', phone: 5550100 } }, { data: null }, { data: { status: { key: 'x' }, location: [1] } }, {}],
     replies: ['leads/update/lead/'],
   },
+  LeadCapture: { screen: LeadCapture, replies: ['campaign/list/'] },
+  CampaignPages: { screen: CampaignPages, params: [{ slug: 'campaign-1' }, {}], replies: ['campaign/list/pages/', 'get/local-info/'] },
 };
 
 describeReplyFuzz(SCREENS);
