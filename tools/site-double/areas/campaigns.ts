@@ -13,7 +13,8 @@ function picture(index: number): string {
 }
 
 export const CAMPAIGNS = Array.from({ length: 45 }, (_, i) => ({
-  slug: `campaign-${i + 1}`,
+  // The first two bring leads of the leads area's fixture.
+  slug: ['spring-webinar', 'autumn-fair'][i] ?? `campaign-${i + 1}`,
   campaign: `Campaign ${i + 1}`,
   description: `Capture leads for offer ${i + 1}`,
   name: 'Demo Member',
@@ -75,8 +76,6 @@ export default defineArea({
       handle: ({ query }) => {
         const language = query.get('language') ?? 'en';
         if (language === 'xx') return failure('Validation Error', [{ message: 'The capture pages could not be listed.' }]);
-        const slug = query.get('campaign_slug');
-        if (slug && !CAMPAIGNS.some((row) => row.slug === slug)) return ok({ results: [], count: 0 });
         return ok(page(capturePages(language), query));
       },
     },
