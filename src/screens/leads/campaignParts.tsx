@@ -1,4 +1,5 @@
-// What the campaign list and the capture-page list share: the picture band of a card.
+// What the campaign list and the capture-page list share: the picture band of a card (decorative:
+// the title under it names the card).
 import { Image } from 'expo-image';
 import { View } from 'react-native';
 
@@ -12,5 +13,5 @@ export function PictureBand({ path, testID }: { path: unknown; testID: string })
   const text = asText(path);
   const style = { height: 190, width: wp('80%'), borderRadius: dgl * 0.01, alignSelf: 'center' as const, backgroundColor: theme.borderColor };
   if (text === '') return <View style={style} testID={`${testID}.blank`} />;
-  return <Image source={{ uri: imagePath(text, config) }} style={style} contentFit="cover" accessibilityIgnoresInvertColors testID={`${testID}.picture`} />;
+  return <Image accessibilityLabel="" source={{ uri: imagePath(text, config) }} style={style} contentFit="cover" accessibilityIgnoresInvertColors testID={`${testID}.picture`} />;
 }
