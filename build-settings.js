@@ -27,6 +27,7 @@ const DEFAULTS = {
   DOCUMENT_VIEWER_URL: 'http://127.0.0.1:8765/',
   // The picture of a course that names none (the double serves this one).
   DEFAULT_COURSE_IMAGE: 'http://127.0.0.1:8765/media/course/default.png',
+  CAMPAIGN_SENDER: 'campaigns@example.com',
 };
 
 // Settings that only development builds carry.

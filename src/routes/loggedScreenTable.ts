@@ -123,6 +123,10 @@ export const LOGGED_SCREENS = {
   LeadAppointments: lazyScreen(() => import('@/screens/leads/LeadAppointments')),
   CreateAppointment: lazyScreen(() => import('@/screens/leads/CreateAppointment')),
   UpdateAppointment: lazyScreen(() => import('@/screens/leads/UpdateAppointment')),
+  LeadCapture: lazyScreen(() => import('@/screens/leads/LeadCapture')),
+  CampaignPages: lazyScreen(() => import('@/screens/leads/CampaignPages')),
+  PagePreview: lazyScreen(() => import('@/screens/leads/PagePreview')),
+  NewCampaigns: lazyScreen(() => import('@/screens/leads/NewCampaigns')),
   // The courses load with their first screen; "InternalCourses" is opened by route name only.
   TrainingPrograms: lazyScreen(() => import('@/screens/training/TrainingPrograms')),
   SubscribedCourses: lazyScreen(() => import('@/screens/training/SubscribedCourses')),

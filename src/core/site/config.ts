@@ -19,6 +19,7 @@ interface BuildSettings {
   RESET_LINK_DOMAIN: string;
   DOCUMENT_VIEWER_URL: string;
   DEFAULT_COURSE_IMAGE: string;
+  CAMPAIGN_SENDER: string;
 }
 
 const settings = (Constants.expoConfig?.extra?.buildSettings ?? {}) as Partial<BuildSettings>;
@@ -72,6 +73,9 @@ export const RESET_LINK_DOMAIN: string = setting('RESET_LINK_DOMAIN');
 /** The online document viewer that shows an event's document (scheme and host, ending in "/"). */
 export const DOCUMENT_VIEWER_URL: string = setting('DOCUMENT_VIEWER_URL');
 export const DEFAULT_COURSE_IMAGE: string = setting('DEFAULT_COURSE_IMAGE');
+
+/** The sender address the e-mail campaign form starts with. */
+export const CAMPAIGN_SENDER: string = setting('CAMPAIGN_SENDER');
 
 /** Where a referral link is shared: the web sharers' hosts (the paths and query keys are fixed). */
 export const SHARE_HOSTS: Readonly<{ facebook: string; twitter: string; linkedin: string }> = Object.freeze({

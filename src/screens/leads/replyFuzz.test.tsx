@@ -2,6 +2,8 @@ import { describeReplyFuzz, type FuzzRow } from '@/testing/replyFuzz';
 
 import Createlead from './Createlead';
 import AssignedLeads from './AssignedLeads';
+import CampaignPages from './CampaignPages';
+import LeadCapture from './LeadCapture';
 import LeadDetails from './LeadDetails';
 import LeadOverview from './LeadOverview';
 import OwnedLeads from './OwnedLeads';
@@ -33,6 +35,8 @@ const SCREENS: Record<string, FuzzRow> = {
     params: [{ data: { id: 7001, leadslug: 'owned-01-amelia', fromdate: [1], todate: { x: 1 } }, onNavigateBack: () => undefined }, { data: null }],
     replies: ['leads/list/'],
   },
+  LeadCapture: { screen: LeadCapture, replies: ['campaign/list/'] },
+  CampaignPages: { screen: CampaignPages, params: [{ slug: 'campaign-1' }, {}], replies: ['campaign/list/pages/', 'get/local-info/'] },
 };
 
 describeReplyFuzz(SCREENS);

@@ -10,7 +10,9 @@ import * as alert from '@/platform/alert';
 import * as appLinks from '@/platform/appLinks';
 import { pause, pullToRefresh, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, stored, until, watchNotices } from '@/testing';
 
-import ReferralLink, { shareAddresses } from './ReferralLink';
+import { shareAddresses } from '@/core/domain/sharing';
+
+import ReferralLink from './ReferralLink';
 
 const site = screenSite();
 const notices = watchNotices();

@@ -14,15 +14,13 @@ import { Header } from '@/components/header/Header';
 import { SkeltonView } from '@/components/lists/SkeltonView';
 import { usePanelContext, type PanelProps } from '@/components/panel';
 import { NoNetwork } from '@/components/status/NoNetwork';
-import { FACEBOOK_APP_HREF, FACEBOOK_APP_OPENER, FACEBOOK_APP_PAGE, SHARE_HOSTS } from '@/core/site/config';
+import { copyLink, shareAddresses, shareOnFacebook } from '@/core/domain/sharing';
 import { useMain } from '@/core/screen/contexts';
 import { asList, asRecord, asText } from '@/core/text/narrow';
-import { toast } from '@/core/site/notices';
 import { siteGet } from '@/core/site/site';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import { showAlert } from '@/platform/alert';
-import { canOpenApp, openAddress as openOutside } from '@/platform/appLinks';
-import { copyText } from '@/platform/clipboard';
+import { openAddress as openOutside } from '@/platform/appLinks';
 
 export const REFERRAL_LINK_CACHE = 'ReferralLink';
 const SKELETONS = Array.from({ length: 10 }, (_, n) => n);
@@ -35,30 +33,12 @@ export interface ReferralLinkItem {
 
 export type ShareKey = 'fb' | 'tw' | 'in' | 'share';
 
-/**
- * The share addresses of a link. The link goes in as one query value, so a "&", "?" or "#" in it
- * stays part of the link instead of ending the sharer's query; the app's opener takes the whole
- * sharer address, query and all, as its one `href` value, encoded again.
- */
-export function shareAddresses(link: string): { fbApp: string; fbWeb: string; tw: string; in: string } {
-  const value = encodeURIComponent(link);
-  return {
-    fbApp: `${FACEBOOK_APP_OPENER}${encodeURIComponent(`${FACEBOOK_APP_HREF}sharer/sharer.php?u=${value}`)}`,
-    fbWeb: `${SHARE_HOSTS.facebook}/sharer/sharer.php?u=${value}`,
-    tw: `${SHARE_HOSTS.twitter}/intent/tweet?url=${value}`,
-    in: `${SHARE_HOSTS.linkedin}/shareArticle?mini=true&url=${value}`,
-  };
-}
-
 /** The `links` of a reply (or the cached list); undefined when the reply has none. */
 function readLinks(data: unknown): ReferralLinkItem[] | undefined {
   return asList<ReferralLinkItem>(asRecord<{ links?: unknown }>(data)?.links);
 }
 
-// "Link copied" only once the clipboard took it: a refused write must not read as a copy.
-function readFromClipboard(link: string) {
-  void copyText(link).then((copied) => toast(copied ? 'Link copied' : 'Could not copy the link'));
-}
+const readFromClipboard = (link: string) => void copyLink(link);
 
 // Whatever the member does with the sheet, and any failure of it, is theirs.
 const shareToSocial = (link: string) => void Share.share({ message: link }).catch(() => undefined);
@@ -69,8 +49,7 @@ export async function shareLink(key: ShareKey, link: string): Promise<void> {
   const to = shareAddresses(link);
   switch (key) {
     case 'fb':
-      readFromClipboard(link);
-      openAddress((await canOpenApp(FACEBOOK_APP_PAGE)) ? to.fbApp : to.fbWeb);
+      await shareOnFacebook(link);
       return;
     case 'tw':
       openAddress(to.tw);

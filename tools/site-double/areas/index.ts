@@ -1,5 +1,6 @@
 // Every area of the double. To add one: write areas/<area>.ts (see README.md) and list it here.
 import type { Area } from '../lib/area';
+import campaigns from './campaigns';
 import community from './community';
 import confirmation from './confirmation';
 import countries from './countries';
@@ -25,4 +26,4 @@ import transfers from './transfers';
 import user from './user';
 import wallet from './wallet';
 
-export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet, confirmation, transfers, countries, epin, payouts, payee, kyc, quiz, community, support, party, leadCreation, leads, profile, training];
+export const AREAS: Area[] = [user, dashboard, reports, network, placement, shell, password, registration, wallet, confirmation, transfers, countries, epin, payouts, payee, kyc, quiz, community, support, party, leadCreation, leads, profile, training, campaigns];
