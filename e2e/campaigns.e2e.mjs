@@ -10,13 +10,12 @@ import { chooseThemeAndLogOut, closeBrowser, demoMember, doubleControl, expectNo
 after(closeBrowser);
 
 const WAIT = { timeout: 20000 };
-const SHELL = ['[data-testid^="sidebar."]', '[data-testid^="footer."]'];
 const asked = async (path) => (await doubleControl('__double/requests')).filter((r) => r.path === path).map((r) => r.query);
 
 async function check(page, testID, screen, exclude = []) {
   await page.getByTestId(testID).first().waitFor(WAIT);
   await page.waitForTimeout(500);
-  await expectNoSeriousA11yViolations(page, { screen, exclude: [...SHELL, ...exclude] });
+  await expectNoSeriousA11yViolations(page, { screen, exclude });
 }
 
 for (const theme of ['Light', 'Dark']) {
@@ -59,6 +58,7 @@ for (const theme of ['Light', 'Dark']) {
     await openRoute(page, 'NewCampaigns');
     await check(page, 'newcampaigns.from.input', `${theme}: NewCampaigns`);
     await openRoute(page, 'PagePreview', { url: 'http://127.0.0.1:8765/capture/preview/' });
+    // The capture page in its frame is the site's page, not the app's.
     await check(page, 'pagepreview.header', `${theme}: PagePreview`, ['[data-testid="pagepreview.web"]']);
     await page.close();
   });

@@ -19,7 +19,7 @@ const requestsTo = async (path) => (await doubleControl('__double/requests')).fi
 async function check(page, testID, screen) {
   await page.getByTestId(testID).first().waitFor(WAIT);
   await page.waitForTimeout(500);
-  await expectNoSeriousA11yViolations(page, { screen, exclude: SITE_FRAME });
+  await expectNoSeriousA11yViolations(page, { screen, exclude: SITE_FRAME }); // the site's pages, not ours
 }
 
 const card = (page, list, title) => page.locator(`[data-testid^="${list}.list.card."][data-testid$=".open"]`).filter({ hasText: title }).first();
