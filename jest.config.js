@@ -32,6 +32,7 @@ module.exports = {
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
-  // The suites run in parallel with a real server; under load a render can take a few seconds.
-  testTimeout: 20000,
+  // The suites run in parallel against one real server; under load a render can take a few seconds,
+  // and a table of screens many more.
+  testTimeout: 60000,
 };

@@ -78,7 +78,8 @@ const bundles = await nativeExport;
 rmSync(nativeBundles, { recursive: true, force: true });
 steps.push(['android and ios bundles', bundles.code]);
 
-const jest = await run('unit and flow tests', bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`]);
+// Half the cores: every worker's requests go to the one site double, which more workers only queue up at.
+const jest = await run('unit and flow tests', bin('jest'), ['--ci', '--maxWorkers=50%', '--json', `--outputFile=${jestReport}`]);
 let report;
 try {
   report = JSON.parse(readFileSync(jestReport, 'utf8'));
