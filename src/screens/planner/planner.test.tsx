@@ -7,9 +7,12 @@ import { DatePicker } from '@/platform/datePicker';
 import { freshDevice, recordingNavigation, renderScreen, settle, stored, watchNotices } from '@/testing';
 
 import Events from './Events';
-import { dayRecordName, FILL_UP, pressedDay } from './plannerDay';
+import { dayRecordName, pressedDay } from './plannerDay';
 import { fullDateText } from './plannerParts';
 import ToDo from './ToDo';
+
+// The texts the member reads, spelled out: the module's own constants would pass whatever they say.
+const FILL_UP = 'Fill up the fields';
 
 // The reorderable list's gestures run on the animation thread, which Jest has not: a plain list
 // draws the rows as it does, and a test drops a row by calling its drop handler.
