@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { serveOneOrigin } from './stack.mjs';
+import { serveOneOrigin, serveStatic } from './stack.mjs';
 
 const SITE_PAGES = {
   '/login/': [200, 'text/html', 'site login'],
@@ -135,6 +135,24 @@ describe('serveOneOrigin', () => {
     while (!heldGivenUp) {
       assert.ok(Date.now() < deadline, 'the site still holds the request');
       await new Promise((ok) => setTimeout(ok, 10));
+    }
+  });
+});
+
+describe('serveStatic', () => {
+  test('serves the folder with the single-page fallback, and nothing outside it', async (t) => {
+    const web = await serveStatic(build);
+    t.after(() => web.stop());
+    for (const [path, status, body] of [
+      ['/', 200, 'the app'],
+      ['/_expo/static/js/entry.js', 200, 'app script'],
+      ['/login', 200, 'the app'],
+      ['/kvb/api/v1/anything/', 200, 'the app'],
+      ['/..%2f..%2f..%2fetc%2fpasswd', 403, ''],
+    ]) {
+      const res = await fetch(new URL(path, web.url));
+      assert.equal(res.status, status, path);
+      assert.equal(await res.text(), body, path);
     }
   });
 });
