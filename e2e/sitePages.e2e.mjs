@@ -34,13 +34,17 @@ const requestsTo = async (path) => (await doubleControl('__double/requests')).fi
 const card = (page, list, title) => page.locator(`[data-testid^="${list}.list.card."][data-testid$=".open"]`).filter({ hasText: title }).first();
 const routeName = async (page) => (await currentRoute(page))?.name;
 
-async function untilRoute(page, name) {
+/** Waits until `holds()` is true; fails with `why()` when it is not in time. */
+async function eventually(holds, why) {
   const deadline = Date.now() + WAIT.timeout;
-  while ((await routeName(page)) !== name) {
-    assert.ok(Date.now() < deadline, `route ${name} expected, ${await routeName(page)} shown`);
-    await page.waitForTimeout(100);
+  while (!(await holds())) {
+    assert.ok(Date.now() < deadline, await why());
+    await new Promise((ok) => setTimeout(ok, 100));
   }
 }
+
+const untilRoute = (page, name) =>
+  eventually(async () => (await routeName(page)) === name, async () => `route ${name} expected, ${await routeName(page)} shown`);
 
 /** Signed in as the demo member ("Keep me signed in" if asked), in the theme asked for. */
 async function signedIn(theme = 'Light', { keep = false } = {}) {
@@ -116,11 +120,7 @@ test('the package upgrade', async () => {
       return;
     }
     // A fresh double's upgrade page sends its frame to the blank page once: a second link is asked.
-    const deadline = Date.now() + WAIT.timeout;
-    while ((await requestsTo('user/request-login/')).length < asked + 2) {
-      assert.ok(Date.now() < deadline, 'no second link after the blank page');
-      await page.waitForTimeout(100);
-    }
+    await eventually(async () => (await requestsTo('user/request-login/')).length >= asked + 2, () => 'no second link after the blank page');
     const shown = siteFrame(page, 'upgrade.web');
     await shown.locator('#upgrade-form').waitFor(WAIT);
     await expectFrameParts(shown, [
