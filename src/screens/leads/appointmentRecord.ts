@@ -1,6 +1,6 @@
 // An appointment as the site's appointment list gives it, the tables the three appointment screens
 // keep of their own, and the reading of its dates.
-import { asRecord, asList, asText, ownEntry } from '@/core/text/narrow';
+import { asRecord, asList, ownEntry } from '@/core/text/narrow';
 import { parseDate } from '@/core/text/dates';
 
 /** One element of `data.results` of "leadsappointmentslist"; members may be absent or of another type. */
