@@ -142,7 +142,8 @@ export default function CreateAppointment({ navigation, route }: Props) {
 
   return (
     <View style={styles.appcontainer} testID="createappointment">
-      <Header navigation={navigation} title={I18n.t('CreateAppointment.title')} arrowIcon menuIcon loading={leadList.loading || leadList.refreshing} testID="createappointment.header" />
+      {/* The overlay is a pull's alone: the leads load at opening under a usable form. */}
+      <Header navigation={navigation} title={I18n.t('CreateAppointment.title')} arrowIcon menuIcon loading={leadList.refreshing} testID="createappointment.header" />
       <View style={[styles.topScreenCurve, { paddingHorizontal: 0 }]}>
         {!isConnected ? <NoNetwork testID="createappointment.offline" /> : null}
         <ScrollView
