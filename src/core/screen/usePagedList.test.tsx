@@ -165,11 +165,16 @@ describe('overtaken replies are dropped', () => {
 });
 
 describe('a pull that keeps its rows', () => {
+  const twoPages = async () => {
+    const shown = showList(30, { refreshKeepsRows: true });
+    await shown.idle();
+    act(() => shown.list().next());
+    await shown.idle();
+    return shown;
+  };
+
   it('keeps the rows, without the first-load flag, until its page replaces them; paging starts again after it', async () => {
-    const { names, idle, list } = showList(30, { refreshKeepsRows: true });
-    await idle();
-    act(() => list().next());
-    await idle();
+    const { names, idle, list } = await twoPages();
     site.state.delay(key(30, 0), 200);
     act(() => list().refresh());
     expect([list().refreshing, list().firstLoad, list().loading]).toEqual([true, false, true]);
@@ -185,10 +190,7 @@ describe('a pull that keeps its rows', () => {
     ['a site error', generalError('Server Error', 'Report unavailable'), ['Report unavailable']],
     ['a reply without results', { status: 200, body: { status_code: 200, data: { count: 65 } } }, []],
   ])('after %s keeps the rows and pages on after them', async (_, reply, shown) => {
-    const { names, idle, list } = showList(30, { refreshKeepsRows: true });
-    await idle();
-    act(() => list().next());
-    await idle();
+    const { names, idle, list } = await twoPages();
     site.state.replace(key(30, 0), reply);
     act(() => list().refresh());
     await idle();

@@ -21,6 +21,12 @@ const settled = async (count: number) => {
 };
 const languageLists = () => site.state.requestsTo('get/local-info/').length;
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+const chooseLanguage = (name: string) => {
+  fireEvent.press(screen.getByTestId('campaignpages.language.head'));
+  const item = screen.getAllByTestId('campaignpages.language.item').find((row) => textLines(row).includes(name));
+  if (!item) throw new Error(`no ${name} offered`);
+  fireEvent.press(item);
+};
 const titles = () => screen.queryAllByTestId(/^campaignpages\.list\.row\.\d+\.title$/).map((n) => [n.props.children].flat().join(''));
 
 let opened: jest.SpyInstance;
@@ -59,10 +65,7 @@ it.each([
 it('shows the first page\'s language, and a choice keeps its key on later pages', async () => {
   await show({ slug: 'campaign-1' });
   expect(textLines(screen.getByTestId('campaignpages.language.head'))).toContain('English');
-  fireEvent.press(screen.getByTestId('campaignpages.language.head'));
-  const item = screen.getAllByTestId('campaignpages.language.item').find((row) => textLines(row).includes('Deutsch'));
-  if (!item) throw new Error('no Deutsch offered');
-  fireEvent.press(item);
+  chooseLanguage('Deutsch');
   await settled(2);
   expect(asked()[1]).toBe('limit=15&offset=0&language=de&campaign_slug=campaign-1');
   expect(titles()[0]).toBe('Deutsch page 1');
@@ -74,10 +77,7 @@ it('a language chosen after a next page asks the language list again with its fi
   await show({ slug: 'campaign-1' });
   fireEvent(screen.getByTestId('campaignpages.list'), 'momentumScrollEnd');
   await settled(2);
-  fireEvent.press(screen.getByTestId('campaignpages.language.head'));
-  const item = screen.getAllByTestId('campaignpages.language.item').find((row) => textLines(row).includes('Deutsch'));
-  if (!item) throw new Error('no Deutsch offered');
-  fireEvent.press(item);
+  chooseLanguage('Deutsch');
   await settled(3);
   expect(asked()[2]).toBe('limit=15&offset=0&language=de&campaign_slug=campaign-1');
   await until(() => languageLists() === 3);
