@@ -2,6 +2,7 @@ import { ScrollView, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import type { DimensionContextValue } from '@/core/screen/contexts';
 import { dgl as screenDgl } from '@/core/screen/sizes';
+import { asText } from '@/core/text/narrow';
 import type { Palette } from '@/theme';
 
 import { usePalette, useWindowPercent } from '../holders';
@@ -25,6 +26,11 @@ export interface ChooseItemAccordionProps<T extends SelectorItem> {
   dgl?: number;
   dimensioncontext?: Pick<DimensionContextValue, 'wp' | 'hp'>;
   testID?: string;
+}
+
+/** A lead's line in the slug form: its slug and, in brackets, its e-mail; a missing one reads as nothing. */
+export function slugLabel(item: { slug?: unknown; email?: unknown }): string {
+  return `${asText(item.slug)} (${asText(item.email)})`;
 }
 
 /** The standard single-choice selector: a header with the current choice, opening to the other choices. */
@@ -55,10 +61,7 @@ export function ChooseItemAccordion<T extends SelectorItem>({
     return label === undefined || label !== active;
   });
 
-  const rowText = (item: T) => {
-    if (keyslug && typeof item === 'object') return `${String(item.slug)} (${String(item.email)})`;
-    return shownLabel(item);
-  };
+  const rowText = (item: T) => (keyslug && typeof item === 'object' ? slugLabel(item) : shownLabel(item));
 
   const head = (isOpen: boolean) => (
     <View style={shared.headerView} testID={`${testID}.head`}>

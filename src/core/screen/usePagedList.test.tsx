@@ -164,6 +164,64 @@ describe('overtaken replies are dropped', () => {
   });
 });
 
+describe('a pull that keeps its rows', () => {
+  const twoPages = async () => {
+    const shown = showList(30, { refreshKeepsRows: true });
+    await shown.idle();
+    act(() => shown.list().next());
+    await shown.idle();
+    return shown;
+  };
+
+  it('keeps the rows, without the first-load flag, until its page replaces them; paging starts again after it', async () => {
+    const { names, idle, list } = await twoPages();
+    site.state.delay(key(30, 0), 200);
+    act(() => list().refresh());
+    expect([list().refreshing, list().firstLoad, list().loading]).toEqual([true, false, true]);
+    expect(names()).toEqual(rowsFrom(1, 60));
+    await idle();
+    expect([list().refreshing, names()]).toEqual([false, rowsFrom(1, 30)]);
+    act(() => list().next());
+    await idle();
+    expect(asked().slice(2)).toEqual([key(30, 0), key(30, 30)]);
+  });
+
+  it.each([
+    ['a site error', generalError('Server Error', 'Report unavailable'), ['Report unavailable']],
+    ['a reply without results', { status: 200, body: { status_code: 200, data: { count: 65 } } }, []],
+  ])('after %s keeps the rows and pages on after them', async (_, reply, shown) => {
+    const { names, idle, list } = await twoPages();
+    site.state.replace(key(30, 0), reply);
+    act(() => list().refresh());
+    await idle();
+    expect([list().refreshing, list().offset, list().hasMore, names()]).toEqual([false, 30, true, rowsFrom(1, 60)]);
+    expect(device.toasts()).toEqual(shown);
+    site.state.clearTweaks();
+    act(() => list().next());
+    await idle();
+    expect(asked().at(-1)).toBe(key(30, 60));
+    expect(names()).toEqual(rowsFrom(1, 65));
+  });
+
+  it('refused while a next page was under way, it pages on from the rows shown, skipping none', async () => {
+    const { names, idle, list } = showList(30, { refreshKeepsRows: true });
+    await idle();
+    site.state.delay(key(30, 30), 300);
+    site.state.replace(key(30, 0), generalError('Server Error', 'Report unavailable'));
+    act(() => list().next());
+    act(() => list().refresh());
+    await idle();
+    await allAnswered();
+    await act(() => new Promise((ok) => setTimeout(ok, 20)));
+    expect([list().offset, names()]).toEqual([0, rowsFrom(1, 30)]);
+    site.state.clearTweaks();
+    act(() => list().next());
+    await idle();
+    expect(asked().at(-1)).toBe(key(30, 30));
+    expect(names()).toEqual(rowsFrom(1, 60));
+  });
+});
+
 describe('stopping', () => {
   it('drops the page under way, keeps the rows and asks nothing more until a restart', async () => {
     const { names, idle, list } = showList(30);

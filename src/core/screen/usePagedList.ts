@@ -50,6 +50,12 @@ export interface PagedListOptions<F, R> {
   read: (data: unknown) => readonly R[] | undefined;
   /** Every page replaces the rows (lists shown one page at a time); default: later pages append. */
   replacePages?: boolean;
+  /**
+   * A pull-to-refresh keeps the rows, their paging and the first-load flag until its page arrives,
+   * and a refused one leaves them as they were (for a pull with the applied filter); default: a
+   * pull empties the rows at once.
+   */
+  refreshKeepsRows?: boolean;
   /** False: nothing loads on first show; the screen calls `reload` itself. */
   loadOnShow?: boolean;
   /** Called as each page is asked, with its offset: for a screen that reloads a side list with it. */
@@ -83,7 +89,7 @@ export interface PagedList<F, R> {
   goTo(offset: number): void;
   /** Submit: applies `filter`, empties the rows and asks for offset 0. */
   submit(filter: F): void;
-  /** Pull-to-refresh: as `submit`, with the refreshing and first-load flags on. */
+  /** Pull-to-refresh: as `submit`, with the refreshing and first-load flags on (see `refreshKeepsRows`). */
   refresh(filter?: F): void;
   /** Asks for offset 0 again with the applied filter (or `filter`), keeping the rows until it arrives. */
   reload(filter?: F): void;
@@ -99,6 +105,8 @@ export interface PagedList<F, R> {
 interface Paging<F> {
   generation: number;
   offset: number;
+  /** The offset of the newest page whose rows arrived. */
+  settled: number;
   lastCount: number;
   busy: boolean;
   filter: F;
@@ -120,7 +128,7 @@ export function usePagedList<F, R>(options: PagedListOptions<F, R>): PagedList<F
 
   const [list] = useState(() => {
     // Read between draws (a scroll handler, a reply), so kept outside the drawn state.
-    const paging: Paging<F> = { generation: 0, offset: 0, lastCount: 0, busy: false, filter: options.filter };
+    const paging: Paging<F> = { generation: 0, offset: 0, settled: 0, lastCount: 0, busy: false, filter: options.filter };
     let shown = false;
 
     const ask = async (at: number, replace: boolean): Promise<void> => {
@@ -141,6 +149,7 @@ export function usePagedList<F, R>(options: PagedListOptions<F, R>): PagedList<F
       if (results) {
         setRows((held) => (replace || replacePages || at === 0 ? results : [...held, ...results]));
         paging.lastCount = results.length;
+        paging.settled = at;
         setHasMore(results.length >= pageSize);
       } else if (at !== previous) {
         // The page did not arrive: the next rest asks for it again, so no row is skipped.
@@ -158,16 +167,21 @@ export function usePagedList<F, R>(options: PagedListOptions<F, R>): PagedList<F
     const restart = (next: F, emptied: boolean, pulled: boolean) => {
       paging.generation += 1;
       paging.filter = next;
-      paging.offset = 0;
-      paging.lastCount = 0;
       paging.busy = false;
       setAppliedFilter(next);
+      if (pulled) setRefreshing(true);
+      if (pulled && current.current.refreshKeepsRows) {
+        // The rows' own offset and count stay until the page arrives: a refused pull pages on from them.
+        paging.offset = paging.settled;
+        void ask(0, true);
+        return;
+      }
+      paging.offset = 0;
+      paging.settled = 0;
+      paging.lastCount = 0;
       setHasMore(false);
       if (emptied) setRows([]);
-      if (pulled) {
-        setRefreshing(true);
-        setFirstLoad(true);
-      }
+      if (pulled) setFirstLoad(true);
       void ask(0, true);
     };
 
@@ -193,6 +207,7 @@ export function usePagedList<F, R>(options: PagedListOptions<F, R>): PagedList<F
         paging.generation += 1;
         paging.filter = next ?? paging.filter;
         paging.offset = 0;
+        paging.settled = 0;
         paging.lastCount = 0;
         paging.busy = false;
         setAppliedFilter(paging.filter);

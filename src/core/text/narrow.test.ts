@@ -1,4 +1,4 @@
-import { asList, asRecord, asRecordOf, asText } from './narrow';
+import { asList, asRecord, asRecordOf, asText, ownEntry } from './narrow';
 
 describe('reading site data of any shape', () => {
   it.each([
@@ -34,5 +34,20 @@ describe('reading site data of any shape', () => {
     ['none', null, ''],
   ])('asText of %s', (_, value, out) => {
     expect(asText(value)).toBe(out);
+  });
+
+  const CODES: Readonly<Record<string, string>> = { m: 'Male', 2: 'Two' };
+  it.each([
+    ['a code of the table', 'm', 'Male'],
+    ['a number for a text key', 2, 'Two'],
+    ['its text', '2', 'Two'],
+    ['"constructor"', 'constructor', undefined],
+    ['"toString"', 'toString', undefined],
+    ['"__proto__"', '__proto__', undefined],
+    ['an unknown code', 'x', undefined],
+    ['a record', { m: 1 }, undefined],
+    ['none', undefined, undefined],
+  ])('ownEntry of %s', (_, code, entry) => {
+    expect(ownEntry(CODES, code)).toBe(entry);
   });
 });

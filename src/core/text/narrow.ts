@@ -35,3 +35,12 @@ export const asRecords = asList;
 export function asText(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
+
+/**
+ * The entry of a fixed table under a code the site sent (a text or a number), or none: own entries
+ * only, so a code such as "constructor" or "__proto__" finds nothing rather than what every object has.
+ */
+export function ownEntry<V>(table: Readonly<Record<string, V>>, code: unknown): V | undefined {
+  const key = asText(code);
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}

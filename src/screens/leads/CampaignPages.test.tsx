@@ -3,7 +3,8 @@ import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
 import * as appLinks from '@/platform/appLinks';
-import { pause, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, textLines, until, watchNotices } from '@/testing';
+import { generalError } from '@/../tools/site-double/lib/reply';
+import { gate, pause, pullToRefresh, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, textLines, until, watchNotices } from '@/testing';
 
 import CampaignPages, { campaignSlug } from './CampaignPages';
 
@@ -17,6 +18,14 @@ const asked = () => pages().map((r) => r.query);
 const settled = async (count: number) => {
   await until(() => pages().length === count && pages().every((r) => r.status !== undefined));
   await act(() => pause(50));
+};
+const languageLists = () => site.state.requestsTo('get/local-info/').length;
+const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+const chooseLanguage = (name: string) => {
+  fireEvent.press(screen.getByTestId('campaignpages.language.head'));
+  const item = screen.getAllByTestId('campaignpages.language.item').find((row) => textLines(row).includes(name));
+  if (!item) throw new Error(`no ${name} offered`);
+  fireEvent.press(item);
 };
 const titles = () => screen.queryAllByTestId(/^campaignpages\.list\.row\.\d+\.title$/).map((n) => [n.props.children].flat().join(''));
 
@@ -56,13 +65,49 @@ it.each([
 it('shows the first page\'s language, and a choice keeps its key on later pages', async () => {
   await show({ slug: 'campaign-1' });
   expect(textLines(screen.getByTestId('campaignpages.language.head'))).toContain('English');
-  fireEvent.press(screen.getByTestId('campaignpages.language.head'));
-  const item = screen.getAllByTestId('campaignpages.language.item').find((row) => textLines(row).includes('Deutsch'));
-  if (!item) throw new Error('no Deutsch offered');
-  fireEvent.press(item);
+  chooseLanguage('Deutsch');
   await settled(2);
   expect(asked()[1]).toBe('limit=15&offset=0&language=de&campaign_slug=campaign-1');
   expect(titles()[0]).toBe('Deutsch page 1');
+  // The offset stayed 0, so the language list is not asked again.
+  expect(languageLists()).toBe(1);
+});
+
+it('a language chosen after a next page asks the language list again with its first page', async () => {
+  await show({ slug: 'campaign-1' });
+  fireEvent(screen.getByTestId('campaignpages.list'), 'momentumScrollEnd');
+  await settled(2);
+  chooseLanguage('Deutsch');
+  await settled(3);
+  expect(asked()[2]).toBe('limit=15&offset=0&language=de&campaign_slug=campaign-1');
+  await until(() => languageLists() === 3);
+  expect(titles()).toEqual(['Deutsch page 1', 'Deutsch page 2', 'Deutsch page 3', 'Deutsch page 4']);
+});
+
+it.each([
+  { at: 'at offset 0', paged: false, languageLists: 1 },
+  { at: 'after a next page', paged: true, languageLists: 3 },
+])('a pull $at shows the overlay and the skeleton until its refusal, then the empty list; language lists asked: $languageLists', async ({ paged, languageLists: lists }) => {
+  await show({ slug: 'campaign-1' });
+  await until(() => languageLists() === 1);
+  if (paged) {
+    fireEvent(screen.getByTestId('campaignpages.list'), 'momentumScrollEnd');
+    await settled(2);
+  }
+  const before = pages().length;
+  const held = gate();
+  site.state.delay('campaign/list/pages/', held.held);
+  site.state.replace('campaign/list/pages/', generalError('Server Error', 'Pages unavailable'));
+  await pullToRefresh(screen.getByTestId('campaignpages.list'));
+  await until(() => pages().length === before + 1);
+  expect([shown('campaignpages.header.busy.layer'), shown('campaignpages.loading'), titles()]).toEqual([true, true, []]);
+  held.open();
+  await settled(before + 1);
+  expect(asked().at(-1)).toBe('limit=15&offset=0&campaign_slug=campaign-1');
+  expect(notices.toasts()).toEqual(['Pages unavailable']);
+  expect([shown('campaignpages.header.busy.layer'), shown('campaignpages.loading'), shown('campaignpages.empty')]).toEqual([false, false, true]);
+  await pause(100);
+  expect(languageLists()).toBe(lists);
 });
 
 it('pages 20 English capture pages as 15 and 5', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { FacebookImg } from '@/assets/icons/FacebookImg';
@@ -66,6 +66,9 @@ export default function CampaignPages({ navigation, route }: Props) {
     void siteGet('langlist', config).then(([reply]) => {
       if (reply?.data) setLanguages(readLanguages(reply.data));
     });
+  // The language list comes with the first page and again with every change of the offset; a pull
+  // or a choice while the offset is 0 asks only its page.
+  const askedAt = useRef<number | undefined>(undefined);
   // The chosen language's key stays on every later page, so page 2 comes in page 1's language.
   const list = usePagedList<{ language?: string }, CapturePage>({
     pageSize: CAPTURE_PAGE_SIZE,
@@ -73,9 +76,17 @@ export default function CampaignPages({ navigation, route }: Props) {
     query: (f) => ({ language: f.language, campaign_slug: slug }),
     request: (query) => siteGet('campaignpages', config, query),
     read: (data) => asList<CapturePage>(asRecord<{ results?: unknown }>(data)?.results),
-    onPage: loadLanguages,
+    onPage: (page) => {
+      if (page.offset !== askedAt.current) loadLanguages();
+      askedAt.current = page.offset;
+    },
     onReply: () => setOverlay(false),
   });
+  // A pull stands the overlay and the skeleton in until its page.
+  const pull = () => {
+    setOverlay(true);
+    list.refresh({});
+  };
   const first = list.rows[0];
   const label = first ? asText(first.langlabel) : '';
   const shownLanguage = label !== '' ? label : shown;
@@ -105,12 +116,12 @@ export default function CampaignPages({ navigation, route }: Props) {
             />
           </View>
         ) : null}
-        {list.firstLoad && !list.refreshing ? (
+        {list.firstLoad ? (
           <LoadingView testID="campaignpages.loading" />
         ) : (
           <ScrollView
             showsVerticalScrollIndicator={false}
-            refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => list.refresh({})} />}
+            refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={pull} />}
             testID="campaignpages.list"
             {...list.scrollRest}
           >

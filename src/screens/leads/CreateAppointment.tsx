@@ -6,7 +6,7 @@ import { Text } from '@/components/controls/Text';
 import { TextBox } from '@/components/controls/TextBox';
 import { Header } from '@/components/header/Header';
 import { usePanelContext, type PanelNavigation } from '@/components/panel';
-import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
+import { ChooseItemAccordion, slugLabel } from '@/components/selectors/ChooseItemAccordion';
 import { CustomErrDisplay } from '@/components/status/CustomErrDisplay';
 import { NoNetwork } from '@/components/status/NoNetwork';
 import { SuccessModal } from '@/components/status/SuccessModal';
@@ -38,7 +38,7 @@ interface Props {
 function routeLead(params: { slug?: unknown; id?: unknown; email?: unknown } | undefined) {
   const slug = asText(params?.slug);
   if (slug === '') return undefined;
-  return { slug, id: asText(params?.id), text: `${slug} (${asText(params?.email)})` };
+  return { slug, id: asText(params?.id), text: slugLabel({ slug, email: params?.email }) };
 }
 
 /** Books an appointment with a lead, chosen from the first 20 leads or fixed by the route. */
@@ -142,7 +142,8 @@ export default function CreateAppointment({ navigation, route }: Props) {
 
   return (
     <View style={styles.appcontainer} testID="createappointment">
-      <Header navigation={navigation} title={I18n.t('CreateAppointment.title')} arrowIcon menuIcon loading={leadList.loading || leadList.refreshing} testID="createappointment.header" />
+      {/* The overlay is a pull's alone: the leads load at opening under a usable form. */}
+      <Header navigation={navigation} title={I18n.t('CreateAppointment.title')} arrowIcon menuIcon loading={leadList.refreshing} testID="createappointment.header" />
       <View style={[styles.topScreenCurve, { paddingHorizontal: 0 }]}>
         {!isConnected ? <NoNetwork testID="createappointment.offline" /> : null}
         <ScrollView
@@ -174,7 +175,7 @@ export default function CreateAppointment({ navigation, route }: Props) {
                   handleSetActiveItem={(item) => {
                     setSlug(asText(item.slug));
                     setLead(asText(item.id));
-                    setLeadLabel(`${asText(item.slug)} (${asText(item.email)})`);
+                    setLeadLabel(slugLabel(item));
                   }}
                   ThemeColor={theme}
                   dgl={dgl}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pause, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices } from '@/testing';
+import { generalError } from '@/../tools/site-double/lib/reply';
+import { gate, pause, pullToRefresh, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices } from '@/testing';
 
 import LeadCapture from './LeadCapture';
 
@@ -17,6 +18,7 @@ const settled = async (count: number) => {
   await act(() => pause(30));
 };
 const titles = () => screen.queryAllByTestId(/^leadcapture\.list\.row\.\d+\.title$/).map((n) => [n.props.children].flat().join(''));
+const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const rest = () => fireEvent(screen.getByTestId('leadcapture.list'), 'momentumScrollEnd');
 const openFilter = () => fireEvent.press(screen.getByTestId('leadcapture.header.actions.filter'));
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`leadcapture.filter.${field}.input`), text);
@@ -67,6 +69,33 @@ it('pages 45 campaigns as 20, 20 and 5, then stops', async () => {
   expect(asked().slice(1)).toEqual(['limit=20&offset=20&category=', 'limit=20&offset=40&category=']);
   expect(titles()).toHaveLength(45);
   expect(titles()[44]).toBe('Campaign 45');
+});
+
+it.each([
+  { outcome: 'answered', refusal: undefined, after: 20, toasts: [], next: 'limit=20&offset=20&category=' },
+  { outcome: 'refused', refusal: generalError('Server Error', 'Campaigns unavailable'), after: 40, toasts: ['Campaigns unavailable'], next: 'limit=20&offset=40&category=' },
+])('a pull keeps the cards while it is under way; $outcome, it leaves $after and paging goes on from there', async ({ refusal, after, toasts, next }) => {
+  await show();
+  rest();
+  await settled(2);
+  const held = gate();
+  site.state.delay('campaign/list/', held.held);
+  if (refusal) site.state.replace('campaign/list/', refusal);
+  await pullToRefresh(screen.getByTestId('leadcapture.list'));
+  await until(() => pages().length === 3);
+  expect([titles().length, shown('leadcapture.empty'), shown('leadcapture.loading')]).toEqual([40, false, false]);
+  expect(screen.getByTestId('leadcapture.list').props.refreshControl.props.refreshing).toBe(true);
+  held.open();
+  await settled(3);
+  expect(asked()[2]).toBe('limit=20&offset=0&category=');
+  expect(titles()).toHaveLength(after);
+  expect(titles()[0]).toBe('Campaign 1');
+  expect(notices.toasts()).toEqual(toasts);
+  expect(screen.getByTestId('leadcapture.list').props.refreshControl.props.refreshing).toBe(false);
+  site.state.clearTweaks();
+  rest();
+  await settled(4);
+  expect(asked()[3]).toBe(next);
 });
 
 it('keeps the submitted filter in force when the sheet closes without Submit', async () => {

@@ -51,6 +51,8 @@ export default function LeadCapture({ navigation }: Props) {
     query: (f) => ({ title: f.title, category: f.category }),
     request: (query) => siteGet('campaignlist', config, query),
     read: (data) => asList<CampaignRecord>(asRecord<{ results?: unknown }>(data)?.results),
+    // A pull's reply replaces the cards; until then, and after a refusal, they stay.
+    refreshKeepsRows: true,
   });
   // Closing without Submit keeps the applied filter, so the sheet shows it again.
   const close = () => {

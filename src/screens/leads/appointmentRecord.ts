@@ -1,6 +1,6 @@
 // An appointment as the site's appointment list gives it, the tables the three appointment screens
 // keep of their own, and the reading of its dates.
-import { asRecord, asList, asText } from '@/core/text/narrow';
+import { asRecord, asList, ownEntry } from '@/core/text/narrow';
 import { parseDate } from '@/core/text/dates';
 
 /** One element of `data.results` of "leadsappointmentslist"; members may be absent or of another type. */
@@ -32,8 +32,7 @@ export const AppointmentStatusColours: Readonly<Record<string, string>> = {
 export const OTHER_STATUS_COLOUR = '#FFB822';
 
 export function statusColour(status: unknown): string {
-  const text = asText(status);
-  return Object.prototype.hasOwnProperty.call(AppointmentStatusColours, text) ? AppointmentStatusColours[text] : OTHER_STATUS_COLOUR;
+  return ownEntry(AppointmentStatusColours, status) ?? OTHER_STATUS_COLOUR;
 }
 
 /** The update form's choices; two share "4", and the value sent is the title in lower case. */

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { generalError } from '@/../tools/site-double/lib/reply';
 
-import { recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices } from '@/testing';
+import { gate, pause, pullToRefresh, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, textLines, until, watchNotices } from '@/testing';
 
 import { contrastRatio } from '@/theme/contrast';
 
@@ -224,6 +224,49 @@ describe('CreateAppointment choices and guards', () => {
     await press('createappointment.save');
     await until(() => site.state.requestsTo(CREATE).length === 1);
     expect(site.state.requestsTo(CREATE)[0].fields).toMatchObject({ lead, slug: 'joanne-baker-7', appointment_status: 'scheduled' });
+  });
+
+  const LEADS = 'leads/list/';
+  const busy = () => screen.queryByTestId('createappointment.header.busy.layer') !== null;
+  const answered = () => site.state.requestsTo(LEADS).every((r) => r.status !== undefined);
+  async function open() {
+    await signIn(site);
+    renderScreen(<CreateAppointment navigation={recordingNavigation()} />, { config: siteConfig(site) });
+  }
+
+  it('loads its leads at opening under the form, and a pull covers it with the busy overlay until the reply', async () => {
+    const opening = gate();
+    site.state.delay(LEADS, opening.held);
+    await open();
+    await until(() => site.state.requestsTo(LEADS).length === 1);
+    await pause(50);
+    expect([busy(), screen.queryByTestId('createappointment.save') !== null]).toEqual([false, true]);
+    opening.open();
+    await until(answered);
+    const pulled = gate();
+    site.state.delay(LEADS, pulled.held);
+    await pullToRefresh(screen.getByTestId('createappointment.scroll'));
+    await until(() => site.state.requestsTo(LEADS).length === 2);
+    expect(busy()).toBe(true);
+    pulled.open();
+    await until(() => answered() && !busy());
+    expect(site.state.requestsTo(LEADS).map((r) => r.query)).toEqual(['limit=20&offset=0', 'limit=20&offset=0']);
+  });
+
+  it('reads a lead without an e-mail as "slug ()", in the list and once chosen', async () => {
+    const lead = (id: number, slug: string, email?: unknown) => (email === undefined ? { id, slug } : { id, slug, email });
+    site.state.replace(LEADS, {
+      status: 200,
+      body: { status_code: 200, data: { results: [lead(1, 'no-mail'), lead(2, 'null-mail', null), lead(3, 'number-mail', 42), lead(4, 'record-mail', { at: 'x' }), lead(5, 'with-mail', 'w@example.test')] } },
+    });
+    await open();
+    await until(() => site.state.requestsTo(LEADS).length === 1 && answered());
+    await pause(50);
+    await press('createappointment.lead.head');
+    const rows = () => screen.queryAllByTestId('createappointment.lead.item').map((row) => textLines(row).join(''));
+    expect(rows()).toEqual(['no-mail ()', 'null-mail ()', 'number-mail (42)', 'record-mail ()', 'with-mail (w@example.test)']);
+    await act(async () => fireEvent.press(screen.getAllByTestId('createappointment.lead.item')[1]));
+    expect(textLines(screen.getByTestId('createappointment.lead.choice'))).toEqual(['null-mail ()']);
   });
 
   it('a double tap on Save books once', async () => {

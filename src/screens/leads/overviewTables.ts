@@ -1,6 +1,6 @@
 // The lead overview's colours and counts: the nine colours taken by position, the counts by key,
 // and the overview's own appointment-status table.
-import { asRecord, asText } from '@/core/text/narrow';
+import { asRecord, asText, ownEntry } from '@/core/text/narrow';
 
 /** The colours of the status cards, the chart slices, the legend and the dialog rows, by position. */
 export const STATUS_PALETTE = ['#5D78FF', '#34BFA3', '#36A3F7', '#F4516C', '#FFB822', '#8bc34a', '#9c27b0', '#194d33', '#90a4ae'] as const;
@@ -38,10 +38,7 @@ export const OverviewAppointmentStatus: Readonly<Record<string, { title: string;
 };
 const OTHER_STATUS_COLOUR = '#575F6B';
 
-const statusRow = (status: unknown) => {
-  const key = asText(status).toLowerCase();
-  return Object.prototype.hasOwnProperty.call(OverviewAppointmentStatus, key) ? OverviewAppointmentStatus[key] : undefined;
-};
+const statusRow = (status: unknown) => ownEntry(OverviewAppointmentStatus, asText(status).toLowerCase());
 
 /** An appointment status's title; a status the table lacks shows unchanged. */
 export const statusText = (status: unknown): string => statusRow(status)?.title ?? asText(status);

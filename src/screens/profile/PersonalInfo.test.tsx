@@ -52,6 +52,31 @@ describe('Personal details: what the form shows', () => {
     expect(text('personal.timezones.shown')).toBe('America/New_York');
   });
 
+  // Only the table's own codes draw a text: a code every object answers to draws nothing.
+  it.each([
+    ['m', 'Male'],
+    ['na', 'Rather not say'],
+    ['constructor', ''],
+    ['toString', ''],
+    ['__proto__', ''],
+    ['hasOwnProperty', ''],
+    ['x', ''],
+    [7, ''],
+  ])('a gender code %p shows %p', async (gender, shownText) => {
+    site.state.replace(PROFILE, {
+      status: 200,
+      body: {
+        status_code: 200,
+        data: {
+          UserProfile: [{ username: 'demo', first_name: 'Dana', last_name: 'Demo', email: 'dana.demo@example.com', phone_number: '5550100', country_code: 'US' }],
+          UserLocInfo: { lan: 'en', currency: 'USD', gender, tz: 'UTC' },
+        },
+      },
+    });
+    await show();
+    expect([value('username'), value('gender')]).toEqual(['demo', shownText]);
+  });
+
   it('opens from its caches within 15 minutes without a request', async () => {
     const first = await show();
     first.unmount();

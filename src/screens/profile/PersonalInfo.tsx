@@ -32,7 +32,7 @@ import {
   acceptsZoneSearch,
   countryName,
   dateText,
-  GENDERS,
+  genderLabel,
   pickerDate,
   readDetails,
   readLists,
@@ -269,7 +269,7 @@ export default function PersonalInfo({ navigation }: PanelProps) {
           <TextBox title={I18n.t('PersonalInfo.emailaddress')} placeholder={I18n.t('PersonalInfo.emailaddress')} mandatory value={form.email} nonEditable errText={fields.email ?? ''} textColor={theme.commonText1} testID="personal.email" />
           <TextBox title={I18n.t('PersonalInfo.phonenumber')} placeholder={I18n.t('PersonalInfo.phonenumber')} mandatory value={form.phone} onChangeText={(text) => set({ phone: text })} keyboardType="phone-pad" errText={fields.phone_number ?? ''} textColor={theme.commonText1} testID="personal.phone" />
           <TextBox title="Country" placeholder="Country" mandatory value={form.country} nonEditable errText={fields.phone_number ?? ''} textColor={theme.commonText1} testID="personal.country" />
-          <TextBox title={I18n.t('PersonalInfo.gender')} placeholder={I18n.t('PersonalInfo.gender')} mandatory value={GENDERS[form.gender] ?? ''} nonEditable errText={fields.gender ?? ''} textColor={theme.commonText1} testID="personal.gender" />
+          <TextBox title={I18n.t('PersonalInfo.gender')} placeholder={I18n.t('PersonalInfo.gender')} mandatory value={genderLabel(form.gender)} nonEditable errText={fields.gender ?? ''} textColor={theme.commonText1} testID="personal.gender" />
 
           <Text style={label}>{`${I18n.t('CreateWallet.dob')} *`}</Text>
           <TouchableOpacity onPress={() => setDateShown(true)} accessibilityRole="button" accessibilityLabel={`${I18n.t('CreateWallet.dob')} ${form.dob || NOT_SET}`} accessibilityState={{ expanded: dateShown }} style={rowStyle} testID="personal.dob">

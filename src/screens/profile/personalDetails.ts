@@ -1,5 +1,5 @@
 // The personal-details form's data: the profile and the lists as the site sends them, read as texts.
-import { asList, asRecord, asText } from '@/core/text/narrow';
+import { asList, asRecord, asText, ownEntry } from '@/core/text/narrow';
 import { Countries } from '@/core/text/lists/Countries';
 import { twoNumber } from '@/core/text/dates';
 
@@ -64,7 +64,10 @@ export function countryName(code: string): string | undefined {
   return Object.values(Countries).find((row) => row.code === code)?.name;
 }
 
-export const GENDERS: Readonly<Record<string, string>> = { m: 'Male', f: 'Female', na: 'Rather not say' };
+const GENDERS: Readonly<Record<string, string>> = { m: 'Male', f: 'Female', na: 'Rather not say' };
+
+/** The gender box's text for the site's code; nothing for a code the table doesn't hold. */
+export const genderLabel = (code: string): string => ownEntry(GENDERS, code) ?? '';
 
 /** A picked date as the site takes it: year, two-digit month and day. */
 export const dateText = (date: Date) => `${date.getFullYear()}-${twoNumber(date.getMonth() + 1)}-${twoNumber(date.getDate())}`;

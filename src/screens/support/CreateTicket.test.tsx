@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { generalError } from '@/../tools/site-double/lib/reply';
 import { resetSupport } from '@/../tools/site-double/areas/support';
-import { documentPickerDouble, pause, pickedFile, PICKER_FAILED, pullToRefresh, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices } from '@/testing';
+import { documentPickerDouble, pause, pickedFile, PICKER_FAILED, pullToRefresh, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, textLines, until, watchNotices } from '@/testing';
 
 import CreateTicket, { checkTicket } from './CreateTicket';
 
@@ -198,15 +198,30 @@ describe('CreateTicket', () => {
     expect(creates()).toHaveLength(1);
   });
 
-  it('a pull reloads the categories and tags, empties the entries and keeps the tag', async () => {
+  const offered = (testID: string) => {
+    fireEvent.press(screen.getByTestId(`${testID}.toggle`));
+    return screen.queryAllByTestId(`${testID}.item`).map((item) => textLines(item).join(''));
+  };
+
+  it.each([
+    ['the same ids', (tags: { id: unknown; tag: string }[]) => tags],
+    // The reload sends each id in the other form: a number as text, a text as a number.
+    ['each id in the other form', (tags: { id: unknown; tag: string }[]) => tags.map((t) => ({ ...t, id: typeof t.id === 'number' ? String(t.id) : Number(t.id) }))],
+  ])('a pull reloads the categories and tags (%s), empties the entries, keeps the tag and offers every other', async (_, reshape) => {
     await show();
     await choose('create.tag', 'Urgent');
+    await choose('create.tag', 'Billing');
     type('subject', 'Half');
+    const fixture = site.state.fixture<{ tags: { id: unknown; tag: string }[] }>('support').tags;
+    site.state.replace('support/get/ticket/tags/', { status: 200, body: { status_code: 200, data: { TicketTagList: reshape(fixture) } } });
     await pullToRefresh(screen.getByTestId('create.form'));
     await until(() => site.state.requestsTo('support/get/ticket/tags/').length === 2);
-    await until(() => screen.queryByTestId('create.form') !== null);
+    await until(() => site.state.requestsTo('support/get/ticket/tags/').every((r) => r.status !== undefined));
+    await until(() => screen.queryByTestId('create.form') !== null && screen.queryByTestId('create.header.busy.layer') === null);
     expect(screen.getByTestId('create.subject.input').props.value).toBe('');
-    expect(screen.getByTestId('create.tag.choice')).toHaveTextContent('Urgent');
+    expect(screen.getByTestId('create.tag.choice')).toHaveTextContent('Billing');
+    expect(offered('create.tag')).toEqual(['Urgent', 'Follow-up', 'Mobile app']);
+    expect(offered('create.category')).not.toContain(textLines(screen.getByTestId('create.category.choice')).join(''));
   });
 
   it('a member without categories sees only the no-category box', async () => {

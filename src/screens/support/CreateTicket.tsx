@@ -21,7 +21,7 @@ import { checkEmptyFields } from '@/core/text/fields';
 import { asList, asRecord, asText } from '@/core/text/narrow';
 
 import { ButtonPair, Caret, FileChooser, filePart, useChosenFile } from './supportParts';
-import { DEFAULT_PRIORITY, PRIORITY_LABELS, priorityCode, readTags, type TicketCategory, type TicketTag } from './tickets';
+import { DEFAULT_PRIORITY, PRIORITY_LABELS, priorityCode, readTags, sameCode, type TicketCategory, type TicketTag } from './tickets';
 
 /** The characters the site refuses in a subject or a comment. */
 export const PROHIBITED = /[#$%^&*()_+\-=[\]{};'\\|<>/"]/;
@@ -76,7 +76,8 @@ function AccordionItem<T extends TicketCategory & TicketTag>({ list, chosen, onC
       </TouchableOpacity>
       <Collapsible collapsed={!open} renderChildrenCollapsed={false}>
         {list
-          .filter((entry) => entry !== chosen)
+          // By id, not by record: a reload brings new records, and an id may come as 11 or "11".
+          .filter((entry) => !(chosen && sameCode(entry.id, chosen.id)))
           .map((entry, index) => (
             <TouchableOpacity
               key={index}

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { generalError } from '@/../tools/site-double/lib/reply';
-import { pause, pullToRefresh, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices, type RecordingNavigation } from '@/testing';
+import { gate, pause, pullToRefresh, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices, type RecordingNavigation } from '@/testing';
 import { Dark, Light, type Palette } from '@/theme';
 import { contrastRatio } from '@/theme/contrast';
 
@@ -30,6 +30,7 @@ const chooseStatus = (label: string) => {
   fireEvent.press(screen.getByTestId('tickets.filter.status.toggle'));
   fireEvent.press(within(screen.getByTestId('tickets.filter.status.list')).getByText(label));
 };
+const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 async function show(theme?: Palette): Promise<RecordingNavigation> {
@@ -179,6 +180,25 @@ describe('TicketHistory', () => {
     expect(asked()[2]).toBe('limit=20&offset=20&subject=%23&status=');
     openFilter();
     expect(screen.getByTestId('tickets.filter.subject.input').props.value).toBe('#');
+  });
+
+  it.each([
+    { button: 'Submit', testID: 'tickets.filter.submit', query: 'limit=20&offset=0&subject=%23&status=' },
+    { button: 'Reset', testID: 'tickets.filter.second', query: 'limit=20&offset=0&subject=&status=' },
+  ])('$button shows the loading placeholder, not "No results found", until its page arrives', async ({ testID, query }) => {
+    await show();
+    openFilter();
+    typeSubject('#');
+    const held = gate();
+    site.state.delay(PATH, held.held);
+    await press(testID);
+    await until(() => pages().length === 2);
+    expect([shown('tickets.loading'), shown('tickets.empty'), subjects()]).toEqual([true, false, []]);
+    held.open();
+    await settled(2);
+    expect(asked()[1]).toBe(query);
+    expect(shown('tickets.loading')).toBe(false);
+    expect(subjects()).toHaveLength(20);
   });
 
   it('a return from another screen clears the filter and asks offset 0 again', async () => {

@@ -61,14 +61,14 @@ export default function TicketHistory({ navigation }: PanelProps) {
     setDraft(NO_FILTER);
     list.refresh(NO_FILTER);
   };
+  // Submit and Reset start again as a pull does: the loading placeholder stands until the page.
   const filterSubmit = () => {
     setFilterOpen(false);
-    list.submit(draft);
+    list.refresh(draft);
   };
   const handleReset = () => {
-    setDraft(NO_FILTER);
     setFilterOpen(false);
-    list.submit(NO_FILTER);
+    handleRefresh();
   };
   // Closing without Submit leaves the submitted filter in force: the page shows it again next time.
   const hideModelSubmit = () => {
