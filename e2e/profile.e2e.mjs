@@ -57,13 +57,25 @@ async function walk(page, theme, { work }) {
   await page.getByTestId('profile.photo.gallery').waitFor(WAIT);
   await check(page, `${theme}: Profile photo dialog`);
   if (work) {
+    // The chooser offers JPEG and PNG pictures only; a drawing chosen all the same is refused, not sent.
+    const offered = page.waitForEvent('filechooser', WAIT);
+    await page.getByTestId('profile.photo.gallery').click();
+    const drawing = await offered;
+    assert.equal(await drawing.element().getAttribute('accept'), 'image/jpeg,image/png');
+    const uploadsBefore = (await requests('user/profile-image/')).length;
+    await drawing.setFiles({ name: 'me.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>') });
+    await page.getByText('Only JPEG and PNG pictures can be uploaded').waitFor(WAIT);
+    assert.equal((await requests('user/profile-image/')).length, uploadsBefore);
+    await page.getByTestId('profile.menu.4').click();
+    await page.getByTestId('profile.photo.gallery').waitFor(WAIT);
+
     const chooser = page.waitForEvent('filechooser', WAIT);
     await page.getByTestId('profile.photo.gallery').click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
     await page.getByTestId('profile.success.button').waitFor(WAIT);
     await check(page, `${theme}: Profile success page`);
     await page.getByTestId('profile.success.button').click();
-    const [upload] = await requests('user/profile-image/');
+    const [upload] = (await requests('user/profile-image/')).slice(uploadsBefore);
     assert.deepEqual(Object.keys(upload.files), ['image', 'cropped_image']);
     assert.equal(upload.files.image.name, 'me.png');
     assert.equal(upload.files.cropped_image.type, 'image/jpeg');

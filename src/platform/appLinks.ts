@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { outsideAddress } from '@/core/text/outsideAddress';
+
 import type { AppLinksSeam } from './appLinks.types';
 
 /** Whether an installed app answers this address (its scheme must be listed in the app config). */
@@ -7,8 +9,10 @@ function canOpenOnPhone(address: string): Promise<boolean> {
   return Linking.canOpenURL(address).catch(() => false);
 }
 
-function openOnPhone(address: string): Promise<boolean> {
-  return Linking.openURL(address).then(
+function openOnPhone(address: string, allow: readonly string[] = []): Promise<boolean> {
+  const target = outsideAddress(address, allow);
+  if (target === undefined) return Promise.resolve(false);
+  return Linking.openURL(target).then(
     () => true,
     () => false,
   );

@@ -1,5 +1,7 @@
 // A browser says yes to every address, so no app address is ever tried: the web sharer opens
 // instead, and a web page opens in a new tab.
+import { outsideAddress } from '@/core/text/outsideAddress';
+
 import type { AppLinksSeam } from './appLinks.types';
 
 function canOpenInBrowser(_address: string): Promise<boolean> {
@@ -7,16 +9,17 @@ function canOpenInBrowser(_address: string): Promise<boolean> {
 }
 
 /**
- * A web page in a new tab that cannot reach back into the app; a "mailto:" or "tel:" address to the
- * browser's mail or phone handler (the page stays); any other address is refused.
+ * A web page in a new tab that cannot reach back into the app; an address of an allowed scheme
+ * ("mailto:", "tel:") to the browser's handler for it (the page stays); any other is refused.
  */
-function openInBrowser(address: string): Promise<boolean> {
-  if (/^(mailto|tel):/i.test(address.trim())) {
-    window.open(address.trim(), '_self');
+function openInBrowser(address: string, allow: readonly string[] = []): Promise<boolean> {
+  const target = outsideAddress(address, allow);
+  if (target === undefined) return Promise.resolve(false);
+  if (!/^https?:/.test(target)) {
+    window.open(target, '_self');
     return Promise.resolve(true);
   }
-  if (!/^https?:\/\//i.test(address.trim())) return Promise.resolve(false);
-  const opened = window.open(address.trim(), '_blank', 'noopener,noreferrer');
+  const opened = window.open(target, '_blank', 'noopener,noreferrer');
   // With "noopener" a browser gives no handle back even when the tab opened.
   return Promise.resolve(opened !== undefined);
 }

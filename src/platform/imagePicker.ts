@@ -2,9 +2,15 @@
 // scaled down to fit 1500 × 1500 when larger.
 import { launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
 
-import { imagePickerWith } from './imagePickerWith';
-import type { ImagePickerSeam } from './imagePicker.types';
+import { fitPick } from './imagePickFit';
+import { PICK_OPTIONS, readImagePick, type ImagePick, type ImagePickerSeam } from './imagePicker.types';
 
 export type { ImagePick, PickedImage } from './imagePicker.types';
 
-export const { takePhoto, choosePhoto } = imagePickerWith(launchCameraAsync, launchImageLibraryAsync) satisfies ImagePickerSeam;
+const failed: ImagePick = { canceled: false };
+const options = () => ({ ...PICK_OPTIONS, mediaTypes: [...PICK_OPTIONS.mediaTypes] });
+
+export const { takePhoto, choosePhoto } = {
+  takePhoto: () => launchCameraAsync(options()).then((result) => fitPick(readImagePick(result)), () => failed),
+  choosePhoto: () => launchImageLibraryAsync(options()).then((result) => fitPick(readImagePick(result)), () => failed),
+} satisfies ImagePickerSeam;

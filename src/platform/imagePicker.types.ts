@@ -17,12 +17,19 @@ export interface PickedImage {
   height: number;
 }
 
-export type ImagePick = { canceled: true } | { canceled: false; image: PickedImage } | { canceled: false; image?: undefined };
+/**
+ * A cancel, a picked picture, or no picture: a failure of the picker, or (`notAPicture`) a chosen
+ * file that is not a picture the upload takes, which the screen tells the member.
+ */
+export type ImagePick =
+  | { canceled: true }
+  | { canceled: false; image: PickedImage }
+  | { canceled: false; image?: undefined; notAPicture?: true };
 
 export interface ImagePickerSeam {
   /** The camera, for one photo; never rejects. */
   takePhoto(): Promise<ImagePick>;
-  /** The photo library, for one picture; never rejects. */
+  /** The photo library, for one picture (the web build: a JPEG or PNG file); never rejects. */
   choosePhoto(): Promise<ImagePick>;
 }
 

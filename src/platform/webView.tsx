@@ -3,6 +3,8 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import NativeWebView from 'react-native-webview';
 
+import { MAIL_AND_PHONE } from '@/core/text/outsideAddress';
+
 import { openAddress } from './appLinks';
 import { isWebAddress, NOT_A_WEB_ADDRESS, pageVerdict, scriptForOrigin, type WebViewProps, type WebViewSeam } from './webView.types';
 
@@ -56,7 +58,7 @@ function PhoneWebView({
       injectedJavaScript={injectedScript ? scriptForOrigin(injectedScript, url) : undefined}
       onShouldStartLoadWithRequest={(request) => {
         const verdict = pageVerdict(request.url, url);
-        if (verdict === 'outside') void openAddress(request.url);
+        if (verdict === 'outside') void openAddress(request.url, MAIL_AND_PHONE);
         return verdict === 'load';
       }}
       // Messages a page posts are ignored; the handler keeps the page's message channel open.

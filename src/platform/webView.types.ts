@@ -3,6 +3,8 @@
 import type { ReactElement, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { MAIL_AND_PHONE, outsideAddress } from '@/core/text/outsideAddress';
+
 export interface WebViewNavigation {
   url: string;
   loading: boolean;
@@ -57,12 +59,7 @@ export const NOT_A_WEB_ADDRESS = 'The address is not a web page';
 
 /** Whether a web view may start at this address: http(s) with a host, nothing else. */
 export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string' || !/^https?:\/\//i.test(url.trim())) return false;
-  try {
-    return new URL(url.trim()).host !== '';
-  } catch {
-    return false;
-  }
+  return typeof url === 'string' && /^https?:\/\//i.test(url.trim()) && outsideAddress(url) !== undefined;
 }
 
 /** What a web view does with a page it is about to open. */
@@ -78,15 +75,16 @@ function hostOf(address: string): string | undefined {
 
 /**
  * Inside the view, https pages of any origin open (a payment page the site hands over to), plain
- * http only on the start page's host, the browser's blank page too; addresses that would run
- * script or read files never open; any other scheme (mail, phone, another app) opens outside.
+ * http only on the start page's host, the browser's blank page too; mail and phone links open
+ * outside (`MAIL_AND_PHONE`, which the view passes on); every other address never opens.
  */
 export function pageVerdict(address: string, startAddress: string): PageVerdict {
   const target = address.trim();
   if (/^https:\/\//i.test(target) || /^about:(blank|srcdoc)$/i.test(target)) return 'load';
   if (/^http:\/\//i.test(target)) return hostOf(target) !== undefined && hostOf(target) === hostOf(startAddress) ? 'load' : 'refuse';
-  if (/^(javascript|data|file|blob|content|vbscript):/i.test(target) || !/^[a-z][a-z0-9+.-]*:/i.test(target)) return 'refuse';
-  return 'outside';
+  const outside = outsideAddress(target, MAIL_AND_PHONE);
+  // Only mail and phone leave the view; a web address the checks above did not load stays refused.
+  return outside !== undefined && !/^https?:/.test(outside) ? 'outside' : 'refuse';
 }
 
 /** The origin of a web address, or none. */

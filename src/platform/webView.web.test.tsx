@@ -132,7 +132,14 @@ describe('which pages a web view opens', () => {
     ['data:text/html,x', 'refuse'],
     ['file:///etc/hosts', 'refuse'],
     ['mailto:help@example.com', 'outside'],
-    ['intent://scan/#Intent;end', 'outside'],
+    ['tel:+15550100', 'outside'],
+    ['intent://scan/#Intent;end', 'refuse'],
+    ['whatsapp://send?text=hi', 'refuse'],
+    ['blob:https://pay.example.net/5f0c', 'refuse'],
+    ['content://com.android.contacts/contacts', 'refuse'],
+    ['java\nscript:alert(1)', 'refuse'],
+    [' JavaScript:alert(1)', 'refuse'],
+    ['https:pay.example.net', 'refuse'],
     ['relative/path', 'refuse'],
   ])('%s: %s', (address, verdict) => {
     expect(pageVerdict(address, START)).toBe(verdict);

@@ -7,7 +7,12 @@
 // ("rank.loading", "header.busy") or an open Modal. FUZZ_RUNS and FUZZ_SEED widen or move the
 // search on a developer's machine (FUZZ_RUNS=200 npx jest replyFuzz -t MyScreen); without them the
 // seed and the number of cases are fixed.
-import { act, cleanup, screen } from '@testing-library/react-native';
+//
+// Every case also checks what a member would see or the site would get from a value of the wrong
+// type: no drawn text or label reads "[object Object]", no request carries "NaN" or
+// "[object Object]". A row's `set` pins a change every case makes (a record where a count goes), and
+// its `open` presses controls once the screen has settled (a chooser, so its labels are drawn).
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Modal } from 'react-native';
@@ -28,6 +33,17 @@ export interface FuzzRow {
   params?: readonly object[];
   /** The double's paths (below the API root, no query) whose replies this screen reads. */
   replies: readonly string[];
+  /** Changes every case makes to a reply before its own, each at the place its keys lead to. */
+  set?: readonly FixedChange[];
+  /** testIDs pressed, in order, once the screen has settled; the checks then run again. */
+  open?: readonly string[];
+}
+
+/** One pinned change: `at` is the keys from the reply's body down, "*" for every entry there. */
+export interface FixedChange {
+  reply: string;
+  at: readonly (string | number)[];
+  value: unknown;
 }
 
 const KINDS = ['null', 'number', 'text', 'boolean', 'record', 'list', 'drop', 'nullInList'] as const;
@@ -91,12 +107,24 @@ function mutate(body: Json, at: number, kind: Kind): void {
   (parent as Record<string | number, Json>)[key as string | number] = REPLACEMENTS[kind]();
 }
 
+/** Sets `value` at every place `at` leads to in `body`; a place that is not there is left alone. */
+function setAt(body: Json, at: readonly (string | number)[], value: unknown): void {
+  if (body === null || typeof body !== 'object' || at.length === 0) return;
+  const [key, ...rest] = at;
+  const holder = body as Record<string | number, Json>;
+  const keys = key === '*' ? Object.keys(holder) : Object.hasOwn(holder, key) ? [key] : [];
+  for (const k of keys) {
+    if (rest.length === 0) holder[k] = structuredClone(value);
+    else setAt(holder[k], rest, value);
+  }
+}
+
 /**
  * A site double for the calling test file whose replies on the listed paths go through the case's
  * changes, and that counts the replies still being made.
  */
 function fuzzDouble() {
-  let plan: { paths: readonly string[]; changes: readonly Mutation[] } = { paths: [], changes: [] };
+  let plan: { paths: readonly string[]; changes: readonly Mutation[]; set?: readonly FixedChange[] } = { paths: [], changes: [] };
   let inFlight = 0;
   const areas: Area[] = AREAS.map((area) => ({
     ...area,
@@ -109,6 +137,7 @@ function fuzzDouble() {
           const index = plan.paths.indexOf(ctx.path);
           if (index < 0 || reply.body === undefined) return reply;
           const body = structuredClone(reply.body);
+          for (const fixed of plan.set ?? []) if (fixed.reply === ctx.path) setAt(body, fixed.at, fixed.value);
           for (const change of plan.changes) {
             if (change.path % plan.paths.length === index) mutate(body, change.at, change.kind);
           }
@@ -155,6 +184,36 @@ function overlaysLeftOn(): string[] {
   return [...new Set(ids), ...modals];
 }
 
+const OBJECT_TEXT = '[object Object]';
+
+/** The drawn texts and accessibility labels that read "[object Object]". */
+function objectTextsDrawn(): string[] {
+  const found: string[] = [];
+  for (const node of screen.UNSAFE_root.findAll((n) => typeof n.type === 'string')) {
+    const label: unknown = node.props.accessibilityLabel;
+    if (typeof label === 'string' && label.includes(OBJECT_TEXT)) found.push(label);
+    const children: unknown[] = Array.isArray(node.props.children) ? node.props.children : [node.props.children];
+    for (const child of children) if (typeof child === 'string' && child.includes(OBJECT_TEXT)) found.push(child);
+  }
+  return [...new Set(found)];
+}
+
+/** Requests whose address or fields carry a value that was no text: "NaN" or "[object Object]". */
+function oddRequests(site: SuiteDouble): string[] {
+  const odd = (text: string) => {
+    let decoded = text;
+    try {
+      decoded = decodeURIComponent(text.replace(/\+/g, ' '));
+    } catch {
+      // A stray "%" stays as sent.
+    }
+    return decoded.includes(OBJECT_TEXT) || /(^|[=&/])NaN($|[&/])/.test(decoded);
+  };
+  return site.state.requests
+    .filter((r) => odd(r.path) || odd(r.query) || Object.values(r.fields).some((v) => v === 'NaN' || v.includes(OBJECT_TEXT)))
+    .map((r) => `${r.method} ${r.path}?${r.query}`);
+}
+
 /** Waits until the double has answered everything asked and nothing new was asked for a while. */
 async function settled(site: SuiteDouble, idle: () => boolean): Promise<void> {
   const end = Date.now() + 5000;
@@ -194,7 +253,7 @@ export function describeReplyFuzz(rows: Readonly<Record<string, FuzzRow>>, optio
       rejections = [];
       setPlan({ paths: [], changes: [] });
       await signIn(site, 'demo');
-      setPlan({ paths: row.replies, changes });
+      setPlan({ paths: row.replies, changes, set: row.set });
       const thrown: Error[] = [];
       const Screen = row.screen as ComponentType<{ navigation: unknown; route: unknown }>;
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -209,6 +268,15 @@ export function describeReplyFuzz(rows: Readonly<Record<string, FuzzRow>>, optio
         await settled(site, idle);
         expect({ thrown: thrown.map((e) => e.message), rejections: rejections.map(String) }).toEqual({ thrown: [], rejections: [] });
         expect(overlaysLeftOn()).toEqual([]);
+        const drawn = objectTextsDrawn();
+        // A control the case's reply took away is simply not there to press.
+        for (const testID of row.open ?? []) {
+          const control = screen.queryByTestId(testID);
+          if (control) await act(async () => fireEvent.press(control));
+          await settled(site, idle);
+        }
+        expect({ drawn: [...drawn, ...objectTextsDrawn()], sent: oddRequests(site) }).toEqual({ drawn: [], sent: [] });
+        expect(thrown.map((e) => e.message)).toEqual([]);
       } finally {
         cleanup();
         warn.mockRestore();

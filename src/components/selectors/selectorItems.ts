@@ -1,3 +1,5 @@
+import { asText } from '@/core/text/narrow';
+
 /** A choice of a selector: a record from the site, or a plain text. */
 export type SelectorItem = string | number | Readonly<Record<string, unknown>>;
 
@@ -16,13 +18,13 @@ export const LABEL_FIELDS = [
 /** The fields of the second selector: the same, without `profilename`. */
 export const CUSTOM_LABEL_FIELDS = LABEL_FIELDS.slice(0, -1);
 
-const isFilled = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-/** The first non-empty label field of a record; undefined for a plain text or a record without one. */
+/**
+ * The first non-empty label field of a record; undefined for a plain text or a record without one.
+ * A field that holds no text or number (a record, a list) counts as missing.
+ */
 export function fieldLabel(item: SelectorItem, fields: readonly string[] = LABEL_FIELDS): string | undefined {
   if (typeof item !== 'object' || item === null) return undefined;
-  const field = fields.find((name) => isFilled(item[name]));
-  return field === undefined ? undefined : String(item[field]);
+  return fields.map((name) => asText(item[name])).find((label) => label !== '');
 }
 
 /**
@@ -32,5 +34,5 @@ export function fieldLabel(item: SelectorItem, fields: readonly string[] = LABEL
 export function shownLabel(item: SelectorItem, fields: readonly string[] = LABEL_FIELDS): string {
   const label = fieldLabel(item, fields);
   if (label !== undefined) return label;
-  return typeof item === 'object' ? '' : String(item);
+  return asText(item);
 }

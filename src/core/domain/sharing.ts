@@ -2,7 +2,7 @@
 import { canOpenApp, openAddress } from '@/platform/appLinks';
 import { copyText } from '@/platform/clipboard';
 
-import { FACEBOOK_APP_HREF, FACEBOOK_APP_OPENER, FACEBOOK_APP_PAGE, SHARE_HOSTS } from '../site/config';
+import { FACEBOOK_APP_HREF, FACEBOOK_APP_OPENER, FACEBOOK_APP_PAGE, FACEBOOK_APP_SCHEME, SHARE_HOSTS } from '../site/config';
 import { toast } from '../site/notices';
 
 /**
@@ -29,5 +29,6 @@ export function copyLink(link: string): Promise<void> {
 export async function shareOnFacebook(link: string): Promise<void> {
   void copyLink(link);
   const to = shareAddresses(link);
-  void openAddress((await canOpenApp(FACEBOOK_APP_PAGE)) ? to.fbApp : to.fbWeb);
+  // The app's sharer is the one address of another scheme the app hands outside: its own setting.
+  void openAddress((await canOpenApp(FACEBOOK_APP_PAGE)) ? to.fbApp : to.fbWeb, [FACEBOOK_APP_SCHEME]);
 }

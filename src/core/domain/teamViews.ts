@@ -1,6 +1,6 @@
 import { isZeroFigure } from './figures';
-import { asList } from '../text/narrow';
-import type { PackageCount, RankCount, RecentJoiner, SiteFigure, TeamPerformanceData, TopEarner } from './siteRecords';
+import { asList, asText } from '../text/narrow';
+import type { PackageCount, RankCount, RecentJoiner, TeamPerformanceData, TopEarner } from './siteRecords';
 
 export const TEAM_CACHE = 'TeamPerfomance';
 /**
@@ -58,8 +58,11 @@ export function shownTeamView(active: string): TeamViewTitle {
     : 'Top Earners';
 }
 
-/** "3 Downline(s)", or "0 Downline" for none; a missing count shows as an empty text. */
-export function countLine(count: SiteFigure | undefined | null): string {
-  const shown = count === undefined || count === null ? '' : String(count);
-  return `${shown} ${isZeroFigure(count ?? undefined) ? 'Downline' : 'Downline(s)'}`;
+/**
+ * "3 Downline(s)", or "0 Downline" for none; a missing count, or one that is no figure (a record),
+ * shows as an empty text.
+ */
+export function countLine(count: unknown): string {
+  const shown = asText(count);
+  return `${shown} ${isZeroFigure(shown) ? 'Downline' : 'Downline(s)'}`;
 }

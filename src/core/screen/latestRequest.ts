@@ -10,7 +10,7 @@
 //     if (!isLatest()) return;          // a newer load of this screen has started since
 //     setFigures(reply.data);
 //   };
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 export interface LatestGuard {
   /** Starts a request; the check it gives stays true until a later request of this guard starts. */
@@ -36,4 +36,26 @@ export function createLatestGuard(): LatestGuard {
 export function useLatestRequest(): LatestGuard {
   const [guard] = useState(createLatestGuard);
   return guard;
+}
+
+/**
+ * Whether the calling screen has gone (unmounted): a load's reply that arrives after that shows
+ * and changes nothing. A development remount clears it again, so a first load that outlives the
+ * rehearsal unmount still shows. Stable for the component's lifetime.
+ */
+export function useScreenGone(): () => boolean {
+  const [presence] = useState(() => {
+    let gone = false;
+    return {
+      gone: () => gone,
+      mount: () => {
+        gone = false;
+        return () => {
+          gone = true;
+        };
+      },
+    };
+  });
+  useEffect(() => presence.mount(), [presence]);
+  return presence.gone;
 }

@@ -395,3 +395,25 @@ it('loads nothing on first show when told so', async () => {
   expect(asked()).toEqual([]);
   expect(list().loading).toBe(false);
 });
+
+describe('a screen that has gone', () => {
+  it.each([
+    ['refused', generalError('Server Error', 'Report unavailable'), 400],
+    ['answered', undefined, 200],
+  ])('a page %s after the screen went toasts nothing and hands nothing to the screen', async (_, reply, status) => {
+    const onReply = jest.fn();
+    const onPage = jest.fn();
+    const held = new Promise<void>((release) => setTimeout(release, 250));
+    site.state.delay(REPORT, held);
+    if (reply) site.state.replace(REPORT, reply);
+    const { hook } = showList(30, { onReply, onPage });
+    await waitFor(() => expect(onPage).toHaveBeenCalledTimes(1));
+    hook.unmount();
+    await held;
+    await allAnswered();
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(site.state.requestsTo(REPORT).map((r) => r.status)).toEqual([status]);
+    expect(device.toasts()).toEqual([]);
+    expect(onReply).not.toHaveBeenCalled();
+  });
+});

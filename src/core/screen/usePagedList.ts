@@ -28,6 +28,7 @@ import type { ScrollViewProps } from 'react-native';
 
 import { useScrollRest } from '@/platform/scrollRest';
 
+import { useScreenGone } from './latestRequest';
 import { showSiteError } from '../site/showSiteError';
 import type { ApiError, ResultPair } from '../site/types';
 import type { QueryValue } from '../text/utils';
@@ -126,6 +127,7 @@ export function usePagedList<F, R>(options: PagedListOptions<F, R>): PagedList<F
     current.current = options;
   });
 
+  const isGone = useScreenGone();
   const [list] = useState(() => {
     // Read between draws (a scroll handler, a reply), so kept outside the drawn state.
     const paging: Paging<F> = { generation: 0, offset: 0, settled: 0, lastCount: 0, busy: false, filter: options.filter };
@@ -143,7 +145,8 @@ export function usePagedList<F, R>(options: PagedListOptions<F, R>): PagedList<F
       setLoading(true);
       onPage?.(page, asked);
       const [reply, error] = await request({ ...page, ...query(asked) }, asked);
-      if (generation !== paging.generation) return;
+      // A newer page or filter owns the list now, or the screen has gone.
+      if (generation !== paging.generation || isGone()) return;
       const { read: readNow, replacePages, onReply, showError } = current.current;
       const results = reply ? (readNow ?? read)(reply.data) : undefined;
       if (results) {

@@ -1,4 +1,5 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { generalError, ok } from '@/../tools/site-double/lib/reply';
 import { siteDoubleForSuite } from '@/../tools/site-double/testing';
@@ -6,8 +7,12 @@ import { siteDoubleForSuite } from '@/../tools/site-double/testing';
 import { getCache, setCache, CACHING_TIME } from '../site/cache';
 import { asList, asRecord } from '../text/narrow';
 import { siteGet } from '../site/site';
+import { Middleware } from '../site/middleware';
+import * as notices from '../site/notices';
+import { showSiteError } from '../site/showSiteError';
 import { configValue, freshMember } from '@/testing';
 import { useSiteLoad, type SiteLoadOptions } from './useSiteLoad';
+import { useSubmitGuard } from './useSubmitGuard';
 
 // The double's rank history answers `{results}` for `rank_type` "rank" (four rows) or "pay_rank" (two).
 const site = siteDoubleForSuite();
@@ -154,5 +159,82 @@ describe('a load that brings nothing', () => {
     const second = show({ showError: false });
     await second.idle();
     expect(device.toasts()).toEqual([]);
+  });
+});
+
+describe('a screen that has gone', () => {
+  const REFUSED = generalError('Server Error', 'History unavailable');
+
+  it.each([
+    ['the first load, refused', 'first', REFUSED],
+    ['the first load, answered', 'first', undefined],
+    ['a pull-to-refresh, refused', 'refresh', REFUSED],
+    ['a load with new arguments, refused', 'load', REFUSED],
+  ] as const)('%s after the screen went: no toast, no buzz, nothing applied or kept', async (_, how, reply) => {
+    const { shown, missing, idle, load, hook } = show();
+    if (how !== 'first') {
+      await idle();
+      shown.length = 0;
+    }
+    const held = new Promise<void>((release) => setTimeout(release, 250));
+    site.state.delay(RANKS, held);
+    if (reply) site.state.replace(RANKS, reply);
+    if (how !== 'first') await act(async () => void load()[how]('pay_rank'));
+    const buzz = jest.spyOn(notices, 'vibrate');
+    const cachedBefore = (await getCache(CACHE))[0];
+    hook.unmount();
+    await held;
+    await allAnswered();
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(site.state.requestsTo(RANKS).at(-1)?.status).toBe(reply ? 400 : 200);
+    expect(device.toasts()).toEqual([]);
+    expect(buzz).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
+    expect(missing).not.toHaveBeenCalled();
+    expect((await getCache(CACHE))[0]).toEqual(cachedBefore);
+  });
+
+  it('a cached first show whose cache read ends after the screen went shows nothing and asks nothing', async () => {
+    await setCache(CACHE, { results: [{ rank: { titile: 'Cached' } }] });
+    const { shown, hook } = show({ cache: { name: CACHE, fromCache: true } });
+    hook.unmount();
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(shown).toEqual([]);
+    expect(asked()).toEqual([]);
+  });
+
+  it("a form's submit still tells its refusal after the screen went; the screen's own load does not", async () => {
+    const FORGOT = 'user/forgot-password/';
+    function Screen() {
+      useSiteLoad(options().opts);
+      const submit = useSubmitGuard();
+      const send = () =>
+        submit.run(async () => {
+          const [, error] = await Middleware(
+            { urlKey: 'forgotpasswordrequest', host: 'django', method: 'POST', authFree: true, data: { email: 'demo', project_type: 'mlm' } },
+            site.config,
+          );
+          showSiteError(error);
+        });
+      return (
+        <Pressable accessibilityRole="button" onPress={() => void send()} testID="send">
+          <Text>Send</Text>
+        </Pressable>
+      );
+    }
+    const held = new Promise<void>((release) => setTimeout(release, 250));
+    site.state.delay(RANKS, held);
+    site.state.delay(FORGOT, held);
+    site.state.replace(RANKS, REFUSED);
+    site.state.replace(FORGOT, generalError('Validation Error', 'Unknown e-mail'));
+    const drawn = render(<Screen />);
+    fireEvent.press(screen.getByTestId('send'));
+    await waitFor(() => expect(site.state.requestsTo(FORGOT)).toHaveLength(1));
+    drawn.unmount();
+    await held;
+    await waitFor(() => expect(device.toasts()).toEqual(['Unknown e-mail']));
+    await allAnswered();
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(device.toasts()).toEqual(['Unknown e-mail']);
   });
 });

@@ -14,11 +14,14 @@
 //
 // `apply`, `missing`, the error and the cache write only ever happen for the newest load: a reply
 // that a later load overtook is dropped, so the cache never holds what the screen does not show.
+// A load belongs to its screen: once the screen has gone, its reply, refused or not, shows and
+// changes nothing (no toast over the next screen). What a member sent is not a load: a submit
+// tells its outcome wherever the member is.
 import { useEffect, useRef, useState } from 'react';
 
 import { getCache, setCache } from '../site/cache';
 import type { ScreenCacheName } from '../site/recordNames';
-import { createLatestGuard } from './latestRequest';
+import { createLatestGuard, useScreenGone } from './latestRequest';
 import { showSiteError } from '../site/showSiteError';
 import type { ApiError, ResultPair } from '../site/types';
 
@@ -74,6 +77,7 @@ export function useSiteLoad<A, D>(options: SiteLoadOptions<A, D>): SiteLoad<A> {
     current.current = options;
   });
 
+  const isGone = useScreenGone();
   const [loader] = useState(() => {
     const latest = createLatestGuard();
     let shown = false;
@@ -85,7 +89,7 @@ export function useSiteLoad<A, D>(options: SiteLoadOptions<A, D>): SiteLoad<A> {
       const [reply, error] = await current.current.request(args);
       const { read, apply, missing, showError, cache } = current.current;
       const data = reply ? read(reply.data, args) : undefined;
-      if (!isLatest()) return;
+      if (!isLatest() || isGone()) return;
       if (reply && data !== undefined && cache) void setCache(cache.name, cache.store ? cache.store(data, args, reply) : reply.data);
       if (data !== undefined) apply(data, args, false);
       else missing?.(args, error);
@@ -102,7 +106,7 @@ export function useSiteLoad<A, D>(options: SiteLoadOptions<A, D>): SiteLoad<A> {
       const isLatest = latest.start();
       const [cached, stale] = await getCache(cache.name);
       // A pull or a choice made meanwhile owns the screen now.
-      if (!isLatest()) return;
+      if (!isLatest() || isGone()) return;
       const { read, apply } = current.current;
       const restore = cache.restore ?? ((value: unknown) => read(value, first));
       const data = cached === null ? undefined : restore(cached);

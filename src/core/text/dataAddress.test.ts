@@ -13,6 +13,9 @@ describe('data addresses', () => {
     ['that is not Base64', 'data:text/plain,hello', undefined],
     ['that is a web address', 'https://example.com/a.pdf', undefined],
     ['that is no text', { uri: 'data:;base64,' }, undefined],
+    // Only an address that starts with "data:" holds a file; one met later is part of a web address.
+    ['of the web with a data address in its query', 'https://example.com/view?src=data:application/pdf;base64,JVBERi0=', undefined],
+    ['of the web with one after its path', 'https://example.com/data:image/png;base64,iVBO', undefined],
   ])('reads an address %s', (_, address, parts) => {
     expect(dataAddressParts(address)).toEqual(parts);
   });

@@ -1,6 +1,7 @@
 // Site texts written in HTML (news and event descriptions): a plain-text preview for cards, and
 // which of their links the app may open.
 import { asText } from './narrow';
+import { MAIL_AND_PHONE, outsideAddress } from './outsideAddress';
 
 const TAG = /<[^>]+>/g;
 // A non-breaking-space reference in any letter case ("&nbsp;", "&NBSP;").
@@ -17,10 +18,10 @@ export function removeTags(html: unknown): string {
   return text.replace(TAG, '').replace(NBSP, ' ');
 }
 
-// Web pages, mail and calls open outside the app; a script, data or file link does nothing.
-const OPENABLE_LINK = /^(https?:\/\/[^\s]|mailto:|tel:)/i;
-
-/** Whether a link inside site HTML may be handed to the system to open. */
+/**
+ * Whether a link inside site HTML may be handed to the system to open: web pages, mail and calls
+ * (`MAIL_AND_PHONE`, which its opener passes on); a script, data, file or app link does nothing.
+ */
 export function isOpenableLink(href: unknown): href is string {
-  return typeof href === 'string' && OPENABLE_LINK.test(href.trim());
+  return outsideAddress(href, MAIL_AND_PHONE) !== undefined;
 }

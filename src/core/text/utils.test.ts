@@ -271,6 +271,12 @@ describe('filterQuery', () => {
     ['characters that would break the query', { s: 'a&b=c+d/e?f#g%' }, 's=a%26b%3Dc%2Bd%2Fe%3Ff%23g%25'],
     ['letters outside ASCII as UTF-8 bytes', { s: 'é€😀' }, 's=%C3%A9%E2%82%AC%F0%9F%98%80'],
     ['a lone surrogate, without throwing', { s: 'a\uD83Db' }, 's=a%EF%BF%BDb'],
+    ['a number that is not one, left out as an absent one', { list_key: NaN, limit: 15 }, 'limit=15'],
+    ['endless numbers, left out', { a: Infinity, b: -Infinity, c: 1 }, 'c=1'],
+    ['only odd numbers', { ref_id: NaN }, ''],
+    ['negative zero and a negative number, which are numbers', { a: -0, b: -2.5 }, 'a=0&b=-2.5'],
+    ['the text "NaN", which the site may mean', { s: 'NaN' }, 's=NaN'],
+    ['a site record or list passed on unread, left out', { a: {} as never, b: [1] as never, c: 'x' }, 'c=x'],
   ])('%s', (_, record, query) => {
     expect(filterQuery(record)).toBe(query);
   });

@@ -76,11 +76,18 @@ export function encodeQueryText(text: string): string {
   return out;
 }
 
-/** "limit=15&offset=30&search=a%20b": entries in order, none/absent left out, "", 0 and false kept. */
+const isQueryValue = (value: unknown): value is string | number | boolean =>
+  typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value));
+
+/**
+ * "limit=15&offset=30&search=a%20b": entries in order, none/absent left out, "", 0 and false kept.
+ * A number that is not finite (a route parameter read as a number that was none) is left out as
+ * an absent one is, never sent as "NaN"; so is a site value that is no text, number or true/false.
+ */
 export function filterQuery(record: Readonly<Record<string, QueryValue>>): string {
   const pairs: string[] = [];
   for (const [key, value] of Object.entries(record ?? {})) {
-    if (value === null || value === undefined) continue;
+    if (!isQueryValue(value)) continue;
     pairs.push(`${key}=${encodeQueryText(String(value))}`);
   }
   return pairs.join('&');

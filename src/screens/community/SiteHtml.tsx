@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
 
 import { isOpenableLink } from '@/core/text/htmlText';
+import { MAIL_AND_PHONE } from '@/core/text/outsideAddress';
 import { openAddress } from '@/platform/appLinks';
 import { readableShade } from '@/theme/contrast';
 
@@ -29,7 +30,7 @@ export interface SiteHtmlProps {
 
 /** Hands a link of the text to the system, or drops it. */
 export function openSiteLink(href: unknown): void {
-  if (isOpenableLink(href)) void openAddress(href.trim());
+  if (isOpenableLink(href)) void openAddress(href, MAIL_AND_PHONE);
 }
 
 const RENDERERS_PROPS = { a: { onPress: (_event: unknown, href: string) => openSiteLink(href) } };

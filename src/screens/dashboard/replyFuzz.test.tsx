@@ -15,6 +15,12 @@ jest.setTimeout(120000);
 
 const WALLET = 'user/get/walletdata/';
 const RANK = 'user/get/rankanalysis/';
+const TEAM = 'user/get/teamperformance/';
+/** Every package and rank count sent as a record. */
+const RECORD_COUNTS = [
+  { reply: TEAM, at: ['data', 'Package Overview', '*', 'Count'], value: { total: 3 } },
+  { reply: TEAM, at: ['data', 'Rank Overview', '*', 'Count'], value: { total: 3 } },
+];
 
 /**
  * Every built screen of this area that reads the site, by route name. To add a screen, add one
@@ -33,7 +39,8 @@ const SCREENS: Record<string, FuzzRow> = {
   SalesOverview: { screen: SalesOverview, replies: ['user/get/teamsales/'] },
   Finance: { screen: Finance, replies: ['user/get/commisiondata/'] },
   RankReview: { screen: RankReview, replies: [RANK] },
-  TeamPerformance: { screen: TeamPerformance, replies: ['user/get/teamperformance/'] },
+  TeamPerformance: { screen: TeamPerformance, replies: [TEAM] },
+  'TeamPerformance, counts sent as records': { screen: TeamPerformance, replies: [TEAM], set: RECORD_COUNTS },
   Calender: { screen: Calender, replies: ['events/listview/'] },
 };
 

@@ -11,6 +11,13 @@ jest.setTimeout(120000);
 const SCREENS: Record<string, FuzzRow> = {
   ActiveCoupons: { screen: ActiveCoupons, replies: ['get/wallet-list/', 'user/get/active-epin/'] },
   CreateCoupon: { screen: CreateCoupon, replies: ['get/form-key/', 'user/generate/epin/'] },
+  // The wallet chooser, opened, lists each wallet by its first label field that holds a text.
+  'CreateCoupon, wallet names sent as records': {
+    screen: CreateCoupon,
+    replies: ['get/form-key/', 'user/generate/epin/'],
+    set: [{ reply: 'user/generate/epin/', at: ['data', '*', 'wallet_name'], value: { en: 'Main' } }],
+    open: ['coupon.wallet.toggle'],
+  },
   CouponHistory: { screen: CouponHistory, replies: ['get/wallet-list/', 'user/epin/history/'] },
 };
 

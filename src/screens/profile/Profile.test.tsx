@@ -153,6 +153,21 @@ describe('Profile hub: a new picture', () => {
     expect(visible('profile.photo')).toBe(false);
   });
 
+  it.each([
+    ['the camera', 'profile.photo.camera'],
+    ['the gallery', 'profile.photo.gallery'],
+  ])('a file from %s that is not a picture is refused with its toast, the dialog closed and nothing sent', async (_, tile) => {
+    await show();
+    photos.next({ canceled: false, notAPicture: true });
+    fireEvent.press(screen.getByTestId('profile.menu.4'));
+    await act(async () => fireEvent.press(screen.getByTestId(tile)));
+    await pause(50);
+    expect(notices.toasts()).toEqual(['Only JPEG and PNG pictures can be uploaded']);
+    expect(sent(UPLOAD)).toHaveLength(0);
+    expect(photos.crops()).toEqual([]);
+    expect(visible('profile.photo')).toBe(false);
+  });
+
   it('posts exactly `image` (the picture as picked) and `cropped_image` (the 600 × 600 square)', async () => {
     await show();
     await pickFromGallery(pickedPhoto({ fileName: 'beach.png', size: 5000 }));

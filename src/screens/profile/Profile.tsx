@@ -33,7 +33,7 @@ import { cropSquare } from '@/platform/imageCropper';
 import { choosePhoto, takePhoto, type ImagePick } from '@/platform/imagePicker';
 import { readableShade } from '@/theme/contrast';
 
-import { CROP_SIDE, cropPath, MAX_PHOTO_BYTES, photoParts, TOO_LARGE, type PhotoSource } from './profilePhoto';
+import { CROP_SIDE, cropPath, MAX_PHOTO_BYTES, NOT_A_PICTURE, photoParts, TOO_LARGE, type PhotoSource } from './profilePhoto';
 
 type MenuPage = 'PersonalInfo' | 'AddressList' | 'AdditionalInfo' | 'ChangeProfileImage' | 'KycDetails' | 'Logout';
 
@@ -146,15 +146,20 @@ export default function Profile({ navigation }: PanelProps) {
       await fetchData();
     });
 
-  /** A picked photo: the size check, the square crop, then the upload. */
+  /** A picked photo: the type and size checks, the square crop, then the upload. */
   const takePick = async (source: PhotoSource, pick: ImagePick) => {
-    if (pick.canceled || !pick.image) return;
-    const photo = pick.image;
-    if (photo.size > MAX_PHOTO_BYTES) {
-      toast(TOO_LARGE);
+    if (pick.canceled) return;
+    // A refused picture closes the dialog with its reason; a failed pick shows nothing.
+    const refuse = (reason: string) => {
+      toast(reason);
       setPhotoShown(false);
+    };
+    if (!pick.image) {
+      if (pick.notAPicture) refuse(NOT_A_PICTURE);
       return;
     }
+    const photo = pick.image;
+    if (photo.size > MAX_PHOTO_BYTES) return refuse(TOO_LARGE);
     const crop = await cropSquare({ uri: cropPath(photo.uri), width: photo.width, height: photo.height }, CROP_SIDE);
     if (!crop) return;
     setPhotoShown(false);

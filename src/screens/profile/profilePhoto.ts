@@ -1,4 +1,4 @@
-// The profile picture's rules: the crop path, the 8,000,000-byte limit, and the two upload parts.
+// The profile picture's rules: the crop path, the 8,000,000-byte limit, the picture types and the two upload parts.
 import type { FilePart } from '@/core/site/middleware';
 import type { CroppedImage } from '@/platform/imageCropper';
 import type { PickedImage } from '@/platform/imagePicker';
@@ -6,6 +6,8 @@ import type { PickedImage } from '@/platform/imagePicker';
 export const MAX_PHOTO_BYTES = 8_000_000;
 export const CROP_SIDE = 600;
 export const TOO_LARGE = 'Image size cannot exceed 8Mb';
+/** A chosen file that is not a JPEG or PNG picture (the web build's file chooser). */
+export const NOT_A_PICTURE = 'Only JPEG and PNG pictures can be uploaded';
 
 /** Where the cropper reads the picture: an Android document address loses its "raw%3A" wrapper. */
 export function cropPath(uri: string): string {

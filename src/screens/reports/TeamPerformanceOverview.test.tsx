@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getCache } from '@/core/site/cache';
 import * as notices from '@/core/site/notices';
@@ -9,6 +9,8 @@ import {
   pullToRefresh,
   recordingNavigation,
   renderScreen,
+  renderShell,
+  routePath,
   screenSite,
   signIn,
   siteConfig,
@@ -143,4 +145,24 @@ it.each([
   [undefined, ' Downline(s)'],
 ])('a package count of %p reads "%s"', (count, line) => {
   expect(packageCountLine(count)).toBe(line);
+});
+
+it('a load refused after the member went back shows no toast over the screen opened next', async () => {
+  await signIn(site, 'demo');
+  const vibrate = jest.spyOn(notices, 'vibrate');
+  const toast = jest.spyOn(notices, 'toast');
+  let release = () => {};
+  site.state.delay(TEAM, new Promise<void>((done) => (release = done)));
+  site.state.replace(TEAM, failure('Validation Error', [{ message: 'Team unavailable' }]));
+  await renderShell({ config: siteConfig(site), logged: { TeamPerformanceOverview } });
+  await act(() => fireEvent.press(screen.getByTestId('footer.bar.TeamPerformanceOverview')));
+  await until(() => site.state.requestsTo(TEAM).length === 1);
+  await act(() => fireEvent.press(screen.getByTestId('footer.bar.Dashboard')));
+  await until(() => routePath().at(-1)?.join() === 'Dashboard');
+  release();
+  await until(() => site.state.requestsTo(TEAM)[0]?.status === 400);
+  await act(() => pause(100));
+  expect(toast).not.toHaveBeenCalled();
+  expect(vibrate).not.toHaveBeenCalled();
+  expect(screen.getByTestId('placeholder.page.root')).toBeTruthy();
 });

@@ -34,6 +34,12 @@ const SCREENS: Record<string, FuzzRow> = {
     ],
     replies: ['user/get/teamperformance/'],
   },
+  'TeamPerformanceOverview, counts sent as records': {
+    screen: TeamPerformanceOverview,
+    params: [{ activeItem: 'Package Overview' }, { activeItem: 'Rank Overview' }],
+    replies: ['user/get/teamperformance/'],
+    set: ['Package Overview', 'Rank Overview'].map((list) => ({ reply: 'user/get/teamperformance/', at: ['data', list, '*', 'Count'], value: { total: 3 } })),
+  },
   SalesReport: { screen: SalesReport, replies: ['user/team-sale/report/'] },
   RankHistory: { screen: RankHistory, replies: ['user/rank/history/'] },
   PackageHistory: { screen: PackageHistory, replies: ['user/package/history/'] },

@@ -46,7 +46,9 @@ describe('openChapterAddress', () => {
     ['file:///etc/hosts', false, false],
     ['', false, false],
     ['https://example.test/reading', true, true],
-    ['zoommtg://zoom.us/join', true, true],
+    // Another app's own scheme is not handed outside; its web address still reaches the app.
+    ['zoommtg://zoom.us/join', false, false],
+    ['https://zoom.us/j/123', true, true],
   ])('%p asks %p, opens %p', async (address, asks, opens) => {
     expect(await openChapterAddress(address)).toBe(opens);
     expect(canOpen).toHaveBeenCalledTimes(asks ? 1 : 0);
@@ -55,7 +57,7 @@ describe('openChapterAddress', () => {
 
   it('an address no app answers is not opened', async () => {
     canOpen.mockResolvedValue(false);
-    expect(await openChapterAddress('zoommtg://x')).toBe(false);
+    expect(await openChapterAddress('https://zoom.us/j/123')).toBe(false);
     expect(opened).not.toHaveBeenCalled();
   });
 });
