@@ -146,7 +146,7 @@ describe('CourseDetails', () => {
     expect(notices.toasts()).toEqual(['Item Added to cart']);
     const [route, params] = navigation.opened()[0];
     expect(route).toBe('CourseCheckOut');
-    expect(params).toEqual({ url: expect.stringMatching(/&next=\/en\/dana\/in\/v13\/cart\/$/), domain: 'dana' });
+    expect(params).toEqual({ url: expect.stringMatching(/&next=%2Fen%2Fdana%2Fin%2Fv13%2Fcart%2F$/), domain: 'dana' });
     expect(busy()).toBe(false);
   });
 

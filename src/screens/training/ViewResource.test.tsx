@@ -78,7 +78,7 @@ describe('ViewResource in preview', () => {
     await show({ ...PREVIEW, platform: 'vimeo', url: 'https://vimeo.com/1', vimeo_id: VIDEO_ID });
     await until(() => answered(LINK) === 1);
     await pause(30);
-    expect(screen.getByTestId('viewresource.web').props.source.uri).toMatch(new RegExp(`&next=/en/dana/us/edu/member/kvb/api/vimeo/${VIDEO_ID}$`));
+    expect(screen.getByTestId('viewresource.web').props.source.uri).toMatch(new RegExp(`&next=${encodeURIComponent(`/en/dana/us/edu/member/kvb/api/vimeo/${VIDEO_ID}`)}$`));
   });
 
   it('a video without its id asks nothing and ends the loading', async () => {
