@@ -126,6 +126,21 @@ describe('ViewResource in preview', () => {
   });
 });
 
+describe('ViewResource for a chapter without its file', () => {
+  it.each<[string, ViewResourceParams]>([
+    ['a PDF in preview', { ...PREVIEW, platform: 'pdf', url: '', vimeo_id: 'notes.pdf' }],
+    ['a PDF of a held course', { ...SUBSCRIBED, platform: 'pdf', url: '', vimeo_id: 'notes.pdf' }],
+    ['an MP3 in preview', { ...PREVIEW, platform: 'audio', url: '', vimeo_id: 'talk.mp3' }],
+    ['an MP3 of a held course', { ...SUBSCRIBED, platform: 'audio', vimeo_id: 'talk.mp3' }],
+  ])('%s opens no viewer, and the loading ends', async (_, params) => {
+    const navigation = await show(params);
+    expect(screen.queryByTestId('viewresource.pdf')).toBeNull();
+    expect(screen.queryByTestId('viewresource.web')).toBeNull();
+    expect(busy()).toBe(false);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
 describe('ViewResource for a held course', () => {
   it.each<[string, ViewResourceParams]>([
     ['no chapter slug', { course_slug: 'pro-closing', platform: 'pdf', url: 'media/course/notes.pdf' }],
