@@ -34,7 +34,7 @@ const DEFAULTS = {
 const DEVELOPMENT_ONLY = ['DEV_HOST', 'DEV_NET_PREFIX'];
 
 // Secrets and addresses whose development default must never ship: a release build names each.
-const RELEASE_REQUIRED = ['API_KEY', 'ENC_IV', 'ENC_FKEY', 'ENC_BKEY', 'ENC_CYP_PREFIX', 'ENC_CYP_SUFFIX', 'DOCUMENT_VIEWER_URL'];
+const RELEASE_REQUIRED = ['API_KEY', 'ENC_IV', 'ENC_FKEY', 'ENC_BKEY', 'ENC_CYP_PREFIX', 'ENC_CYP_SUFFIX', 'DOCUMENT_VIEWER_URL', 'DEFAULT_COURSE_IMAGE'];
 // A fixed-site build also talks to its built-in address.
 const FIXED_RELEASE_REQUIRED = ['DJANGO_BASE_URL'];
 

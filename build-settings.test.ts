@@ -11,6 +11,7 @@ const OWN = {
   ENC_CYP_SUFFIX: 'operator-suffix1',
   DJANGO_BASE_URL: 'https://backoffice.example.com/',
   DOCUMENT_VIEWER_URL: 'https://docs.example.com/',
+  DEFAULT_COURSE_IMAGE: 'https://backoffice.example.com/media/course/default.png',
 };
 
 describe('buildSettings', () => {
@@ -27,7 +28,9 @@ describe('buildSettings', () => {
   });
 
   it.each<[string, Record<string, string>, string[]]>([
-    ['nothing given, fixed site', { SITE_BINDING: 'FIXED' }, ['API_KEY', 'ENC_IV', 'ENC_FKEY', 'ENC_BKEY', 'ENC_CYP_PREFIX', 'ENC_CYP_SUFFIX', 'DOCUMENT_VIEWER_URL', 'DJANGO_BASE_URL']],
+    ['nothing given, fixed site', { SITE_BINDING: 'FIXED' }, ['API_KEY', 'ENC_IV', 'ENC_FKEY', 'ENC_BKEY', 'ENC_CYP_PREFIX', 'ENC_CYP_SUFFIX', 'DOCUMENT_VIEWER_URL', 'DEFAULT_COURSE_IMAGE', 'DJANGO_BASE_URL']],
+    ['no course picture', { ...OWN, DEFAULT_COURSE_IMAGE: '' }, ['DEFAULT_COURSE_IMAGE']],
+    ['the course picture at the double', { ...OWN, DEFAULT_COURSE_IMAGE: buildSettings({}).DEFAULT_COURSE_IMAGE }, ['DEFAULT_COURSE_IMAGE']],
     ['no API key', { ...OWN, API_KEY: '' }, ['API_KEY']],
     ['the cipher left out', { ...OWN, ENC_IV: '', ENC_CYP_SUFFIX: '' }, ['ENC_IV', 'ENC_CYP_SUFFIX']],
     ['a fixed site on the development address', { ...OWN, SITE_BINDING: 'FIXED', DJANGO_BASE_URL: 'http://127.0.0.1:8765/' }, ['DJANGO_BASE_URL']],

@@ -52,6 +52,13 @@ for (const theme of ['Light', 'Dark']) {
       assert.equal(await page.getByTestId('alert.dialog.message').innerText(), 'Are you sure you want to delete this item?');
       await page.getByTestId('alert.dialog.button.0').click();
       await checkPanel(page, 'planner.calendar', 'planner.month', 'planner.calendarPanel', `${theme}: ToDo calendar`);
+      // The month title is the short month and the year ("Jan 2027").
+      await page.getByTestId('planner.calendar').click();
+      const month = new Date().toLocaleString('en-US', { month: 'short' });
+      await page.getByTestId('planner.month.header.title').filter({ hasText: `${month} ${new Date().getFullYear()}` }).waitFor(WAIT);
+      assert.equal(await page.getByTestId('planner.month.header.title').innerText(), `${month} ${new Date().getFullYear()}`);
+      await page.getByTestId('planner.calendarPanel.backdrop').click({ position: { x: 5, y: 5 } });
+      await page.getByTestId('planner.month').first().waitFor({ state: 'hidden', ...WAIT });
 
       await page.getByTestId('todo.header.actions.back').click();
       assert.equal(await openRoute(page, 'ToDo'), 'opened');

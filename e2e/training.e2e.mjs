@@ -70,6 +70,13 @@ for (const theme of ['Light', 'Dark']) {
       await check(page, 'checkout.web', `${theme}: CourseCheckOut`);
       // The sign-in link stays out of the address bar.
       assert.doesNotMatch(page.url(), /token|one-time-login/);
+      // The refresh never sends the frame back to the spent link: the cart stays.
+      const cartFrame = page.frameLocator('iframe[data-testid="checkout.web"]');
+      await cartFrame.getByRole('heading', { name: 'Your cart' }).waitFor(WAIT);
+      await page.getByTestId('checkout.header.actions.refresh').click();
+      await page.waitForTimeout(1500);
+      await cartFrame.getByRole('heading', { name: 'Your cart' }).waitFor(WAIT);
+      assert.equal(await cartFrame.getByText('This link has been used.').count(), 0);
       await page.getByTestId('checkout.header.actions.back').click();
       await page.getByTestId('trainingprograms.list.card.0.title').first().waitFor(WAIT);
 

@@ -36,4 +36,4 @@ function DialogPicker({ value, mode, onChange, onDismiss, minimumDate, maximumDa
   );
 }
 
-export const { DatePicker, closesOnPick } = { DatePicker: DialogPicker, closesOnPick: true } satisfies DatePickerSeam;
+export const { DatePicker, closesOnPick, defaultInPlace } = { DatePicker: DialogPicker, closesOnPick: true, defaultInPlace: false } satisfies DatePickerSeam;

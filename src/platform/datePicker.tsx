@@ -25,4 +25,4 @@ function WheelPicker({ value, mode, onChange, onDismiss, minimumDate, maximumDat
   );
 }
 
-export const { DatePicker, closesOnPick } = { DatePicker: WheelPicker, closesOnPick: false } satisfies DatePickerSeam;
+export const { DatePicker, closesOnPick, defaultInPlace } = { DatePicker: WheelPicker, closesOnPick: false, defaultInPlace: true } satisfies DatePickerSeam;

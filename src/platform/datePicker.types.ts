@@ -32,6 +32,11 @@ export interface DatePickerSeam {
    * caller stops drawing it then, or a new value would bring the dialog up again.
    */
   closesOnPick: boolean;
+  /**
+   * True where `display` "default" is a picker the platform draws in place by itself (iOS's compact
+   * button and its pop-up); elsewhere a caller that wants no dialog of its own still needs to hold it.
+   */
+  defaultInPlace: boolean;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

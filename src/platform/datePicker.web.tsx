@@ -23,4 +23,4 @@ function FieldPicker({ value, mode, onChange, minimumDate, maximumDate, textColo
   });
 }
 
-export const { DatePicker, closesOnPick } = { DatePicker: FieldPicker, closesOnPick: false } satisfies DatePickerSeam;
+export const { DatePicker, closesOnPick, defaultInPlace } = { DatePicker: FieldPicker, closesOnPick: false, defaultInPlace: false } satisfies DatePickerSeam;

@@ -36,6 +36,12 @@ export interface WebViewProps {
    * only for pages of the app's own origin: another site's status stays closed to the frame.
    */
   onHttpError?: (status: number) => void;
+  /**
+   * The start address works once (a one-time sign-in link): a reload never goes back to it. Where
+   * the web build cannot reload the page in place (another origin's page), the reload then does
+   * nothing rather than spend the link again.
+   */
+  oneTimeStart?: boolean;
   /** Private browsing: no cookies or site data are kept. */
   incognito?: boolean;
   /** Cookies shared with the system's cookie store, other sites' cookies allowed. */

@@ -61,6 +61,41 @@ describe("the web build's frame", () => {
   });
 });
 
+describe("the web build's reload", () => {
+  // What the browser lets the app do with the frame's page: reload it in place, or not at all.
+  const frameNode = (open: boolean) => {
+    const reload = jest.fn(() => {
+      if (!open) throw new Error('SecurityError: Blocked a frame with origin');
+    });
+    return { reload, node: { contentWindow: { location: { reload } } } };
+  };
+  async function shown(open: boolean, oneTimeStart?: boolean) {
+    const handle = createRef<WebViewHandle>();
+    const onLoadStart = jest.fn();
+    const { reload, node } = frameNode(open);
+    let view: ReactTestRenderer | undefined;
+    await act(async () => {
+      view = create(<WebView ref={handle} url="https://shop.example.com/once/?token=t" title="Cart" oneTimeStart={oneTimeStart} onLoadStart={onLoadStart} testID="page" />, {
+        createNodeMock: (element) => (element.type === 'iframe' ? node : null),
+      });
+    });
+    const first = view!.root.findByType('iframe');
+    await act(async () => handle.current?.reload());
+    return { reload, onLoadStart, recreated: view!.root.findByType('iframe') !== first };
+  }
+
+  it.each([
+    ['an open frame after a one-time link reloads the page it shows, in place', true, true, { asked: 1, recreated: false }],
+    ['an open frame of an ordinary start', true, undefined, { asked: 1, recreated: false }],
+    ["another origin's page after a one-time link: nothing, the link is never loaded again", false, true, { asked: 1, recreated: false }],
+    ["another origin's page after an ordinary start: the frame starts again at its address", false, undefined, { asked: 1, recreated: true }],
+  ])('%s', async (_, open, oneTimeStart, expected) => {
+    const { reload, onLoadStart, recreated } = await shown(open, oneTimeStart);
+    expect({ asked: reload.mock.calls.length, recreated }).toEqual(expected);
+    expect(onLoadStart).toHaveBeenCalledTimes(expected.recreated ? 2 : 1);
+  });
+});
+
 describe('an open frame after each load', () => {
   const APP = 'http://127.0.0.1:8081';
   const frame = (href: string | (() => string)) => {

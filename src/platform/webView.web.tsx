@@ -52,9 +52,34 @@ export function afterFrameLoad(
   onNavigation?.({ url: href, loading: false, title: page?.title });
 }
 
-function FrameWebView({ url, title, injectedScript, onNavigation, onLoadStart, onLoadEnd, onLoadError, onHttpError, style, testID, ref }: WebViewProps) {
+/**
+ * Reloads the page a frame shows, where it stands now (after the start page's redirects and the
+ * member's own steps). False when the browser keeps the page closed (another origin's).
+ */
+export function reloadFramePage(frame: HTMLIFrameElement | null | undefined): boolean {
+  try {
+    const location = frame?.contentWindow?.location;
+    if (!location) return false;
+    location.reload();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function FrameWebView({ url, title, injectedScript, onNavigation, onLoadStart, onLoadEnd, onLoadError, onHttpError, oneTimeStart, style, testID, ref }: WebViewProps) {
   const [generation, setGeneration] = useState(0);
-  useImperativeHandle(ref, () => ({ reload: () => setGeneration((n) => n + 1) }), []);
+  const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      // A closed frame can only start again at its address, which a one-time link must never do.
+      reload: () => {
+        if (!reloadFramePage(frame) && oneTimeStart !== true) setGeneration((n) => n + 1);
+      },
+    }),
+    [frame, oneTimeStart],
+  );
   const startable = isWebAddress(url);
   const address = url.trim();
   useEffect(() => {
@@ -66,6 +91,7 @@ function FrameWebView({ url, title, injectedScript, onNavigation, onLoadStart, o
   if (!startable) return null;
   return createElement('iframe', {
     key: generation,
+    ref: setFrame,
     src: address,
     title,
     onLoad: (event?: { currentTarget?: HTMLIFrameElement }) => {

@@ -10,6 +10,8 @@ import { t } from '@/i18n';
 /** What the month calendar hands a header of its own. */
 export interface MonthHeaderProps {
   month?: { toString(format: string): string };
+  /** The title's form, as the calendar's own header takes it. */
+  monthFormat?: string;
   addMonth?: (count: number) => void;
   theme?: Theme;
   testID?: string;
@@ -26,7 +28,7 @@ const DAY_NAMES = Array.from({ length: 7 }, (_, i) => weekday.format(SUNDAY + i 
  * day names. The calendar's own header is one "adjustable" element, which a browser exposes as a
  * slider without a value or a name.
  */
-export function MonthHeader({ month, addMonth, theme = {}, testID }: MonthHeaderProps) {
+export function MonthHeader({ month, monthFormat = 'MMMM yyyy', addMonth, theme = {}, testID }: MonthHeaderProps) {
   // Read so that a change of language renames the buttons.
   useContext(LangContext);
   const arrow = (count: -1 | 1, id: 'previous' | 'next') => (
@@ -57,7 +59,7 @@ export function MonthHeader({ month, addMonth, theme = {}, testID }: MonthHeader
           }}
           testID={testID ? `${testID}.title` : undefined}
         >
-          {month?.toString('MMMM yyyy') ?? ''}
+          {month?.toString(monthFormat) ?? ''}
         </Text>
         {arrow(1, 'next')}
       </View>

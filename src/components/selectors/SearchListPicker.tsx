@@ -90,6 +90,8 @@ export interface SearchListModalProps {
   onClose: () => void;
   /** The chosen row's text in bold as well. */
   chosenBold?: boolean;
+  /** The chosen row's font, where a list marks it otherwise (it wins over `chosenBold`). */
+  chosenFont?: 'Poppins-Regular' | 'Poppins-SemiBold' | 'Poppins-Bold';
   testID: string;
 }
 
@@ -106,6 +108,7 @@ export function SearchListModal({
   onPick,
   onClose,
   chosenBold = false,
+  chosenFont,
   testID,
 }: SearchListModalProps) {
   const theme = usePalette();
@@ -132,7 +135,7 @@ export function SearchListModal({
           >
             <Text
               style={{
-                fontFamily: chosen && chosenBold ? 'Poppins-Bold' : 'Poppins-Regular',
+                fontFamily: chosen ? (chosenFont ?? (chosenBold ? 'Poppins-Bold' : 'Poppins-Regular')) : 'Poppins-Regular',
                 fontSize: dgl * 0.015,
                 color: chosen ? '#ffffff' : theme.commonText1,
               }}

@@ -6,6 +6,7 @@ import { encodeSegment } from '../site/query';
 import { siteGet } from '../site/site';
 import type { ConfigContextValue } from '../site/types';
 import { asRecord, asText } from '../text/narrow';
+import { encodeQueryText } from '../text/utils';
 import { readUserInfo } from './userInfo';
 
 /** The back-office pages reached this way. */
@@ -30,19 +31,37 @@ export function memberSiteName(member: SiteLoginMember | null | undefined): stri
   return asText(member?.domain) || asText(member?.username);
 }
 
-// Outside text split at its "/" and each piece encoded, so the "/" stay and nothing else moves.
-const slashed = (text: string) => text.split('/').map(encodeSegment).join('/');
+// A piece of outside text that would climb or fold the path once the site resolves it: "." and
+// ".." (encoding them does not help: browsers resolve "%2E%2E" as ".."), and an empty piece.
+const isStepPiece = (piece: string) => piece === '' || piece === '.' || piece === '..';
 
-/** The path the site opens once it has signed the member in: "/en/", the site name, the page's path. */
-export function siteLoginPath(target: SiteLoginPage, member: SiteLoginMember | null | undefined): string {
-  const head = `/en/${encodeSegment(memberSiteName(member))}`;
+/** One outside piece as one path segment; none for a piece that would step out of its place. */
+const segment = (piece: string) => (isStepPiece(piece) ? undefined : encodeSegment(piece));
+
+/** A site domain segment: each piece between its "/" one segment, the final "/" kept (and optional). */
+function domainSegments(text: string): string | undefined {
+  const pieces = text.endsWith('/') ? text.slice(0, -1).split('/') : text.split('/');
+  const encoded = pieces.map(segment);
+  if (encoded.some((piece) => piece === undefined)) return undefined;
+  return encoded.join('/') + (text.endsWith('/') ? '/' : '');
+}
+
+/**
+ * The path the site opens once it has signed the member in: "/en/", the site name, the page's
+ * path. Each outside piece is one segment; none when a piece is empty, "." or "..".
+ */
+export function siteLoginPath(target: SiteLoginPage, member: SiteLoginMember | null | undefined): string | undefined {
+  const site = segment(memberSiteName(member));
+  if (site === undefined) return undefined;
+  const head = `/en/${site}`;
+  const join = (piece: string | undefined, build: (text: string) => string) => (piece === undefined ? undefined : build(piece));
   switch (target.page) {
     case 'cart':
-      return `${head}/in/${slashed(asText(member?.sitedomain) || DEFAULT_SITE_SEGMENT)}cart/`;
+      return join(domainSegments(asText(member?.sitedomain) || DEFAULT_SITE_SEGMENT), (domain) => `${head}/in/${domain}cart/`);
     case 'certificate':
-      return `${head}/in/edu/member/certificate/${encodeSegment(target.slug)}`;
+      return join(segment(target.slug), (slug) => `${head}/in/edu/member/certificate/${slug}`);
     case 'video':
-      return `${head}/us/edu/member/kvb/api/vimeo/${encodeSegment(target.videoId)}`;
+      return join(segment(target.videoId), (video) => `${head}/us/edu/member/kvb/api/vimeo/${video}`);
     case 'upgrade':
       return `${head}/in/nww/upgrade-package/`;
   }
@@ -58,11 +77,18 @@ function isAbsoluteWebAddress(text: string): boolean {
   }
 }
 
-/** The whole address, or none when the site's link is no absolute http(s) address. */
+/**
+ * The whole address, or none when the site's link is no absolute http(s) address or the path
+ * cannot be built. The site decodes `next` once as a query value, so the path, its pieces already
+ * encoded as segments, is encoded once more: after that decoding no outside text adds a segment,
+ * a query field or a fragment.
+ */
 export function siteLoginAddress(loginUrl: unknown, target: SiteLoginPage, member: SiteLoginMember | null | undefined): string | undefined {
   const link = asText(loginUrl).trim();
   if (!isAbsoluteWebAddress(link)) return undefined;
-  return `${link}${link.includes('?') ? '&' : '?'}next=${siteLoginPath(target, member)}`;
+  const path = siteLoginPath(target, member);
+  if (path === undefined) return undefined;
+  return `${link}${link.includes('?') ? '&' : '?'}next=${encodeQueryText(path)}`;
 }
 
 export type SiteLoginResult =

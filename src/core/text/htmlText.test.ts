@@ -10,6 +10,10 @@ describe('removeTags', () => {
     ['an empty pair "<>" stays', 'a <> b', 'a <> b'],
     ['a tag across lines goes', '<a\nhref="x">link</a>', 'link'],
     ['a number is read as its text', 42, '42'],
+    ['a script goes with its text, in any case', 'a<SCRIPT type="module">run()</Script >b', 'ab'],
+    ['a tag only named like a hidden one keeps its text', '<scripted>a</scripted><svgx>b</svgx>', 'ab'],
+    ['two scripts: the text between them stays', '<script>x()</script>kept<script>y()</script>', 'kept'],
+    ['a picture closing itself hides nothing after it', '<svg/>kept <object data="x"/>too', 'kept too'],
   ])('%s', (_, html, preview) => {
     expect(removeTags(html)).toBe(preview);
   });

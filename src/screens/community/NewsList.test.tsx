@@ -115,6 +115,27 @@ describe('news: the description', () => {
     expect(html).not.toHaveTextContent(/alert/);
   });
 
+  // What the member reads of a description, in the card's preview and in the full text: never
+  // what is inside a script, a style, a frame, an object or a picture.
+  it.each([
+    ['a script right after text', 'Doors open at nine.<script>window.track("x")</script> Bring a friend.', 'Doors open at nine. Bring a friend.'],
+    ['a script after a line break', 'Doors open at nine.<br><script type="text/javascript">\nvar seen = 1;\n</script>Bring a friend.', 'Doors open at nine.Bring a friend.'],
+    ['a script inside a <div>', '<div>Doors open at nine.<script>document.write("track")</script></div><p>Bring a friend.</p>', 'Doors open at nine.Bring a friend.'],
+    ['a <style> block', '<style>p { color: red; } .secret { display: none }</style><p>Doors open at nine.</p>', 'Doors open at nine.'],
+    ['a script never closed', '<p>Doors open at nine.</p><script>var track = "x";', 'Doors open at nine.'],
+    ['a frame, an object and pictures, one nested and one closing itself', '<p>Doors open</p><iframe src="https://example.com/embed">frame fallback</iframe><object data="x.swf"><param name="a"><object>inner fallback</object>object fallback</object><svg><svg><text>inner label</text></svg><title>picture title</title></svg><svg viewBox="0 0 1 1"/><p>at nine.</p>', 'Doors openat nine.'],
+    ['a script tag inside a comment', '<p>Doors open at nine.</p><!-- <script>old()</script> --><p>Bring a friend.</p>', 'Doors open at nine.Bring a friend.'],
+  ])('%s shows in neither the preview nor the full text', async (_, description, preview) => {
+    site.state.replace(PATH, ok({ results: [{ id: 9, title: 'Open day', category: 'Events', image: '', description }] }));
+    await show();
+    expect(screen.getByTestId('news.card.0.preview').props.children).toBe(preview);
+    tap('news.card.0.readMore');
+    const html = screen.getByTestId('news.description.html');
+    expect(html).toHaveTextContent(/Doors open/);
+    expect(html).toHaveTextContent(/nine\./);
+    expect(html).not.toHaveTextContent(/track|seen|color|secret|fallback|label|title|old\(/);
+  });
+
   it('closing it reloads in the background: no overlay, no skeleton, the old cards stay till the reply', async () => {
     await show();
     tap('news.card.0.readMore');

@@ -1,15 +1,16 @@
 // A site text written in HTML, drawn as native text. Links open outside the app only when they are
-// web pages, mail or calls; scripts and embedded frames are never drawn.
+// web pages, mail or calls; scripts, styles, frames, objects and pictures are never drawn.
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
 
-import { isOpenableLink } from '@/core/text/htmlText';
+import { isOpenableLink, withoutHiddenElements } from '@/core/text/htmlText';
 import { MAIL_AND_PHONE } from '@/core/text/outsideAddress';
 import { openAddress } from '@/platform/appLinks';
 import { readableShade } from '@/theme/contrast';
 
-const NEVER_DRAWN = ['script', 'iframe'];
+// Also left out by the renderer, in case a tag the text's own clean-up missed reaches it.
+const NEVER_DRAWN = ['script', 'style', 'iframe', 'object', 'svg'];
 // The renderer's own link colour, taken to the nearest shade that reads on the background.
 const LINK = '#245dc1';
 
@@ -22,7 +23,7 @@ export interface SiteHtmlProps {
   /** What the text stands on, for a link colour that reads on it. */
   background: string;
   tagsStyles?: MixedStyleRecord;
-  /** Tags left out with their content (scripts and frames always are). */
+  /** Tags left out (scripts, styles, frames, objects and pictures always are, with their content). */
   ignoredDomTags?: readonly string[];
   systemFonts?: readonly string[];
   testID: string;
@@ -44,7 +45,8 @@ export function SiteHtml({ html, contentWidth, textColor, background, tagsStyles
   );
   const ignored = useMemo(() => [...NEVER_DRAWN, ...ignoredDomTags], [ignoredDomTags]);
   const fonts = useMemo(() => (systemFonts ? [...systemFonts] : undefined), [systemFonts]);
-  const source = useMemo(() => ({ html }), [html]);
+  // Taken out before the renderer sees them: it drops an ignored tag but keeps the text inside it.
+  const source = useMemo(() => ({ html: withoutHiddenElements(html) }), [html]);
   return (
     <View testID={testID}>
       <RenderHTML

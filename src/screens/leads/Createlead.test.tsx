@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { createdLeads } from '@/../tools/site-double/areas/leadCreation';
 import { generalError } from '@/../tools/site-double/lib/reply';
@@ -213,6 +214,38 @@ describe('Createlead', () => {
     expect(screen.getByTestId('lead.phonecode.input').props.value).toBe('+ 49');
     await press('lead.country.row');
     await until(() => site.state.requestsTo('get/countries/').length === 2);
+  });
+
+  it.each([
+    ['a failed profile ends it at once', generalError('Server Error', 'Profile unavailable.'), false],
+    ['a profile that loads leaves it up for the assignee list', undefined, true],
+  ])('the opening overlay, while the assignee list is held: %s', async (_, profile, stays) => {
+    if (profile) site.state.replace('user/get/profile/', profile);
+    const held = gate();
+    site.state.delay('leads/list/lead/assignee', held.held);
+    await signIn(site);
+    renderScreen(<Createlead navigation={recordingNavigation()} />, { config: siteConfig(site) });
+    const overlay = () => screen.queryByTestId('lead.header.busy.layer') !== null;
+    expect(overlay()).toBe(true);
+    await until(() => site.state.requestsTo('user/get/profile/').some((r) => r.status !== undefined));
+    await pause(50);
+    expect(overlay()).toBe(stays);
+    held.open();
+    await until(() => !overlay());
+  });
+
+  it('the current country is semi-bold in the whole list, bold while a search narrows it', async () => {
+    await show();
+    await press('lead.country.row');
+    await until(() => screen.queryByTestId('lead.countries.search.input') !== null);
+    const fontOf = () => {
+      const row = screen.getAllByRole('button', { selected: true }).find((node) => String(node.props.testID).startsWith('lead.countries.row.'))!;
+      expect(row).toHaveTextContent('United States');
+      return StyleSheet.flatten(within(row).getByText('United States').props.style).fontFamily;
+    };
+    expect(fontOf()).toBe('Poppins-SemiBold');
+    fireEvent.changeText(screen.getByTestId('lead.countries.search.input'), 'united');
+    expect(fontOf()).toBe('Poppins-Bold');
   });
 
   it('a failed profile leaves India, 91 and no country id', async () => {

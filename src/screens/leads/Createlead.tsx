@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp } from '@react-navigation/native';
 
@@ -123,9 +123,17 @@ export default function Createlead({ navigation }: { navigation: CreateleadNavig
     },
     showError,
   });
+  // The opening overlay ends once: at the assignee list's end or the profile's failure, whichever comes first.
+  const opening = useRef(true);
+  const endOverlay = overlay.end;
+  const endOpening = useCallback(() => {
+    if (!opening.current) return;
+    opening.current = false;
+    endOverlay();
+  }, [endOverlay]);
   useEffect(() => {
-    if (!load.loading) overlay.end();
-  }, [load.loading, overlay]);
+    if (!load.loading) endOpening();
+  }, [load.loading, endOpening]);
 
   useSiteLoad({
     first: undefined,
@@ -135,6 +143,7 @@ export default function Createlead({ navigation }: { navigation: CreateleadNavig
       const row = countryByCode(asText(first.country_code));
       if (row) setCountry({ id: String(row.id), name: row.name, phoneCode: String(row.phonecode) });
     },
+    missing: endOpening,
     showError,
   });
 
@@ -290,7 +299,8 @@ export default function Createlead({ navigation }: { navigation: CreateleadNavig
           setSearches((held) => ({ ...held, country: '' }));
           setOpen(null);
         }}
-        chosenBold={searches.country !== ''}
+        // The current country is semi-bold, bold while a search narrows the list.
+        chosenFont={searches.country !== '' ? 'Poppins-Bold' : 'Poppins-SemiBold'}
         testID="lead.countries"
       />
       {lists.map((list) => (

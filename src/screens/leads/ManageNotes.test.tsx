@@ -99,6 +99,44 @@ describe('ManageNotes', () => {
     expect(screen.getByTestId('notes.general').props.children).toBeDefined();
   });
 
+  it.each([
+    ['"Add" sends one note', 'notes.add', creates, ['Left a voicemail', ...NOTES.map((n) => n.note), 'Twice?']],
+    ['a delete sends one delete and removes only its note', 'notes.row.0.delete', deletes, NOTES.map((n) => n.note)],
+  ])('two presses in one tick: %s', async (_case, control, requests, shown) => {
+    // A note of the site's own, so the one delete is accepted whatever ran before.
+    const spare = { id: 30, note: 'Left a voicemail', note_created: '2026-12-04' };
+    site.state.fixture<{ notes: Record<string, unknown[]> }>('leadCreation').notes['lead-anna']!.push(spare);
+    await show([spare, ...NOTES]);
+    fireEvent.changeText(screen.getByTestId('notes.box.input'), 'Twice?');
+    const button = screen.getByTestId(control);
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await answered(requests, 1);
+    await until(() => shownNotes().length === shown.length);
+    await pause(50);
+    expect(requests()).toHaveLength(1);
+    expect(shownNotes()).toEqual(shown);
+  });
+
+  it('a refused delete after a double tap puts that note back once, in its place, and keeps the next one', async () => {
+    site.state.replace('leads/delete/leadnote/', generalError('Validation Error', 'Note not found.'));
+    const three = [...NOTES, { id: 20, note: 'Booked a call', note_created: '2026-12-05' }];
+    await show(three);
+    const button = screen.getByTestId('notes.row.1.delete');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await answered(deletes, 1);
+    await until(() => notices.toasts().includes('Note not found.'));
+    await pause(50);
+    expect(deletes()).toHaveLength(1);
+    expect(deletes()[0]!.fields).toEqual({ note_id: '12' });
+    expect(shownNotes()).toEqual(['Called, wants the catalogue', 'Sent the catalogue', 'Booked a call']);
+  });
+
   it('a pull shows the held list again (notes added here stay) and asks the site nothing', async () => {
     await show();
     fireEvent.changeText(screen.getByTestId('notes.box.input'), 'New one');

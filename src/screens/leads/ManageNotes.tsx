@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp } from '@react-navigation/native';
 
@@ -14,6 +14,7 @@ import { NoNetwork } from '@/components/status/NoNetwork';
 import { fieldTexts } from '@/core/domain/confirmation';
 import { useMain } from '@/core/screen/contexts';
 import { useRequestOverlay } from '@/core/screen/useRequestOverlay';
+import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
 import { Middleware } from '@/core/site/middleware';
 import { toast } from '@/core/site/notices';
 import type { ApiError } from '@/core/site/types';
@@ -53,12 +54,20 @@ export interface ManageNotesProps {
 export default function ManageNotes({ navigation, route }: ManageNotesProps) {
   const { config, theme, I18n, dgl, wp } = usePanelContext();
   const { isConnected } = useMain();
-  const [notes, setNotes] = useState(() => readNotes(route?.params?.data));
+  const [notes, setShown] = useState(() => readNotes(route?.params?.data));
+  // The list as the last change left it, read by a delete before the next draw.
+  const held = useRef(notes);
+  const setNotes = (change: (list: HeldNote[]) => HeldNote[]) => {
+    held.current = change(held.current);
+    setShown(held.current);
+  };
   const [slug] = useState(() => asText(route?.params?.slug));
   const [typed, setTyped] = useState('');
   const [fields, setFields] = useState<Record<string, string>>({});
   const [general, setGeneral] = useState('');
   const overlay = useRequestOverlay();
+  const adding = useSubmitGuard();
+  const deleting = useSubmitGuard();
 
   const clearError = () => {
     setFields({});
@@ -69,36 +78,47 @@ export default function ManageNotes({ navigation, route }: ManageNotesProps) {
     setGeneral(error.display);
   };
 
-  const handleSubmit = async () => {
-    overlay.begin();
-    const [reply, error] = await Middleware<{ data?: unknown }>({ urlKey: 'createleadnote', host: 'django', method: 'POST', data: { note: typed, slug } }, config);
-    overlay.end();
-    if (reply) {
-      const given = asRecord<Record<string, unknown>>(reply.data);
-      setNotes((held) => [...held, { id: asText(given?.id), note: typed, note_created: asText(given?.note_created) }]);
-      toast(NOTE_CREATED);
-      clearError();
-    } else if (error) keepError(error);
-  };
+  const handleSubmit = () =>
+    adding.run(async () => {
+      overlay.begin();
+      const [reply, error] = await Middleware<{ data?: unknown }>({ urlKey: 'createleadnote', host: 'django', method: 'POST', data: { note: typed, slug } }, config);
+      overlay.end();
+      if (reply) {
+        const given = asRecord<Record<string, unknown>>(reply.data);
+        setNotes((list) => [...list, { id: asText(given?.id), note: typed, note_created: asText(given?.note_created) }]);
+        toast(NOTE_CREATED);
+        clearError();
+      } else if (error) keepError(error);
+    });
 
-  const deleteNote = async (note: HeldNote, at: number) => {
-    setNotes((held) => held.filter((_, index) => index !== at));
-    overlay.begin();
-    const [reply, error] = await Middleware({ urlKey: 'deleteleadnote', host: 'django', method: 'POST', data: { note_id: note.id } }, config);
-    overlay.end();
-    if (reply) {
-      toast(NOTE_DELETED);
-      clearError();
-      return;
-    }
-    // Still on the site: it goes back where it was.
-    setNotes((held) => [...held.slice(0, at), note, ...held.slice(at)]);
-    if (error) {
-      keepError(error);
-      const text = error.toast || error.display;
-      if (text) toast(text);
-    }
-  };
+  // The row's index is only as fresh as the last draw, so the note is named by itself, never by position.
+  const deleteNote = (note: HeldNote) =>
+    deleting.run(async () => {
+      const at = held.current.indexOf(note);
+      if (at < 0) return; // a tap on a row already gone
+      const before = at > 0 ? held.current[at - 1] : undefined;
+      setNotes((list) => list.filter((row) => row !== note));
+      overlay.begin();
+      const [reply, error] = await Middleware({ urlKey: 'deleteleadnote', host: 'django', method: 'POST', data: { note_id: note.id } }, config);
+      overlay.end();
+      if (reply) {
+        toast(NOTE_DELETED);
+        clearError();
+        return;
+      }
+      // Still on the site: it goes back after the note it followed (or where it was).
+      setNotes((list) => {
+        if (list.some((row) => row.id === note.id)) return list;
+        const after = before ? list.indexOf(before) + 1 : 0;
+        const place = after > 0 ? after : Math.min(Math.max(at, 0), list.length);
+        return [...list.slice(0, place), note, ...list.slice(place)];
+      });
+      if (error) {
+        keepError(error);
+        const text = error.toast || error.display;
+        if (text) toast(text);
+      }
+    });
 
   const background = theme.background2;
   return (
@@ -128,7 +148,7 @@ export default function ManageNotes({ navigation, route }: ManageNotesProps) {
               </View>
               {item.id !== '' ? (
                 <TouchableOpacity
-                  onPress={() => void deleteNote(item, index)}
+                  onPress={() => void deleteNote(item)}
                   accessibilityRole="button"
                   accessibilityLabel={I18n.t('A11y.deleteNote')}
                   style={{ borderLeftWidth: 1, borderLeftColor: colour, paddingLeft: dgl * 0.015, paddingVertical: dgl * 0.01 }}

@@ -132,14 +132,14 @@ export default function Events({ navigation }: { navigation: Pick<NavigationProp
       list={day.list}
       onReorder={day.reorder}
       testID="events"
-      row={(event, at, drag, active) => (
+      // A dragged event row is drawn as it is, with no highlight.
+      row={(event, at, drag) => (
         <Event
           title={event.title}
           startDate={event.startDate?.toString()}
           endDate={event.endDate?.toString()}
           description={event.description}
           status={event.status}
-          isActive={active}
           drag={drag}
           changeStatus={() => day.toggle(at)}
           update={() => updateTask(at)}
@@ -150,6 +150,7 @@ export default function Events({ navigation }: { navigation: Pick<NavigationProp
     >
       <CalendarPanel visible={calendar} onClose={() => setCalendar(false)} onDay={changeCurrentDay} />
       <PickerPanel
+        inPanel={false}
         mode={picker?.mode ?? null}
         value={picker ? range[picker.target] : today}
         label={I18n.t(picker?.target === 'end' ? 'A11y.endDateTime' : 'A11y.startDateTime')}

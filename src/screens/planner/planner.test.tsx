@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { RNstore } from '@/core/site/store';
 import * as alert from '@/platform/alert';
 import { DatePicker } from '@/platform/datePicker';
 import { AlertHost, showAlert as drawAlert } from '@/platform/alert.web';
-import { freshDevice, gate, recordingNavigation, renderScreen, settle, stored, watchNotices } from '@/testing';
+import { freshDevice, gate, recordingNavigation, renderScreen, settle, stored, until, watchNotices } from '@/testing';
 
 import Events from './Events';
 import { dayRecordName, pressedDay } from './plannerDay';
@@ -17,12 +18,14 @@ import ToDo from './ToDo';
 const FILL_UP = 'Fill up the fields';
 
 // The reorderable list's gestures run on the animation thread, which Jest has not: a plain list
-// draws the rows as it does, and a test drops a row by calling its drop handler.
+// draws the rows as it does, and a test drops a row by calling its drop handler. The row at
+// `mockDragging.at` is drawn as the one being dragged.
+const mockDragging = { at: -1 };
 jest.mock('react-native-draggable-flatlist', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { FlatList } = jest.requireActual<typeof import('react-native')>('react-native');
   const List = ({ renderItem, ...props }: { renderItem: (row: object) => React.ReactElement }) =>
-    createElement(FlatList, { ...props, renderItem: ({ item, index }: { item: unknown; index: number }) => renderItem({ item, getIndex: () => index, drag: () => undefined, isActive: false }) } as never);
+    createElement(FlatList, { ...props, renderItem: ({ item, index }: { item: unknown; index: number }) => renderItem({ item, getIndex: () => index, drag: () => undefined, isActive: index === mockDragging.at }) } as never);
   return { __esModule: true, default: List };
 });
 
@@ -273,6 +276,44 @@ describe.each(SCREENS)('$name', ({ Screen, prefix, id, card, dates, times }) => 
   });
 });
 
+describe.each([
+  { name: 'ToDo', Screen: ToDo, id: 'todo', highlight: ['#bed3f3'] },
+  { name: 'Events', Screen: Events, id: 'events', highlight: [] },
+])('$name while a row is dragged', ({ Screen, id, highlight }) => {
+  afterEach(() => {
+    mockDragging.at = -1;
+  });
+
+  it(`fills it with ${highlight.length > 0 ? highlight[0] : 'nothing'}`, async () => {
+    renderScreen(<Screen navigation={recordingNavigation()} />);
+    await settle();
+    mockDragging.at = 0;
+    await press('planner.add');
+    fireEvent.changeText(screen.getByTestId(`${id}.title.input`), 'Call Ann');
+    fireEvent.changeText(screen.getByTestId(`${id}.description.input`), 'About the order');
+    await press(`${id}.submit`);
+    await settle();
+    expect(screen.getAllByText('Call Ann').length).toBeGreaterThan(0);
+    const fills = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === '#bed3f3');
+    expect(fills.length > 0 ? ['#bed3f3'] : []).toEqual(highlight);
+  });
+});
+
+describe('the planner\'s calendar', () => {
+  it.each([
+    { name: 'ToDo', Screen: ToDo },
+    { name: 'Events', Screen: Events },
+  ])('$name: the month title reads "MMM yyyy"', async ({ Screen }) => {
+    renderScreen(<Screen navigation={recordingNavigation()} />);
+    await settle();
+    await act(async () => fireEvent.press(screen.getAllByTestId('planner.calendar')[0]!));
+    const today = new Date();
+    const month = today.toLocaleString('en-US', { month: 'short' });
+    await until(() => screen.queryAllByTestId('planner.month.header.title', { includeHiddenElements: true }).length > 0);
+    expect(screen.getAllByTestId('planner.month.header.title', { includeHiddenElements: true })[0]).toHaveTextContent(`${month} ${today.getFullYear()}`, { exact: true });
+  });
+});
+
 describe('the planner\'s dates', () => {
   it.each([
     [{ year: 2027, month: 3, day: 15 }, 15],
@@ -292,6 +333,22 @@ describe('the pickers', () => {
   const picker = () => screen.UNSAFE_getByType(DatePicker);
   const dismiss = () => act(async () => picker().props.onDismiss());
   const pick = (date: Date) => act(async () => picker().props.onChange(date));
+
+  // The phones' pickers (iOS here): the to-do list's in a panel, as a calendar or wheels; the
+  // event list's in the platform's default style, with no panel.
+  it.each([
+    { name: 'ToDo', Screen: ToDo, button: 'todo.chooseDate', display: 'inline', panel: true },
+    { name: 'ToDo', Screen: ToDo, button: 'todo.chooseTime', display: 'spinner', panel: true },
+    { name: 'Events', Screen: Events, button: 'events.start.date', display: 'default', panel: false },
+    { name: 'Events', Screen: Events, button: 'events.end.time', display: 'default', panel: false },
+  ])('$name: $button opens the picker drawn $display, in a panel: $panel', async ({ Screen, button, display, panel }) => {
+    renderScreen(<Screen navigation={recordingNavigation()} />);
+    await settle();
+    await press('planner.add');
+    await press(button);
+    expect(picker().props.display).toBe(display);
+    expect(screen.queryByTestId('planner.pickerPanel') !== null).toBe(panel);
+  });
 
   it('ToDo: the time picker sets the time of the form\'s date; a dismiss leaves it', async () => {
     renderScreen(<ToDo navigation={recordingNavigation()} />);

@@ -11,7 +11,7 @@ import { ModalStructure3 } from '@/components/frames/ModalStructure3';
 import { Header, type HeaderProps } from '@/components/header/Header';
 import { usePanelContext } from '@/components/panel';
 import { readableDate } from '@/core/text/dates';
-import { closesOnPick, DatePicker } from '@/platform/datePicker';
+import { closesOnPick, DatePicker, defaultInPlace } from '@/platform/datePicker';
 import { readableShade } from '@/theme/contrast';
 
 import { pressedDay, type NewRowPlace } from './plannerDay';
@@ -62,6 +62,7 @@ export function CalendarPanel({ visible, onClose, onDay }: { visible: boolean; o
       <View style={{ width: wp('85%'), padding: dgl * 0.01 }}>
         <MonthCalendar
           fallback={null}
+          monthFormat="MMM yyyy"
           hideExtraDays
           onDayPress={(day) => {
             const date = pressedDay(day);
@@ -75,15 +76,32 @@ export function CalendarPanel({ visible, onClose, onDay }: { visible: boolean; o
   );
 }
 
-/** The date or time picker on one value: a dialog where the platform has one, else in a panel that a pick closes. */
-export function PickerPanel({ mode, value, label, onPick, onClose }: { mode: PickerMode | null; value: Date; label: string; onPick: (date: Date) => void; onClose: () => void }) {
+export interface PickerPanelProps {
+  mode: PickerMode | null;
+  value: Date;
+  label: string;
+  onPick: (date: Date) => void;
+  onClose: () => void;
+  /**
+   * False: the platform's default picker, with no panel of the list's own where the platform draws
+   * that picker by itself (the event list's).
+   */
+  inPanel?: boolean;
+}
+
+/**
+ * The date or time picker on one value: a dialog where the platform has one, else (unless
+ * `inPanel` is false) in a panel that a pick closes.
+ */
+export function PickerPanel({ mode, value, label, onPick, onClose, inPanel = true }: PickerPanelProps) {
   const { theme } = usePanelContext();
   if (mode === null) return null;
+  const panel = !closesOnPick && (inPanel || !defaultInPlace);
   const picker = (
     <DatePicker
       value={value}
       mode={mode}
-      display={closesOnPick ? 'default' : mode === 'date' ? 'inline' : 'spinner'}
+      display={closesOnPick || !inPanel ? 'default' : mode === 'date' ? 'inline' : 'spinner'}
       is24Hour={false}
       textColor={theme.commonText1}
       onChange={(date) => {
@@ -95,7 +113,7 @@ export function PickerPanel({ mode, value, label, onPick, onClose }: { mode: Pic
       testID="planner.picker"
     />
   );
-  if (closesOnPick) return picker;
+  if (!panel) return picker;
   return (
     <ModalStructure3 visible hideModel={onClose} accessibilityLabel={label} testID="planner.pickerPanel">
       <View style={{ padding: 16 }}>{picker}</View>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fieldErrors, generalError, ok } from '@/../tools/site-double/lib/reply';
+import { failure, fieldErrors, generalError, ok } from '@/../tools/site-double/lib/reply';
 import { gate, pause, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices } from '@/testing';
 
 import TakeQuiz from './TakeQuiz';
@@ -260,16 +260,19 @@ describe('TakeQuiz start', () => {
   });
 
   it.each([
-    ['a start the site refuses', () => site.state.replace('quiz/start/', generalError('Not Found', 'No such quiz'))],
-    ['a start without questions', () => undefined],
-    ['a start whose questions are no list', () => site.state.replace('quiz/start/', ok({ questions: { id: 1 } }))],
-  ])('%s toasts and goes back to the list', async (_, arrange) => {
+    ['a start the site refuses, with its reason', () => site.state.replace('quiz/start/', generalError('Validation Error', 'You have used every attempt of this quiz')), 'You have used every attempt of this quiz'],
+    ['a start of a quiz the site does not know (a field message only)', () => site.state.replace('quiz/start/', fieldErrors('Validation Error', { slug: 'No quiz with this slug.' })), 'No quiz with this slug.'],
+    ['a start the site refuses without a text', () => site.state.replace('quiz/start/', failure('Validation Error', [])), SOMETHING_WRONG],
+    ['a start without questions', () => site.state.replace('quiz/start/', ok({ questions: [] })), SOMETHING_WRONG],
+    ['a start whose questions are no list', () => site.state.replace('quiz/start/', ok({ questions: { id: 1 } })), SOMETHING_WRONG],
+  ])('%s toasts that and goes back to the list', async (_, arrange, text) => {
     await signIn(site);
     arrange();
     const navigation = recordingNavigation();
     renderScreen(<TakeQuiz navigation={navigation} route={{ params: { slug: 'recruiting' } }} />, { config: siteConfig(site) });
     await until(() => navigation.goBack.mock.calls.length > 0);
-    expect(notices.toasts().at(-1)).toBe(SOMETHING_WRONG);
+    expect(notices.toasts()).toEqual([text]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('takequiz.header.busy.layer')).toBeNull();
   });
 

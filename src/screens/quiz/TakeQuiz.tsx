@@ -124,8 +124,8 @@ export default function TakeQuiz({ navigation, route }: TakeQuizProps) {
   const step = useRef({ position: 0, finished: false, sent: false });
   const submit = useSubmitGuard();
 
-  const leave = () => {
-    toast(SOMETHING_WRONG);
+  const leave = (reason?: string) => {
+    toast(reason || SOMETHING_WRONG);
     navigation.goBack();
   };
 
@@ -144,8 +144,9 @@ export default function TakeQuiz({ navigation, route }: TakeQuizProps) {
       setSeconds(ringSeconds(list[0]));
       setErrors({});
     },
-    // Nothing to answer: a failed start or one without questions goes back to the list.
-    missing: leave,
+    // Nothing to answer: a failed start or one without questions goes back to the list, with the
+    // site's reason when it gave one ("You have used every attempt of this quiz").
+    missing: (_quiz, error) => leave(error?.toast || Object.values(error?.attrib ?? {}).find((text) => typeof text === 'string' && text !== '') || undefined),
     showError: () => vibrate(),
   });
 

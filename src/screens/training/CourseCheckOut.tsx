@@ -67,6 +67,7 @@ export default function CourseCheckOut({ navigation, route }: CourseCheckOutProp
           cacheEnabled={false}
           startInLoadingState
           injectedScript={CART_SCRIPT}
+          oneTimeStart
           onNavigation={onNavigation}
           testID="checkout.web"
         />

@@ -146,7 +146,7 @@ describe('CourseDetails', () => {
     expect(notices.toasts()).toEqual(['Item Added to cart']);
     const [route, params] = navigation.opened()[0];
     expect(route).toBe('CourseCheckOut');
-    expect(params).toEqual({ url: expect.stringMatching(/&next=\/en\/dana\/in\/v13\/cart\/$/), domain: 'dana' });
+    expect(params).toEqual({ url: expect.stringMatching(/&next=%2Fen%2Fdana%2Fin%2Fv13%2Fcart%2F$/), domain: 'dana' });
     expect(busy()).toBe(false);
   });
 
@@ -183,6 +183,26 @@ describe('CourseDetails', () => {
     await show({ slug: 'nothing' });
     expect(text('coursedetails.error')).toHaveTextContent('Course not found.');
     expect(notices.toasts()).toEqual(['Course not found.']);
+  });
+
+  it.each([
+    ['its own picture', 'course/third.png', 'course/third.png'],
+    ['none: the route\'s picture, not the course shown before', '', 'course/route.png'],
+  ])('a card of a card\'s page with %s', async (_case, third, picture) => {
+    const course = (slug: string, related: object[]) => ({ status: 200, body: { status_code: 200, data: { course_content: { title: slug }, subcribed: false, related_courses: related } } });
+    site.state.replace(`${DETAILS}?slug=first`, course('first', [{ slug: 'second', title: 'Second', thumbnail: 'course/second.png' }]));
+    site.state.replace(`${DETAILS}?slug=second`, course('second', [{ slug: 'third', title: 'Third', thumbnail: third }]));
+    site.state.replace(`${DETAILS}?slug=third`, course('third', []));
+    await show({ slug: 'first', thumbnail: 'course/route.png' });
+    const shownPicture = () => (text('coursedetails.course.picture').props.source as { uri: string }[])[0]!.uri;
+    expect(shownPicture()).toMatch(/\/course\/route\.png$/);
+    await act(async () => fireEvent.press(text('coursedetails.related.0')));
+    await settled(DETAILS, 2);
+    expect(shownPicture()).toMatch(/\/course\/second\.png$/);
+    await act(async () => fireEvent.press(text('coursedetails.related.0')));
+    await settled(DETAILS, 3);
+    expect(text('coursedetails.course.title')).toHaveTextContent('third');
+    expect(shownPicture().endsWith(`/${picture}`)).toBe(true);
   });
 
   it('a card reloads the page with its course; a card whose course is held opens it and this page keeps its course', async () => {

@@ -142,8 +142,8 @@ export default function CourseDetails({ navigation, route }: CourseDetailsProps)
   // A course card of the lists below: the page goes to the top, then loads that course.
   const selectedCourseDetails = (course: CourseRecord) => {
     page.current?.scrollTo({ y: 0, animated: true });
-    const thumbnail = asText(course.thumbnail) || shown.thumbnail;
-    void load.load({ slug: asText(course.slug), thumbnail: thumbnail || undefined });
+    // A card without a picture falls back to the route's, never to the course shown before.
+    void load.load({ slug: asText(course.slug), thumbnail: asText(course.thumbnail) || routeThumbnail });
   };
 
   const subscribeCourse = () =>

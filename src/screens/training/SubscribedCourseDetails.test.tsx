@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { StarImg } from '@/assets/icons/StarImg';
 
 import { pause, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices } from '@/testing';
 
@@ -30,6 +32,9 @@ describe('the ratings', () => {
     [3.333, '3.33', 3.333, [1, 2, 3]],
     [3.7, '3.70', 3.7, [1, 2, 3]],
     [0.5, '0.50', 0.5, []],
+    [5, '5', 5, [1, 2, 3, 4, 5]],
+    [7.5, '7.50', '7.5', [1, 2, 3, 4, 5]],
+    [12, '12', 12, [1, 2, 3, 4, 5]],
     [undefined, '', undefined, []],
     [{ n: 4 }, '', null, []],
     [' 4.5 ', '4.50', 1, [1]],
@@ -138,6 +143,20 @@ describe('SubscribedCourseDetails', () => {
     // Four and more: the "All Reviews" button moves into the carousel's last card.
     expect(screen.queryByTestId('subscribed.review.3')).toBeNull();
     expect(screen.queryByTestId('subscribed.allReviews')).toBeNull();
+  });
+
+  it('an average over 5 draws five stars, each of a real size', async () => {
+    site.state.replace(`${DETAILS}?slug=pro-closing&subscribed=true`, {
+      status: 200,
+      body: { status_code: 200, data: { title: 'Pro closing', review_data: reviews(1), ratings_data: { rating_average: 9, rating_average_num: 9, review_total: 1 } } },
+    });
+    await show('pro-closing', 'course/closing.png');
+    const stars = within(text('subscribed.summary.stars')).UNSAFE_getAllByType(StarImg);
+    expect(stars).toHaveLength(5);
+    for (const star of stars) {
+      expect(Number.isFinite(star.props.width) && star.props.width > 0).toBe(true);
+      expect(Number.isFinite(star.props.height) && star.props.height > 0).toBe(true);
+    }
   });
 
   it('without a course goes back with the toast and asks nothing', async () => {

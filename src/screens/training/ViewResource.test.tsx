@@ -80,7 +80,7 @@ describe('ViewResource in preview', () => {
     await show({ ...PREVIEW, platform: 'vimeo', url: 'https://vimeo.com/1', vimeo_id: VIDEO_ID });
     await until(() => answered(LINK) === 1);
     await pause(30);
-    expect(screen.getByTestId('viewresource.web').props.source.uri).toMatch(new RegExp(`&next=/en/dana/us/edu/member/kvb/api/vimeo/${VIDEO_ID}$`));
+    expect(screen.getByTestId('viewresource.web').props.source.uri).toMatch(new RegExp(`&next=${encodeURIComponent(`/en/dana/us/edu/member/kvb/api/vimeo/${VIDEO_ID}`)}$`));
   });
 
   it('a video without its id asks nothing and ends the loading', async () => {
@@ -125,6 +125,21 @@ describe('ViewResource in preview', () => {
     const navigation = await show({ ...PREVIEW, platform: 'slides', url: 'media/x' });
     expect(notices.toasts()).toEqual(['No preview found']);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ViewResource for a chapter without its file', () => {
+  it.each<[string, ViewResourceParams]>([
+    ['a PDF in preview', { ...PREVIEW, platform: 'pdf', url: '', vimeo_id: 'notes.pdf' }],
+    ['a PDF of a held course', { ...SUBSCRIBED, platform: 'pdf', url: '', vimeo_id: 'notes.pdf' }],
+    ['an MP3 in preview', { ...PREVIEW, platform: 'audio', url: '', vimeo_id: 'talk.mp3' }],
+    ['an MP3 of a held course', { ...SUBSCRIBED, platform: 'audio', vimeo_id: 'talk.mp3' }],
+  ])('%s opens no viewer, and the loading ends', async (_, params) => {
+    const navigation = await show(params);
+    expect(screen.queryByTestId('viewresource.pdf')).toBeNull();
+    expect(screen.queryByTestId('viewresource.web')).toBeNull();
+    expect(busy()).toBe(false);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });
 

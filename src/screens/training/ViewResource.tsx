@@ -56,10 +56,11 @@ export function openingPlan(params: ViewResourceParams, config: Parameters<typeo
   switch (platform) {
     case 'link':
       return preview ? { ...start, redirecting: true } : { ...start, then: 'link' };
+    // A file chapter without its file opens nothing: the member leaves with the back arrow.
     case 'audio':
-      return { ...start, loading: false, webAddress: imagePath(url, config) };
+      return { ...start, loading: false, webAddress: url ? imagePath(url, config) : '' };
     case 'pdf':
-      return { ...start, loading: false, pdfAddress: imagePath(url, config) };
+      return { ...start, loading: false, pdfAddress: url ? imagePath(url, config) : undefined };
     case 'vimeo':
       return url && asText(params.vimeo_id) ? { ...start, then: 'video' } : { ...start, loading: false };
     default:

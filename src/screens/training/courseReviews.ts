@@ -68,11 +68,11 @@ export function ratingText(average: unknown): string {
   return Number.isInteger(n) ? text : n.toFixed(2);
 }
 
-/** The average stars drawn: 1 up to the whole part of the count (none below 1). */
+/** The average stars drawn: 1 up to the whole part of the count (none below 1, at most 5). */
 export function averageStars(count: unknown): number[] {
   const n = typeof count === 'number' ? count : Number(asText(count) || NaN);
   if (!Number.isFinite(n) || n < 1) return [];
-  return Array.from({ length: Math.floor(n) }, (_, i) => i + 1);
+  return Array.from({ length: Math.min(5, Math.floor(n)) }, (_, i) => i + 1);
 }
 
 export type SwipeHint = 'swipe >>' | '<< swipe' | undefined;

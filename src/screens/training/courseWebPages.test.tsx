@@ -45,7 +45,7 @@ describe('DownloadPDF', () => {
     it('opens the certificate through the link; the first finished load shows the success page, whose Close opens the courses', async () => {
       const navigation = await showCertificate();
       const source = web('certificate.web').props.source as { uri: string };
-      expect(source.uri).toMatch(/\/en\/one-time-login\/\?token=\w+&next=\/en\/dana\/in\/edu\/member\/certificate\/compliance$/);
+      expect(source.uri).toMatch(/\/en\/one-time-login\/\?token=\w+&next=%2Fen%2Fdana%2Fin%2Fedu%2Fmember%2Fcertificate%2Fcompliance$/);
       expect(screen.queryByTestId('certificate.success')).toBeNull();
       fire('certificate.web', 'onLoadEnd', { url: source.uri });
       expect(web('certificate.success')).toHaveProp('visible', true);
@@ -76,7 +76,7 @@ describe('DownloadPDF', () => {
     it('hands the address to the browser and opens the courses, with no web view', async () => {
       const navigation = await showCertificate();
       await until(() => navigation.opened().length === 1);
-      expect(opened).toHaveBeenCalledWith(expect.stringContaining('next=/en/dana/in/edu/member/certificate/compliance'));
+      expect(opened).toHaveBeenCalledWith(expect.stringContaining('next=%2Fen%2Fdana%2Fin%2Fedu%2Fmember%2Fcertificate%2Fcompliance'));
       expect(navigation.opened()).toEqual([['TrainingPrograms', undefined]]);
       expect(screen.queryByTestId('certificate.web')).toBeNull();
     });
@@ -130,7 +130,7 @@ describe('UpgradepPackage', () => {
 
   it('opens the upgrade page through a link, with the script on its origin only', async () => {
     await showUpgrade();
-    expect(uri()).toMatch(/next=\/en\/dana\/in\/nww\/upgrade-package\/$/);
+    expect(uri()).toMatch(/next=%2Fen%2Fdana%2Fin%2Fnww%2Fupgrade-package%2F$/);
     expect(web('upgrade.web').props.injectedJavaScript).toContain('window.location.origin === "http://127.0.0.1:');
   });
 
