@@ -458,8 +458,9 @@ try {
       // description and its HTML renderer): what its first tap fetches, printed beside the row.
       const inner = INNER_TAPS[entry.route];
       if (inner && !row.error) {
-        const opened = await dashboardPage(CPU_SLOWDOWN);
+        let opened;
         try {
+          opened = await dashboardPage(CPU_SLOWDOWN);
           await openRoute(opened, entry.taps);
           const before = opened.net.scripts.length;
           await openRoute(opened, inner.taps);
@@ -468,7 +469,7 @@ try {
         } catch (error) {
           row.inner = { label: inner.label, error: firstLine(error) };
         } finally {
-          await opened.context.close();
+          await opened?.context.close();
         }
       }
     }
