@@ -2,7 +2,7 @@
 // data (CPU ÷4), and the gzipped size of the chunks that are its alone. A library an area pulls in
 // (a viewer, a player, an animated ring) shows up in one of the two as soon as it lands.
 
-export const AREA_BUDGETS = { tapToDrawnMs: 600, ownChunkBytes: 40 * 1024 };
+export const AREA_BUDGETS = { tapToDrawnMs: 600, ownChunkBytes: 40 * 1024, fetchedOnTapBytes: 40 * 1024 };
 
 const kb = (bytes) => `${Number((bytes / 1024).toFixed(1))} KB`;
 
@@ -51,4 +51,24 @@ export const checkAreas = (rows, budgets = AREA_BUDGETS) => (rows ?? []).flatMap
 export function areaBudgetText(row, budgets = AREA_BUDGETS) {
   const where = row.lazy?.length ? 'loads with its first screen' : 'in the signed-in chunk';
   return `≤ ${budgets.ownChunkBytes} B; ≤ ${budgets.tapToDrawnMs} ms; ${where}`;
+}
+
+/**
+ * The JS that a tap opening a screen fetches, all such taps measured: each area's first screen
+ * tapped open from a freshly drawn dashboard (`fetchedOnOpen` of its row), and each screen of the
+ * leak rounds the first time it opens, after the screens before it (`firstOpens`). One verdict,
+ * naming the taps over the limit, else the largest; a run that measured no tap fails.
+ */
+export function fetchedOnTapsVerdict(rows, firstOpens, budgets = AREA_BUDGETS) {
+  const limit = budgets.fetchedOnTapBytes;
+  const name = `JS fetched on any tap that opens a screen ≤ ${kb(limit)} gz`;
+  const taps = [
+    ...(rows ?? []).filter((row) => typeof row.fetchedOnOpen?.bytes === 'number').map((row) => ({ route: row.firstScreen, bytes: row.fetchedOnOpen.bytes })),
+    ...(firstOpens ?? []).filter((open) => typeof open.bytes === 'number'),
+  ];
+  if (taps.length === 0) return { name, value: 'not measured', limit, ok: false };
+  const over = taps.filter((tap) => tap.bytes > limit);
+  if (over.length > 0) return { name, value: over.map((tap) => `${tap.route} ${tap.bytes} B`).join(', '), limit, ok: false };
+  const largest = taps.reduce((a, b) => (b.bytes > a.bytes ? b : a));
+  return { name, value: `largest ${largest.bytes} B (${kb(largest.bytes)}, ${largest.route})`, limit, ok: true };
 }

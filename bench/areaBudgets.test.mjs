@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 
-import { AREA_BUDGETS, areaBudgetText, areaVerdicts, checkAreas } from './areaBudgets.mjs';
+import { AREA_BUDGETS, areaBudgetText, areaVerdicts, checkAreas, fetchedOnTapsVerdict } from './areaBudgets.mjs';
 import { exitCode } from './sizeGuard.mjs';
 
 const rows = JSON.parse(readFileSync(new URL('./fixtures/areas.json', import.meta.url), 'utf8'));
@@ -75,4 +75,23 @@ describe('the areas’ figures beside their budgets', () => {
     assert.equal(text('wallet'), '≤ 40960 B; ≤ 600 ms; loads with its first screen');
     assert.equal(text('auth'), '≤ 40960 B; ≤ 600 ms; in the signed-in chunk');
   });
+});
+
+describe('the JS a tap that opens a screen fetches', () => {
+  const fetched = (area, bytes) => changed(area, { fetchedOnOpen: { bytes, files: [] } });
+  // The issue this budget came from: the news list's tap fetched the HTML renderer, 151,837 B.
+  const withNews = (bytes) => [...fetched('wallet', 6200), { area: 'community', firstScreen: 'NewsList', fetchedOnOpen: { bytes, files: [] } }];
+
+  for (const [name, areaRows, firstOpens, ok, value] of [
+    ['taps within 40 KB pass, naming the largest', withNews(13900), [{ route: 'TicketView', bytes: 9000 }], true, 'largest 13900 B (13.6 KB, NewsList)'],
+    ['a first screen that fetches a library whole fails, named', withNews(151837), [], false, 'NewsList 151837 B'],
+    ['exactly 40 KB passes', withNews(40 * 1024), [], true, 'largest 40960 B (40 KB, NewsList)'],
+    ['a later screen of the leak round over 40 KB fails too', withNews(13900), [{ route: 'ViewAttach', bytes: 40 * 1024 + 1 }], false, 'ViewAttach 40961 B'],
+    ['a run that timed no tap fails', rows, undefined, false, 'not measured'],
+  ]) {
+    test(name, () => {
+      const v = fetchedOnTapsVerdict(areaRows, firstOpens);
+      assert.deepEqual([v.ok, v.value, v.limit], [ok, value, AREA_BUDGETS.fetchedOnTapBytes]);
+    });
+  }
 });

@@ -15,6 +15,16 @@ export const PANEL_LINKS = {
   TeamPerformanceOverview: ['dashboard.tabs.team', 'dashboard.team.overview'],
 };
 
+/**
+ * Controls inside a screen that fetch code of their own, by the screen's route: the bench prints
+ * what their first tap fetches beside the screen's row (`ready`: the testID drawn when it is open).
+ * The news list draws plain-text previews; its "Read more" opens the full description, whose HTML
+ * renderer loads then.
+ */
+export const INNER_TAPS = {
+  NewsList: { label: 'first full description', taps: ['news.card.0.readMore'], ready: 'news.description.html' },
+};
+
 const MENU_BUTTON = 'dashboard.header.menu';
 
 /** Splits "a, b(c, d), e" at the commas outside brackets. */

@@ -6,15 +6,15 @@
 //   npm run bench -- --write-baseline  also writes bench/baseline.json from this run's figures
 // The baseline is raised only in a commit that says why (bench/README.md).
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, ROOT, chromiumPath, exportWeb, serveStatic, startDouble } from '../scripts/stack.mjs';
-import { areaBudgetText, checkAreas } from './areaBudgets.mjs';
-import { discoverAreas } from './areas.mjs';
-import { SIZE_TOLERANCE, checkSizes, chunkName, exitCode, sizeOf } from './sizeGuard.mjs';
+import { CHROMIUM_ARGS, ROOT, chromiumPath, exportPhone, exportWeb, serveStatic, startDouble } from '../scripts/stack.mjs';
+import { areaBudgetText, checkAreas, fetchedOnTapsVerdict } from './areaBudgets.mjs';
+import { INNER_TAPS, discoverAreas } from './areas.mjs';
+import { GUARDED, SIZE_TOLERANCE, WEB_GUARDED, checkSizes, chunkName, exitCode, sizeOf } from './sizeGuard.mjs';
 
 const QUICK = process.argv.includes('--quick');
 const WRITE_BASELINE = process.argv.includes('--write-baseline');
@@ -38,11 +38,22 @@ const READY_SIGNAL = '__bench:ready';
 // script has been pending, for this long.
 const QUIET_MS = 800;
 
+// The double's access tokens last 5 minutes, and a refresh spends the refresh token it was given.
+// Pages opened from one stored sign-in more than 5 minutes old all refresh with the same token: the
+// first one succeeds, every later one is signed out (the full bench's later areas and its leak
+// rounds waited on the login screen). A sign-in younger than this keeps every page's tokens live,
+// and no refresh lands inside a timing.
+const SIGN_IN_FRESH_MS = 3 * 60 * 1000;
+// The Android export's bytecode is guarded like the web sizes; it is built with a fixed address,
+// so that its bytes do not depend on the double's port.
+const PHONE_ADDRESS = 'http://127.0.0.1:8765/';
+
 const stats = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return { median: s[Math.floor(s.length / 2)], min: s[0], max: s[s.length - 1], runs: s.length };
 };
 const log = (message) => process.stderr.write(`${message}\n`);
+const firstLine = (error) => String(error?.message ?? error).split('\n')[0];
 
 // ---------- builds ----------
 log('bench: starting the site double and building both web apps …');
@@ -66,12 +77,12 @@ const app = await serveStatic(appDir);
 const blank = await serveStatic(blankDir);
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
 
-function jsFiles(dir) {
+function jsFiles(dir, extension = '.js') {
   const out = [];
   const walk = (d) => {
     for (const e of readdirSync(d, { withFileTypes: true })) {
       if (e.isDirectory()) walk(join(d, e.name));
-      else if (e.name.endsWith('.js')) out.push(relative(dir, join(d, e.name)));
+      else if (e.name.endsWith(extension)) out.push(relative(dir, join(d, e.name)));
     }
   };
   walk(dir);
@@ -219,26 +230,64 @@ async function signedInState() {
   await page.getByTestId('login.form.password').fill(demo.password);
   await page.getByTestId('login.form.keep').click();
   await page.getByTestId('login.form.submit').click();
-  await page.locator(DASHBOARD_READY).first().waitFor({ timeout: 60000 });
+  await waitForDashboard(page);
   const state = await context.storageState();
   await context.close();
   return state;
 }
 
+let session;
+/** A stored sign-in no older than SIGN_IN_FRESH_MS: the last one, or a new one. */
+async function signedIn() {
+  if (!session || Date.now() - session.at > SIGN_IN_FRESH_MS) session = { state: await signedInState(), at: Date.now() };
+  return session.state;
+}
+
+/** Waits for the dashboard's first figures; a failure says what the page shows instead. */
+async function waitForDashboard(page) {
+  try {
+    await page.locator(DASHBOARD_READY).first().waitFor({ timeout: 60000 });
+  } catch (error) {
+    const onLogin = await page.locator(LOGIN_READY).count().catch(() => 0);
+    const shows = onLogin > 0 ? 'the login screen shows (the stored sign-in was refused)' : firstLine(error);
+    throw new Error(`the dashboard's figures (${DASHBOARD_READY}) did not draw: ${shows}`);
+  }
+}
+
 /** Opens a signed-in page on the dashboard, drawn and quiet, its deferred toast host drawn too. */
-async function dashboardPage(state, slowdown = 1) {
-  const opened = await openPage({ slowdown, storageState: state });
-  await opened.page.goto(app.url);
-  await opened.page.locator(DASHBOARD_READY).first().waitFor({ timeout: 60000 });
-  await opened.page.locator(TOAST_HOST).waitFor({ state: 'attached', timeout: 30000 });
-  await drawnAndQuiet(opened.page, opened.net);
+async function dashboardPage(slowdown = 1) {
+  const opened = await openPage({ slowdown, storageState: await signedIn() });
+  try {
+    await opened.page.goto(app.url);
+    await waitForDashboard(opened.page);
+    await opened.page.locator(TOAST_HOST).waitFor({ state: 'attached', timeout: 30000 }).catch((error) => {
+      throw new Error(`the toast host (${TOAST_HOST}) was not drawn: ${firstLine(error)}`);
+    });
+    await drawnAndQuiet(opened.page, opened.net);
+  } catch (error) {
+    await opened.context.close();
+    throw error;
+  }
   return opened;
+}
+
+/** Taps each control in turn; a tap that cannot be made says which one and on what. */
+async function tapAll(page, taps) {
+  for (const [i, id] of taps.entries()) {
+    try {
+      await page.getByTestId(id).first().click({ timeout: 30000 });
+    } catch (error) {
+      throw new Error(`tap ${i + 1} of ${taps.length}, on [data-testid="${id}"]: ${firstLine(error)}`);
+    }
+  }
 }
 
 /** Taps a route open from the dashboard; gives ms from the last tap to the screen drawn with its data. */
 async function openRoute({ page, net }, taps) {
-  for (const id of taps) await page.getByTestId(id).first().click({ timeout: 30000 });
-  const drawnAt = await drawnAndQuiet(page, net);
+  await tapAll(page, taps);
+  const drawnAt = await drawnAndQuiet(page, net).catch((error) => {
+    throw new Error(`after the tap on [data-testid="${taps.at(-1)}"]: ${firstLine(error)}`);
+  });
   const tapAt = await page.evaluate(() => window.__bench.tapAt);
   return drawnAt - tapAt;
 }
@@ -248,8 +297,8 @@ async function openRoute({ page, net }, taps) {
  * hides for this member (the holding tank, the spill-over preference) is left out of the timings
  * and the leak rounds. Each route is tried on a freshly drawn dashboard, its last tap only looked for.
  */
-async function reachableRoutes(state, routes) {
-  const opened = await dashboardPage(state);
+async function reachableRoutes(routes) {
+  const opened = await dashboardPage();
   const reachable = new Set();
   try {
     for (const r of routes) {
@@ -257,7 +306,7 @@ async function reachableRoutes(state, routes) {
       const last = opened.page.getByTestId(r.taps.at(-1)).first();
       if (await last.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) reachable.add(r.route);
       await opened.page.goto(app.url);
-      await opened.page.locator(DASHBOARD_READY).first().waitFor({ timeout: 60000 });
+      await waitForDashboard(opened.page);
     }
   } finally {
     await opened.context.close();
@@ -267,8 +316,13 @@ async function reachableRoutes(state, routes) {
 
 /** Closes the screen on top with its header's back button, back to the dashboard. */
 async function closeRoute({ page, net }) {
-  await page.locator('[data-testid$=".actions.back"]:visible').last().click({ timeout: 30000 });
-  await page.getByTestId('dashboard.header.menu').waitFor({ state: 'visible', timeout: 30000 });
+  const back = '[data-testid$=".actions.back"]:visible';
+  await page.locator(back).last().click({ timeout: 30000 }).catch((error) => {
+    throw new Error(`the back button (${back}): ${firstLine(error)}`);
+  });
+  await page.getByTestId('dashboard.header.menu').waitFor({ state: 'visible', timeout: 30000 }).catch((error) => {
+    throw new Error(`back on the dashboard, its menu button [data-testid="dashboard.header.menu"]: ${firstLine(error)}`);
+  });
   await drawnAndQuiet(page, net);
 }
 
@@ -344,9 +398,9 @@ try {
   log('bench: signed-in starts …');
   let state;
   try {
-    state = await signedInState();
+    state = await signedIn();
     const loads = [];
-    for (let i = 0; i < RUNS; i += 1) loads.push(await coldLoad(app.url, DASHBOARD_READY, { slowdown: CPU_SLOWDOWN, storageState: state }));
+    for (let i = 0; i < RUNS; i += 1) loads.push(await coldLoad(app.url, DASHBOARD_READY, { slowdown: CPU_SLOWDOWN, storageState: await signedIn() }));
     const w = waves(loads[loads.length - 1].requests);
     const signedInFiles = agreedFiles(loads.map((l) => l.scripts));
     const js = appSize(signedInFiles.files);
@@ -361,7 +415,7 @@ try {
   // screen drawn with its data.
   log('bench: areas …');
   const withTaps = areas.flatMap((a) => a.routes.filter((r) => r.taps));
-  const reachable = state ? await reachableRoutes(state, withTaps) : new Set();
+  const reachable = state ? await reachableRoutes(withTaps) : new Set();
   f.unreachable = withTaps.filter((r) => !reachable.has(r.route)).map((r) => r.route);
   const canOpen = (r) => r.taps && reachable.has(r.route);
   const chunks = jsFiles(appDir);
@@ -386,16 +440,37 @@ try {
         const times = [];
         const fetched = [];
         for (let i = 0; i < AREA_RUNS; i += 1) {
-          const opened = await dashboardPage(state, CPU_SLOWDOWN);
-          const before = opened.net.scripts.length;
-          times.push(await openRoute(opened, entry.taps));
-          fetched.push(opened.net.scripts.slice(before).map((s) => s.file));
-          await opened.context.close();
+          const opened = await dashboardPage(CPU_SLOWDOWN);
+          try {
+            const before = opened.net.scripts.length;
+            times.push(await openRoute(opened, entry.taps));
+            fetched.push(opened.net.scripts.slice(before).map((s) => s.file));
+          } finally {
+            await opened.context.close();
+          }
         }
         row.tapToDrawn = stats(times);
         row.fetchedOnOpen = appSize(agreedFiles(fetched).files);
       } catch (error) {
-        row.error = String(error.message ?? error).split('\n')[0];
+        row.error = `${entry.route}: ${firstLine(error)}`;
+      }
+      // A control inside the first screen that fetches code of its own (the news list's full
+      // description and its HTML renderer): what its first tap fetches, printed beside the row.
+      const inner = INNER_TAPS[entry.route];
+      if (inner && !row.error) {
+        let opened;
+        try {
+          opened = await dashboardPage(CPU_SLOWDOWN);
+          await openRoute(opened, entry.taps);
+          const before = opened.net.scripts.length;
+          await openRoute(opened, inner.taps);
+          await opened.page.getByTestId(inner.ready).first().waitFor({ state: 'visible', timeout: 30000 });
+          row.inner = { label: inner.label, ...appSize(opened.net.scripts.slice(before).map((s) => s.file)) };
+        } catch (error) {
+          row.inner = { label: inner.label, error: firstLine(error) };
+        } finally {
+          await opened?.context.close();
+        }
       }
     }
     f.areas.push(row);
@@ -410,16 +485,20 @@ try {
   log('bench: open and close every screen …');
   if (state) {
     const screens = areas.flatMap((a) => a.routes.filter(canOpen));
+    // What each screen's tap fetches the first time it is opened, after the screens before it.
+    f.fetchedOnFirstOpen = [];
     try {
-      const opened = await dashboardPage(state);
+      const opened = await dashboardPage();
       let firstRound;
       for (let round = 1; round <= LEAK_ROUNDS; round += 1) {
         for (const screen of screens) {
           try {
+            const before = opened.net.scripts.length;
             await openRoute(opened, screen.taps);
+            if (round === 1) f.fetchedOnFirstOpen.push({ route: screen.route, bytes: appSize(opened.net.scripts.slice(before).map((s) => s.file)).bytes });
             await closeRoute(opened);
           } catch (error) {
-            throw new Error(`${screen.route}, round ${round}: ${String(error.message ?? error).split('\n')[0]}`);
+            throw new Error(`${screen.route}, round ${round}: ${firstLine(error)}`);
           }
         }
         if (round === 1) firstRound = await heapAfterGc(opened.cdp);
@@ -436,7 +515,7 @@ try {
       };
       await opened.context.close();
     } catch (error) {
-      f.leaks = { error: String(error.message ?? error).split('\n')[0] };
+      f.leaks = { error: firstLine(error) };
     }
   }
 } finally {
@@ -463,26 +542,62 @@ const jestOut = join(OUT, 'micro.json');
   }
 }
 
-// ---------- the size guard ----------
-const sizeStats = { startupJs: f.startupJs && { bytes: f.startupJs.app, files: f.startupJs.files }, signedInJs: f.signedInJs && { bytes: f.signedInJs.app, files: f.signedInJs.files } };
-writeFileSync(join(OUT, 'stats.json'), `${JSON.stringify(sizeStats, null, 2)}\n`);
-if (WRITE_BASELINE) {
-  const next = {
-    rule: 'Raised only in a commit that says why (bench/README.md). Sizes are guarded (+2 %); the signed-in time (ms, median of a full run) is the reference of its 10 % budget.',
-    startupJs: sizeStats.startupJs,
-    signedInJs: sizeStats.signedInJs,
-    signedInStart: f.signedInStart?.app && { ms: Number(f.signedInStart.app.median.toFixed(1)), blankColdMs: Number(f.firstStart.blank.median.toFixed(1)), ratioToBlank: Number(f.signedInStart.ratioToBlank.toFixed(3)), runs: RUNS },
-  };
-  writeFileSync(BASELINE, `${JSON.stringify(next, null, 2)}\n`);
-  log('bench: wrote bench/baseline.json');
+// ---------- the phones' bundle ----------
+// The Android export's Hermes bytecode (bytes as written; bytecode is what the phone loads), the
+// app's beside the blank app's. Full runs only: the two exports take a few minutes.
+if (!QUICK) {
+  log('bench: Android exports …');
+  try {
+    const phoneDir = exportPhone('android', { settings: { SITE_BINDING: 'FIXED', DJANGO_BASE_URL: PHONE_ADDRESS }, quiet: true });
+    const blankPhoneDir = join(OUT, 'blank-android');
+    const r = spawnSync(process.execPath, [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'android', '--output-dir', blankPhoneDir], {
+      cwd: join(ROOT, 'bench/blank'),
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      encoding: 'utf8',
+    });
+    if (r.status !== 0) throw new Error(`blank Android export failed\n${r.stdout}\n${r.stderr}`);
+    const bytecode = (dir) => {
+      const files = jsFiles(dir, '.hbc').map((file) => ({ file, bytes: statSync(join(dir, file)).size }));
+      if (files.length === 0) throw new Error(`no Hermes bytecode (.hbc) in ${dir}`);
+      return { bytes: files.reduce((n, x) => n + x.bytes, 0), files };
+    };
+    const appCode = bytecode(phoneDir);
+    const blankCode = bytecode(blankPhoneDir);
+    f.androidBytecode = { app: appCode.bytes, blank: blankCode.bytes, ratio: appCode.bytes / blankCode.bytes, files: appCode.files, unit: 'bytes' };
+    rmSync(phoneDir, { recursive: true, force: true });
+  } catch (error) {
+    f.androidBytecode = { error: firstLine(error) };
+  }
 }
+
+// ---------- the size guard ----------
+const sizeStats = {
+  startupJs: f.startupJs && { bytes: f.startupJs.app, files: f.startupJs.files },
+  signedInJs: f.signedInJs && { bytes: f.signedInJs.app, files: f.signedInJs.files },
+  androidBytecode: f.androidBytecode?.app && { bytes: f.androidBytecode.app, files: f.androidBytecode.files },
+};
+writeFileSync(join(OUT, 'stats.json'), `${JSON.stringify(sizeStats, null, 2)}\n`);
 let baseline;
 try {
   baseline = JSON.parse(readFileSync(BASELINE, 'utf8'));
 } catch {
   baseline = undefined;
 }
-const guard = checkSizes(sizeStats, baseline);
+if (WRITE_BASELINE) {
+  const next = {
+    rule: 'Raised only in a commit that says why (bench/README.md). Sizes are guarded (+2 %); the signed-in time (ms, median of a full run) is the reference of its 10 % budget.',
+    startupJs: sizeStats.startupJs,
+    signedInJs: sizeStats.signedInJs,
+    // A quick run exports no phone bundle: the last full run's figure stays.
+    androidBytecode: sizeStats.androidBytecode ?? baseline?.androidBytecode,
+    signedInStart: f.signedInStart?.app && { ms: Number(f.signedInStart.app.median.toFixed(1)), blankColdMs: Number(f.firstStart.blank.median.toFixed(1)), ratioToBlank: Number(f.signedInStart.ratioToBlank.toFixed(3)), runs: RUNS },
+  };
+  writeFileSync(BASELINE, `${JSON.stringify(next, null, 2)}\n`);
+  log('bench: wrote bench/baseline.json');
+  baseline = next;
+}
+// A quick run guards the web sizes only; the full run the phone's bytecode too.
+const guard = checkSizes(sizeStats, baseline, SIZE_TOLERANCE, QUICK ? WEB_GUARDED : Object.keys(GUARDED));
 
 // ---------- budgets ----------
 const budget = (name, value, limit, ok, guarded = false) => results.budgets.push({ name, value, limit, ok: Boolean(ok), guard: guarded });
@@ -507,6 +622,10 @@ for (const a of f.areas ?? []) {
   if (a.lazy.length > 0) budget(`${a.area}: its code loads with its first screen, not at start-up or sign-in`, a.loadedEarly.join(', ') || 'none', 'none', a.loadedEarly.length === 0);
 }
 for (const v of checkAreas(f.areas)) budget(v.name, v.value, v.limit, v.ok);
+{
+  const v = fetchedOnTapsVerdict(f.areas, f.fetchedOnFirstOpen);
+  budget(v.name, v.value, v.limit, v.ok);
+}
 budget('modules the areas share stay out of start-up', f.sharedChunk?.atStartup ? `__common-* (${f.sharedChunk.bytes} B) at start-up` : 'ok', 'not at start-up', f.sharedChunk && !f.sharedChunk.atStartup);
 budget('no leak: heap objects after the last round ≤ 1.10× the first', r2(f.leaks?.ratio) ?? f.leaks?.error, 1.1, f.leaks?.ratio <= 1.1);
 budget('paged list: appending page 40 of 15 rows ≤ one 16 ms frame', r2(f.pagedList?.ratio) ?? f.pagedList?.skipped ?? String(f.micro?.error ?? 'not measured'), 1, f.pagedList?.ratio <= 1);
@@ -519,6 +638,9 @@ const stat = (s) => (s && typeof s === 'object' && 'median' in s ? `${fmt(s.medi
 rows.push(['figure', 'app', 'blank / bare / baseline', 'ratio', 'budget']);
 rows.push(['start-up JS (bytes gz)', fmt(f.startupJs?.app), fmt(f.startupJs?.blank), fmt(f.startupJs?.ratio), `≤ 1.30; guard ≤ ${fmt(baseline?.startupJs?.bytes)} +2 %`]);
 rows.push(['whole web bundle (bytes gz)', fmt(f.wholeBundle?.app), fmt(f.wholeBundle?.blank), fmt(f.wholeBundle?.ratio), '—']);
+if (f.androidBytecode) {
+  rows.push(['Android export, Hermes bytecode (bytes)', fmt(f.androidBytecode.app ?? f.androidBytecode.error), fmt(f.androidBytecode.blank), fmt(f.androidBytecode.ratio), `guard ≤ ${fmt(baseline?.androidBytecode?.bytes)} +2 %`]);
+}
 rows.push([`cold start, first start, CPU ÷${CPU_SLOWDOWN} (ms)`, stat(f.firstStart?.app), stat(f.firstStart?.blank), fmt(f.firstStart?.ratio), '≤ 1.75']);
 rows.push([`cold start, returning device, CPU ÷${CPU_SLOWDOWN} (ms)`, stat(f.returningStart?.app), stat(f.returningStart?.blank), fmt(f.returningStart?.ratio), `≤ 1.45; ${f.returningStart?.registrations} registrations`]);
 if (f.signedInStart?.app) {
@@ -527,7 +649,8 @@ if (f.signedInStart?.app) {
 } else rows.push(['signed-in start', String(f.signedInStart?.error), '', '', '']);
 for (const a of f.areas ?? []) {
   const time = a.tapToDrawn ? `${stat(a.tapToDrawn)} ms from tap (${a.firstScreen})` : a.error ?? (a.firstScreen ? '' : 'no control opens it from the dashboard');
-  rows.push([`area ${a.area}: own chunks (bytes gz)`, fmt(a.chunkBytes), time, a.fetchedOnOpen ? `${fmt(a.fetchedOnOpen.bytes)} B fetched` : '', areaBudgetText(a)]);
+  const inner = a.inner ? `; ${a.inner.label}: ${a.inner.error ?? `${fmt(a.inner.bytes)} B fetched`}` : '';
+  rows.push([`area ${a.area}: own chunks (bytes gz)`, fmt(a.chunkBytes), time, a.fetchedOnOpen ? `${fmt(a.fetchedOnOpen.bytes)} B fetched${inner}` : '', areaBudgetText(a)]);
 }
 if (f.sharedChunk) {
   const where = f.sharedChunk.atStartup ? 'loaded at start-up' : `${fmt(f.sharedChunk.atSignIn)} B at sign-in, the rest with the areas`;

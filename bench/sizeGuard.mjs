@@ -1,6 +1,7 @@
 // The size guard: the JavaScript the web build loads at start-up, and before the signed-in
-// dashboard draws, may grow by at most 2 % over bench/baseline.json. Bytes only: they are exact,
-// where timings on a shared machine are not. See bench/README.md for when the baseline may rise.
+// dashboard draws, and the Android export's Hermes bytecode (full runs), may grow by at most 2 %
+// over bench/baseline.json. Bytes only: they are exact, where timings on a shared machine are not.
+// See bench/README.md for when the baseline may rise.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,7 +12,11 @@ export const SIZE_TOLERANCE = 0.02;
 export const GUARDED = {
   startupJs: 'start-up JS',
   signedInJs: 'JS fetched before the signed-in dashboard draws',
+  androidBytecode: 'the Android export\'s Hermes bytecode',
 };
+
+/** The figures a quick run measures and guards (it exports no phone bundle). */
+export const WEB_GUARDED = ['startupJs', 'signedInJs'];
 
 /** gzip -9 size of one file of an export, its one build-dependent text (the site's address) made fixed. */
 export function gzBytes(dir, file, { address, fixedAddress = 'http://127.0.0.1:8765/' } = {}) {
@@ -26,15 +31,15 @@ export function sizeOf(dir, files, options) {
   return { bytes: list.reduce((n, f) => n + f.bytes, 0), files: list };
 }
 
-/** A chunk's name without its content hash ("DrawerNavigation-0f3c….js" → "DrawerNavigation"). */
-export const chunkName = (file) => file.split('/').pop().replace(/-[0-9a-f]{32}\.js$/, '').replace(/\.js$/, '');
+/** A chunk's name without its content hash ("DrawerNavigation-0f3c….js" → "DrawerNavigation"; Hermes bytecode's ".hbc" too). */
+export const chunkName = (file) => file.split('/').pop().replace(/-[0-9a-f]{32}\.(js|hbc)$/, '').replace(/\.(js|hbc)$/, '');
 
 /**
- * Compares a stats file with the baseline. Every guarded figure gives one verdict; a figure that
- * the stats lack fails (a benchmark that could not measure must not pass the guard).
+ * Compares a stats file with the baseline. Every guarded figure of `keys` gives one verdict; a
+ * figure that the stats lack fails (a benchmark that could not measure must not pass the guard).
  */
-export function checkSizes(stats, baseline, tolerance = SIZE_TOLERANCE) {
-  return Object.entries(GUARDED).map(([key, label]) => {
+export function checkSizes(stats, baseline, tolerance = SIZE_TOLERANCE, keys = Object.keys(GUARDED)) {
+  return keys.map((key) => [key, GUARDED[key]]).map(([key, label]) => {
     const was = baseline?.[key]?.bytes;
     const now = stats?.[key]?.bytes;
     if (typeof was !== 'number') return { key, label, ok: false, detail: 'no baseline figure' };

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { checkSizes, chunkName, sizeOf } from './sizeGuard.mjs';
+import { GUARDED, SIZE_TOLERANCE, WEB_GUARDED, checkSizes, chunkName, sizeOf } from './sizeGuard.mjs';
 
 const fixture = (name) => JSON.parse(readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8'));
 const baseline = fixture('baseline.json');
@@ -17,18 +17,20 @@ function scaled(factors) {
   return out;
 }
 
-const verdicts = (stats) => Object.fromEntries(checkSizes(stats, baseline).map((v) => [v.key, v.ok]));
+// The web fixtures are what a quick run measures; the phone's bytecode has its own cases below.
+const webSizes = (stats, base = baseline) => checkSizes(stats, base, SIZE_TOLERANCE, WEB_GUARDED);
+const verdicts = (stats) => Object.fromEntries(webSizes(stats).map((v) => [v.key, v.ok]));
 
 describe('the size guard', () => {
   test('fails a build that imports an extra module at start-up', () => {
-    const result = checkSizes(fixture('stats-extra-module.json'), baseline);
+    const result = webSizes(fixture('stats-extra-module.json'));
     // The same 8.7 KB weigh 3.2 % of start-up but only 1.6 % of what the signed-in start fetches.
     assert.deepEqual(result.map((v) => [v.key, v.ok]), [['startupJs', false], ['signedInJs', true]]);
     assert.match(result[0].detail, /^282442 B against 273706 B \(\+3\.19 %, at most \+2 %\)$/);
   });
 
   test('fails when the signed-in area fetches a chunk more before the dashboard draws, and names it', () => {
-    const [startup, signedIn] = checkSizes(fixture('stats-new-chunk.json'), baseline);
+    const [startup, signedIn] = webSizes(fixture('stats-new-chunk.json'));
     assert.equal(startup.ok, true);
     assert.equal(signedIn.ok, false);
     assert.match(signedIn.detail, /chunks not in the baseline: index$/);
@@ -46,7 +48,37 @@ describe('the size guard', () => {
   test('a figure the benchmark could not measure fails, as does a baseline without it', () => {
     const { signedInJs: _dropped, ...partial } = baseline;
     assert.deepEqual(verdicts(partial), { startupJs: true, signedInJs: false });
-    assert.equal(checkSizes(baseline, { startupJs: baseline.startupJs })[1].detail, 'no baseline figure');
+    assert.equal(webSizes(baseline, { startupJs: baseline.startupJs })[1].detail, 'no baseline figure');
+  });
+});
+
+describe('the Android bytecode, guarded on full runs', () => {
+  const HBC = '_expo/static/js/android/entry-0123456789abcdef0123456789abcdef.hbc';
+  const bytecode = (bytes, file = HBC) => ({ bytes, files: [{ file, bytes }] });
+  const full = { ...baseline, androidBytecode: bytecode(6578626) };
+  const judged = (stats) => Object.fromEntries(checkSizes(stats, full).map((v) => [v.key, v.ok]));
+
+  test('a full run judges it beside the web sizes, by default', () => {
+    assert.deepEqual(Object.keys(GUARDED), ['startupJs', 'signedInJs', 'androidBytecode']);
+    assert.deepEqual(judged(full), { startupJs: true, signedInJs: true, androidBytecode: true });
+  });
+
+  for (const [name, bytes, ok] of [
+    ['growth of exactly 2 % passes', Math.floor(6578626 * 1.02), true],
+    ['growth over 2 % fails', Math.ceil(6578626 * 1.0201), false],
+  ]) {
+    test(name, () => assert.equal(judged({ ...full, androidBytecode: bytecode(bytes) }).androidBytecode, ok));
+  }
+
+  test('a rebuilt bundle with a new content hash is no new chunk', () => {
+    const [, , verdict] = checkSizes({ ...full, androidBytecode: bytecode(6578626, HBC.replace('0123', '9999')) }, full);
+    assert.equal(verdict.detail, '6578626 B against 6578626 B (+0.00 %, at most +2 %)');
+  });
+
+  test('a full run whose export failed fails; a quick run does not judge it', () => {
+    const { androidBytecode: _none, ...webOnly } = full;
+    assert.deepEqual(judged(webOnly), { startupJs: true, signedInJs: true, androidBytecode: false });
+    assert.deepEqual(webSizes(webOnly, full).map((v) => v.key), ['startupJs', 'signedInJs']);
   });
 });
 
@@ -65,5 +97,6 @@ describe('sizes of an export', () => {
   test('chunk names drop the content hash', () => {
     assert.equal(chunkName('_expo/static/js/web/DrawerNavigation-f77769be2efb0c59e77b1a29aff42e5f.js'), 'DrawerNavigation');
     assert.equal(chunkName('_expo/static/js/web/__common-ea9452d37776558c7366ea0ff62bb28d.js'), '__common');
+    assert.equal(chunkName('_expo/static/js/android/entry-ea9452d37776558c7366ea0ff62bb28d.hbc'), 'entry');
   });
 });

@@ -63,19 +63,22 @@ function stopChild(child) {
 }
 
 /** Exports the web build with the given build settings into a fresh folder (or outDir). */
-export function exportWeb({ settings = {}, outDir, quiet = false } = {}) {
-  const dir = outDir ?? mkdtempSync(join(tmpdir(), 'tandor-web-'));
+export function exportWeb({ settings = {}, outDir, quiet = false, platform = 'web' } = {}) {
+  const dir = outDir ?? mkdtempSync(join(tmpdir(), `tandor-${platform}-`));
   const result = spawnSync(
     process.execPath,
     // --clear: Metro's cache keeps the app config (base URL, binding) inlined by an earlier export.
-    [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', dir],
+    [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', platform, '--clear', '--output-dir', dir],
     { cwd: ROOT, env: { ...process.env, ...EXPO_ENV, ...settings }, stdio: quiet ? 'pipe' : 'inherit', encoding: 'utf8' },
   );
   if (result.status !== 0) {
-    throw new Error(`web export failed (${result.status})\n${quiet ? `${result.stdout}\n${result.stderr}` : ''}`);
+    throw new Error(`${platform} export failed (${result.status})\n${quiet ? `${result.stdout}\n${result.stderr}` : ''}`);
   }
   return dir;
 }
+
+/** The same export for a phone (`platform` "android" or "ios"): its Hermes bytecode bundle. */
+export const exportPhone = (platform, options = {}) => exportWeb({ ...options, platform });
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css',

@@ -163,9 +163,9 @@ describe('tables that load on first use (the web build)', () => {
     const arrived = jest.fn();
     lookup.onTableLoaded(arrived);
     lookup.I18n.locale = 'de';
-    expect(lookup.t('Settings.title')).toBe(en.Settings.title);
+    expect(lookup.t('Login.welcome')).toBe(en.Login.welcome);
     await lookup.currentTableReady();
-    expect(lookup.t('Settings.title')).toBe(de.Settings.title);
+    expect(lookup.t('Login.welcome')).toBe(de.Login.welcome);
     expect(arrived).toHaveBeenCalledTimes(1);
     lookup.I18n.locale = 'en';
     lookup.I18n.locale = 'de';
@@ -174,13 +174,13 @@ describe('tables that load on first use (the web build)', () => {
   });
 
   it.each([
-    ['sp', () => sp.Settings.title],
-    ['de-AT', () => de.Settings.title],
+    ['sp', () => sp.Login.welcome],
+    ['de-AT', () => de.Login.welcome],
   ])('loads the table a locale %s names', async (locale, expected) => {
     const lookup = loadWebLookup();
     lookup.I18n.locale = locale;
     await lookup.currentTableReady();
-    expect(lookup.t('Settings.title')).toBe(expected());
+    expect(lookup.t('Login.welcome')).toBe(expected());
   });
 
   it('stays on English when a table fails to load, and tries again at the next choice', async () => {
@@ -188,11 +188,26 @@ describe('tables that load on first use (the web build)', () => {
     const lookup = loadWebLookup(load);
     lookup.I18n.locale = 'de';
     await lookup.currentTableReady();
-    expect(lookup.t('Settings.title')).toBe(en.Settings.title);
+    expect(lookup.t('Login.welcome')).toBe(en.Login.welcome);
     lookup.I18n.locale = 'de';
     await lookup.currentTableReady();
-    expect(lookup.t('Settings.title')).toBe(de.Settings.title);
+    expect(lookup.t('Login.welcome')).toBe(de.Login.welcome);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts English with the sections looked up before sign-in; the signed-in area brings the rest', () => {
+    jest.isolateModules(() => {
+      jest.doMock('./builtInTables', () => jest.requireActual('./builtInTables.web'));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const lookup = require('./index') as Lookup;
+      expect([lookup.t('Login.welcome'), lookup.t('Valid.Email')]).toEqual([en.Login.welcome, en.Valid.Email]);
+      // Not there yet: a key shows as itself, and run-time keys are not taken for texts.
+      expect([lookup.t('Dashboard.title'), lookup.isTextKey('Sidebar.news')]).toEqual(['Dashboard.title', false]);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./signedInTexts.web');
+      expect([lookup.t('Dashboard.title'), lookup.isTextKey('Sidebar.news'), lookup.t('Login.welcome')]).toEqual([en.Dashboard.title, true, en.Login.welcome]);
+      expect(lookup.t('WarningMsgs')).toEqual(en.WarningMsgs);
+    });
   });
 
   it('asks for a table once while it loads, however often it is chosen', async () => {

@@ -66,6 +66,14 @@ function ensureTable(locale: string): Promise<void> {
   return pending;
 }
 
+/**
+ * Adds sections to the English table: the web build's sections that only the signed-in area looks
+ * up, which load with that area (signedInTexts.web.ts).
+ */
+export function addEnglishSections(sections: TextTable): void {
+  TABLES[FALLBACK] = { ...TABLES[FALLBACK], ...sections };
+}
+
 /** Calls `listener` each time a table arrives, so what is drawn can be drawn again; gives the unsubscribe. */
 export function onTableLoaded(listener: () => void): () => void {
   tableListeners.add(listener);

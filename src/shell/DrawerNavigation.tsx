@@ -1,3 +1,6 @@
+// First, so that the English texts of the signed-in area are in before any of its modules runs.
+import '@/i18n/signedInTexts';
+
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 

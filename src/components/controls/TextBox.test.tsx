@@ -159,8 +159,9 @@ describe('TextBox', () => {
     [{ nonEditable: true }, Light.iconColor21, false],
     [{ nonEditable: true, textColor: '#123456' }, '#123456', false],
     [{ textColor: '#654321' }, '#654321', true],
-    // A caller's colour that would not read on the box is darkened until it does.
-    [{ textColor: '#ffffff' }, '#ffffff', true],
+    // A palette's text colour that would not read on the box is darkened until it does.
+    [{ textColor: Light.iconColor21 }, Light.iconColor21, true],
+    [{ textColor: Light.commonText1 }, Light.commonText1, true],
   ])('colours and locks the text for %p', (props, colour, editable) => {
     draw(props);
     expect(input()).toHaveStyle({ color: readableShade(colour, Light.background2) });

@@ -4,7 +4,7 @@ import { TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 import { EyeClosedRedIconSvg } from '@/assets/icons/EyeClosedRedIconSvg';
 import { EyeOpenBlueIconSvg } from '@/assets/icons/EyeOpenBlueIconSvg';
 import { dgl } from '@/core/screen/sizes';
-import { readableShade } from '@/theme/contrast';
+import { onCard } from '@/theme/shades';
 
 import { usePalette, useWindowPercent } from '../holders';
 import { StyleSheetFactory } from '../StyleSheetFactory';
@@ -28,6 +28,10 @@ export interface TextBoxProps {
   multiline?: boolean;
   secure?: boolean;
   nonEditable?: boolean;
+  /**
+   * The text's colour: a palette's text colour takes its shade that reads on the box; any other
+   * colour is drawn as given, so it must read on the palette's `background2` (shade it beforehand).
+   */
   textColor?: string;
   contextMenuHidden?: boolean;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
@@ -91,7 +95,7 @@ export function TextBox({
   };
 
   // The box is always drawn on `background2`: its text takes the nearest shade that reads there.
-  const colour = readableShade(textColor ?? (nonEditable ? theme.iconColor21 : theme.textInput), theme.background2);
+  const colour = onCard(theme, textColor ?? (nonEditable ? theme.iconColor21 : theme.textInput));
   const eyeSize = dgl * 0.02;
 
   return (

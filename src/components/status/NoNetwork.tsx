@@ -1,13 +1,10 @@
 import { View } from 'react-native';
 
 import { Nointernet2 } from '@/assets/icons/Nointernet2';
-import { readableOnAll } from '@/theme/contrast';
+import { shadesOf } from '@/theme/shades';
 
 import { useDiagonal, usePalette, useWindowPercent } from '../holders';
 import { Text } from '../controls/Text';
-
-/** The "offline !" orange (the picture's), drawn in the nearest shade of it that reads on the card. */
-export const OFFLINE_ORANGE = '#fc573b';
 
 /** The card that tells the member the device is offline; the screen decides when it shows. */
 export function NoNetwork({ testID = 'kit.offline' }: { testID?: string }) {
@@ -35,7 +32,7 @@ export function NoNetwork({ testID = 'kit.offline' }: { testID?: string }) {
       <View style={{ width: wp('55%'), alignItems: 'flex-start' }}>
         <Text style={{ fontFamily: 'Poppins-SemiBold', fontSize: dgl * 0.017, color: theme.commonText3 }}>
           {'Looks like you are '}
-          <Text style={{ color: readableOnAll(OFFLINE_ORANGE, [theme.background2]) }}>{'offline ! '}</Text>
+          <Text style={{ color: shadesOf(theme).offline }}>{'offline ! '}</Text>
         </Text>
         <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.0125, color: theme.commonText, marginTop: 8 }}>
           {'Check your internet connectivity and \n Try again'}

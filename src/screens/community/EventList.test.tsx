@@ -15,6 +15,11 @@ const answered = () => asked().every((r) => r.status !== undefined);
 const skeletonShown = () => screen.queryByTestId('events.skeleton') !== null;
 const titles = () => screen.queryAllByTestId(/^events\.card\.\d+\.title$/).map((node) => String(node.props.children));
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+/** Opens a card's description and waits for its text: the renderer's code loads on first use. */
+async function readMore(index: number) {
+  tap(`events.card.${index}.readMore`);
+  return screen.findByTestId('events.description.html');
+}
 
 // The double dates its events in the current month, as the calendar sees them.
 const now = new Date();
@@ -100,7 +105,7 @@ describe('events: the list', () => {
 describe('events: the description dialog', () => {
   it('"Read more" shows the description with its font tags as paragraphs and "fontaine" as written', async () => {
     await show();
-    tap('events.card.0.readMore');
+    await readMore(0);
     expect(screen.getByTestId('events.description.title')).toHaveTextContent('Event Descrition');
     expect(screen.getByTestId('events.description.html')).toHaveTextContent(/Meet the team at the\s*town hall\s*by the fontaine square\./);
     expect(screen.getByText('town hall')).toBeTruthy();
@@ -108,13 +113,13 @@ describe('events: the description dialog', () => {
 
   it('an event without a description opens an empty dialog', async () => {
     await show();
-    tap('events.card.5.readMore');
+    await readMore(5);
     expect(screen.getByTestId('events.description.html')).toHaveTextContent('');
   });
 
   it('closing it reloads in the background, the cards staying till the reply', async () => {
     await show();
-    tap('events.card.0.readMore');
+    await readMore(0);
     const held = gate();
     site.state.delay(PATH, held.held);
     tap('events.description.close');
@@ -127,7 +132,7 @@ describe('events: the description dialog', () => {
 
   it('a pull inside it hides it and reloads with the skeleton', async () => {
     await show();
-    tap('events.card.0.readMore');
+    await readMore(0);
     const held = gate();
     site.state.delay(PATH, held.held);
     await pullToRefresh(screen.getByTestId('events.description.content'));

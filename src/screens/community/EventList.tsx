@@ -15,7 +15,7 @@ import { twelveHrFrmt } from '@/core/text/dates';
 
 import { CardPicture, CommunityFrame, ContentList, type CommunityProps } from './communityParts';
 import { eventDescriptionHtml, eventsOfDay } from './eventText';
-import { SiteHtml } from './SiteHtml';
+import { LazySiteHtml } from './LazySiteHtml';
 
 const IGNORED_TAGS = ['font'];
 const SYSTEM_FONTS = ['IRANSansX-Bold'];
@@ -114,7 +114,7 @@ export default function EventList({ navigation, route }: CommunityProps<'EventLi
         refreshControl={<RefreshControl refreshing={false} onRefresh={handleRefresh} />}
         testID="events.description"
       >
-        <SiteHtml
+        <LazySiteHtml
           html={dialog.html}
           contentWidth={width * 0.85 - dgl * 0.03}
           textColor={theme.commonText1}

@@ -18,6 +18,20 @@ const overlayShown = () => screen.queryByTestId('news.header.busy') !== null;
 const skeletonShown = () => screen.queryByTestId('news.skeleton') !== null;
 const titles = () => screen.queryAllByTestId(/^news\.card\.\d+\.title$/).map((node) => String(node.props.children));
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+/** Opens a card's full description and waits for its text: the renderer's code loads on first use. */
+async function readMore(index: number) {
+  tap(`news.card.${index}.readMore`);
+  return screen.findByTestId('news.description.html');
+}
+
+// Counts loads of the HTML renderer's module, to show that the list does without it.
+type LoadCount = { siteHtmlLoads?: number };
+jest.mock('./SiteHtml', () => {
+  const count = globalThis as LoadCount;
+  count.siteHtmlLoads = (count.siteHtmlLoads ?? 0) + 1;
+  return jest.requireActual('./SiteHtml');
+});
+const rendererLoads = () => (globalThis as LoadCount).siteHtmlLoads ?? 0;
 
 async function show(options: Parameters<typeof renderScreen>[1] = {}, requests = 1) {
   await signIn(site, 'demo');
@@ -103,9 +117,17 @@ describe('news: the list', () => {
 });
 
 describe('news: the description', () => {
+  it('the list draws without the HTML renderer; the first full description loads it', async () => {
+    await show();
+    expect(screen.getAllByTestId(/^news\.card\.\d+\.preview$/)).toHaveLength(4);
+    expect(rendererLoads()).toBe(0);
+    expect(await readMore(0)).toHaveTextContent(/Our spring collection is in the shop\./);
+    expect(rendererLoads()).toBe(1);
+  });
+
   it('"Read more" shows the picture and the rendered HTML, without its script', async () => {
     await show({ theme: Dark });
-    tap('news.card.1.readMore');
+    await readMore(1);
     expect(screen.getByTestId('news.description.title')).toHaveTextContent('News Description');
     // This item has no picture.
     expect(screen.queryByTestId('news.description.picture')).toBeNull();
@@ -138,7 +160,7 @@ describe('news: the description', () => {
 
   it('closing it reloads in the background: no overlay, no skeleton, the old cards stay till the reply', async () => {
     await show();
-    tap('news.card.0.readMore');
+    await readMore(0);
     expect(screen.getByTestId('news.description.picture').props.source).toEqual({ uri: `${site.url}media/news/spring.png` });
     const held = gate();
     site.state.delay(PATH, held.held);
@@ -155,7 +177,7 @@ describe('news: the description', () => {
     ['inside the description', 'news.description.content'],
   ])('a pull %s hides the description and reloads with the overlay and the skeleton', async (_, scrollable) => {
     await show();
-    tap('news.card.0.readMore');
+    await readMore(0);
     const held = gate();
     site.state.delay(PATH, held.held);
     await pullToRefresh(screen.getByTestId(scrollable));
@@ -173,7 +195,7 @@ describe('news: the description', () => {
     ['a script link', 1, 'Register', undefined],
   ])('a link to %s in the text opens outside the app only when it is no script', async (_, index, text, address) => {
     await show();
-    tap(`news.card.${index}.readMore`);
+    await readMore(index);
     fireEvent.press(screen.getByText(text));
     await pause(20);
     expect(opened.mock.calls).toEqual(address ? [[address]] : []);
@@ -181,7 +203,7 @@ describe('news: the description', () => {
 
   it('an embedded frame in the text is not drawn', async () => {
     await show();
-    tap('news.card.3.readMore');
+    await readMore(3);
     expect(screen.getByTestId('news.description.html')).toHaveTextContent(/Join us at the community day\./);
     expect(screen.UNSAFE_queryAllByProps({ source: { uri: 'https://example.com/embed' } })).toHaveLength(0);
   });

@@ -12,7 +12,7 @@ import { siteGet } from '@/core/site/site';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
 
 import { CardPicture, CommunityFrame, ContentList, type CommunityProps } from './communityParts';
-import { SiteHtml } from './SiteHtml';
+import { LazySiteHtml } from './LazySiteHtml';
 
 export interface NewsItem {
   image?: unknown;
@@ -106,7 +106,7 @@ export default function NewsList({ navigation }: CommunityProps<'NewsList'>) {
           <Image source={{ uri: viewPicture }} resizeMode="contain" style={{ width: '100%', height: dgl * 0.3 }} testID="news.description.picture" />
         ) : null}
         <View style={{ padding: dgl * 0.02 }}>
-          <SiteHtml html={view.html} contentWidth={width - dgl * 0.04} textColor={theme.commonText1}
+          <LazySiteHtml html={view.html} contentWidth={width - dgl * 0.04} textColor={theme.commonText1}
           background={theme.background} testID="news.description.html" />
         </View>
       </ModalStructureFullScreen>
