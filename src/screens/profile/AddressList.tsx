@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
+import { Animated, FlatList, TouchableOpacity, View } from 'react-native';
 
 import { EditIcon } from '@/assets/icons/EditIcon';
 import { ProductDelete } from '@/assets/icons/ProductDelete';
@@ -20,6 +20,7 @@ import { toast } from '@/core/site/notices';
 import { siteGet } from '@/core/site/site';
 import type { ApiError } from '@/core/site/types';
 import { SwipeRow } from '@/platform/swipeRow';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { cardLines, isDefault, readAddress, type AddressRecord } from './addressRecord';
 
