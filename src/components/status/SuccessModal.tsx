@@ -7,6 +7,7 @@ import { Dot } from '@/assets/icons/Dot';
 import { Star } from '@/assets/icons/Star';
 import { Success } from '@/assets/icons/Success';
 import { dgl } from '@/core/screen/sizes';
+import { useBrowserBack } from '@/platform/browserBack';
 import { keepDialogRole } from '@/platform/dialogRole';
 
 import { nativeDriver } from '../animationDriver';
@@ -109,6 +110,8 @@ export function SuccessModal({
     loops.current.forEach((animation) => animation.stop());
     onPress();
   };
+  // The browser's back button does what the back key does: `onRequestClose`, which may leave the page up.
+  useBrowserBack(visible, () => onRequestClose?.());
 
   const block = dgl * 0.15;
   const confettiSize = dgl * 0.009;

@@ -5,6 +5,7 @@ import { RightArrowNew } from '@/assets/icons/RightArrowNew';
 import { CONNECT_STEPS } from '@/assets/images';
 import { Text } from '@/components/controls/Text';
 import { useDimensions, useTheme } from '@/core/screen/contexts';
+import { useBrowserBack } from '@/platform/browserBack';
 import { keepDialogRole } from '@/platform/dialogRole';
 
 /** Where the site shows its code, in three illustrated steps. */
@@ -48,6 +49,7 @@ export function ConnectSteps({ onDone, testID, pictureHeight = '40%', enlargedHe
   const { theme } = useTheme();
   const { dgl, wp } = useDimensions();
   const [enlarged, setEnlarged] = useState<ImageSourcePropType | undefined>(undefined);
+  useBrowserBack(enlarged !== undefined, () => setEnlarged(undefined));
 
   return (
     <View testID={testID}>

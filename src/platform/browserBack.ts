@@ -1,0 +1,4 @@
+import type { UseBrowserBack } from './browserBack.types';
+
+// The phones' back key reaches an open window by itself (its `onRequestClose`): nothing to add.
+export const useBrowserBack: UseBrowserBack = () => {};
