@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ContextType } from 'react';
 
-import type { UseBrowserBack } from './browserBack.types';
+import type { ListenForBackButton, UseBrowserBack } from './browserBack.types';
 
 // The browser's back button is the web build's back key. The navigation answers it by removing
 // the screen on top; while a window of that screen is open, the removal is stopped (the
@@ -12,21 +12,18 @@ import type { UseBrowserBack } from './browserBack.types';
 let fromBackButton = false;
 let listening = false;
 
-function listen(): void {
+// The browser calls a window's listeners in the order they were added: this one must come before
+// the navigation's, which acts on the same event at once.
+export const listenForBackButton: ListenForBackButton = () => {
   if (listening || typeof window === 'undefined') return;
   listening = true;
-  // Capturing, so that it runs before the navigation's own listener acts on the same event.
-  window.addEventListener(
-    'popstate',
-    () => {
-      fromBackButton = true;
-      setTimeout(() => {
-        fromBackButton = false;
-      }, 0);
-    },
-    { capture: true },
-  );
-}
+  window.addEventListener('popstate', () => {
+    fromBackButton = true;
+    setTimeout(() => {
+      fromBackButton = false;
+    }, 0);
+  });
+};
 
 type Navigation = NonNullable<ContextType<typeof NavigationContext>>;
 /** The open windows that answer the back button, the newest last, each with its screen. */
@@ -40,7 +37,6 @@ export const useBrowserBack: UseBrowserBack = (active, onBack) => {
   });
   useEffect(() => {
     if (!active || !navigation) return undefined;
-    listen();
     const entry = { navigation };
     open.push(entry);
     const off = navigation.addListener('beforeRemove', (event) => {
