@@ -9,16 +9,14 @@ import type { RefreshControlSeam } from './refreshControl.types';
 // could not be refreshed at all. Here the list refreshes as a phone's does when pulled, by the
 // gesture a browser has for "further up" at the top: the wheel (or a trackpad) turned on past the
 // top, or a finger drawn down from it. The pull shows the spinner growing in; the spinner then
-// stays while the screen's `refreshing` is on (and a moment, where a screen never turns it on).
+// stays while the screen's `refreshing` is on, as a phone's does.
 
 /** Pixels of wheel past the top that ask for a refresh: a little more than one notch. */
-export const WHEEL_PULL = 150;
+const WHEEL_PULL = 150;
 /** Pixels a finger draws down from the top that ask for a refresh. */
-export const TOUCH_PULL = 90;
+const TOUCH_PULL = 90;
 /** A pause in the wheel that ends one gesture: a fling that reaches the top does not refresh. */
 const QUIET_MS = 300;
-/** How long the spinner shows after a pull whose screen keeps `refreshing` off. */
-const ASKED_MS = 700;
 // Blue on white reads 5.7:1, in either theme (the platform layer knows no palette).
 const SPINNER = '#1565C0';
 
@@ -33,17 +31,10 @@ function scrolledDown(target: EventTarget | null, host: HTMLElement): boolean {
 function WebRefreshControl({ refreshing, onRefresh, enabled = true, style, testID, children }: RefreshControlProps & { children?: ReactNode }) {
   const host = useRef<View>(null);
   const [pull, setPull] = useState(0);
-  const [asked, setAsked] = useState(false);
   const latest = useRef({ refreshing, onRefresh, enabled });
   useEffect(() => {
     latest.current = { refreshing, onRefresh, enabled };
   });
-
-  useEffect(() => {
-    if (!asked) return undefined;
-    const shown = setTimeout(() => setAsked(false), ASKED_MS);
-    return () => clearTimeout(shown);
-  }, [asked]);
 
   useEffect(() => {
     const node = host.current as unknown as HTMLElement | null;
@@ -56,9 +47,7 @@ function WebRefreshControl({ refreshing, onRefresh, enabled = true, style, testI
       wheel = 0;
       setPull(0);
       const now = latest.current;
-      if (!now.enabled || now.refreshing || !now.onRefresh) return;
-      setAsked(true);
-      now.onRefresh();
+      if (now.enabled && !now.refreshing) now.onRefresh?.();
     };
     const onWheel = (event: WheelEvent) => {
       clearTimeout(quiet);
@@ -68,15 +57,15 @@ function WebRefreshControl({ refreshing, onRefresh, enabled = true, style, testI
         setPull(0);
       }, QUIET_MS);
       // Only a gesture that starts at the top and goes on upwards pulls.
-      if (event.deltaY >= 0 || event.ctrlKey || scrolledDown(event.target, node)) {
+      if (event.deltaY >= 0 || scrolledDown(event.target, node)) {
         wheel = 0;
         armed = false;
         setPull(0);
         return;
       }
       if (!armed) return;
-      const lines = event.deltaMode === 1 ? 16 : event.deltaMode === 2 ? node.clientHeight : 1;
-      wheel += -event.deltaY * lines;
+      // A wheel that counts in lines: about 16 pixels a line.
+      wheel -= event.deltaY * (event.deltaMode === 1 ? 16 : 1);
       if (wheel >= WHEEL_PULL) {
         armed = false;
         ask();
@@ -102,24 +91,20 @@ function WebRefreshControl({ refreshing, onRefresh, enabled = true, style, testI
       if (drawn >= TOUCH_PULL) ask();
       else setPull(0);
     };
-    const passive = { passive: true } as const;
-    node.addEventListener('wheel', onWheel, passive);
-    node.addEventListener('touchstart', onTouchStart, passive);
-    node.addEventListener('touchmove', onTouchMove, passive);
-    node.addEventListener('touchend', onTouchEnd, passive);
-    node.addEventListener('touchcancel', onTouchEnd, passive);
+    const listeners = [
+      ['wheel', onWheel],
+      ['touchstart', onTouchStart],
+      ['touchmove', onTouchMove],
+      ['touchend', onTouchEnd],
+    ] as [string, EventListener][];
+    for (const [name, listener] of listeners) node.addEventListener(name, listener, { passive: true });
     return () => {
       clearTimeout(quiet);
-      node.removeEventListener('wheel', onWheel);
-      node.removeEventListener('touchstart', onTouchStart);
-      node.removeEventListener('touchmove', onTouchMove);
-      node.removeEventListener('touchend', onTouchEnd);
-      node.removeEventListener('touchcancel', onTouchEnd);
+      for (const [name, listener] of listeners) node.removeEventListener(name, listener);
     };
   }, []);
 
-  const spinning = refreshing || asked;
-  const shown = spinning ? 1 : pull;
+  const shown = refreshing ? 1 : pull;
   return (
     <View ref={host} style={style} testID={testID}>
       {children}
@@ -134,10 +119,11 @@ function WebRefreshControl({ refreshing, onRefresh, enabled = true, style, testI
             height: 36,
             borderRadius: 18,
             backgroundColor: '#ffffff',
+            borderWidth: 1,
+            borderColor: '#c7c7c7',
             alignItems: 'center',
             justifyContent: 'center',
             opacity: shown,
-            boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.3)',
           }}
           testID="refresh.spinner"
         >
