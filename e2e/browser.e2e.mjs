@@ -49,6 +49,7 @@ async function openAddresses(page) {
 for (const theme of ['Light', 'Dark']) {
   for (const viewport of SIZES) {
     const at = `${theme} at ${viewport.width}`;
+    const uploads = (theme === 'Light') === (viewport.width === 390);
 
     test(`${at}: address list, edit and delete without a drag, a saved edit on return, the wheel's refresh`, async () => {
       const { page, context, problems } = await openSignedIn(theme, { viewport });
@@ -137,20 +138,24 @@ for (const theme of ['Light', 'Dark']) {
         await browserBack(page);
         await page.waitForFunction(() => window.__devRoutes.current()?.name === 'AddressList', null, WAIT);
 
-        // The picture upload's success page stays on the back button; its Done closes it.
         await openFromMenu(page, 'MyProfile', 'Viewprofile');
-        await page.getByTestId('profile.menu.4').click();
-        const chooser = page.waitForEvent('filechooser', WAIT);
-        await page.getByTestId('profile.photo.gallery').click();
-        await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
-        await page.getByTestId('profile.success.button').waitFor(WAIT);
-        await browserBack(page);
-        await page.waitForTimeout(1000);
-        assert.equal(await page.getByTestId('profile.success.button').isVisible(), true);
-        assert.equal(await routeName(page), 'Profile');
-        await page.getByTestId('profile.success.button').click();
-        await page.getByTestId('profile.success.button').waitFor({ state: 'detached', ...WAIT });
-        await checkShown(page, 'profile.menu.7', `${at}: Profile after the success page`);
+        await page.getByTestId('profile.menu.4').waitFor(WAIT);
+        // The picture upload's success page stays on the back button; its Done closes it. The double
+        // takes three uploads a minute and the profile road uploads too: two of the four runs upload.
+        if (uploads) {
+          await page.getByTestId('profile.menu.4').click();
+          const chooser = page.waitForEvent('filechooser', WAIT);
+          await page.getByTestId('profile.photo.gallery').click();
+          await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+          await page.getByTestId('profile.success.button').waitFor(WAIT);
+          await browserBack(page);
+          await page.waitForTimeout(1000);
+          assert.equal(await page.getByTestId('profile.success.button').isVisible(), true);
+          assert.equal(await routeName(page), 'Profile');
+          await page.getByTestId('profile.success.button').click();
+          await page.getByTestId('profile.success.button').waitFor({ state: 'detached', ...WAIT });
+          await checkShown(page, 'profile.menu.7', `${at}: Profile after the success page`);
+        }
 
         // Nothing open: back leaves the screen as before.
         await browserBack(page);
