@@ -41,7 +41,7 @@ test('the screens before sign-in: login, forgotten password, code scan, registra
   const { page, context } = await openApp();
   try {
     // The connect panel is up for a moment at first; the check looks at the settled form.
-    await page.getByTestId('login.connect').waitFor({ state: 'detached', ...WAIT }).catch(() => undefined);
+    await page.getByTestId('login.connect').waitFor({ state: 'detached', ...WAIT });
     await check(page, 'login.form.username', 'Login');
 
     await page.getByTestId('login.links.forgot').click();

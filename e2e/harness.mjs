@@ -157,3 +157,32 @@ export function openRoute(page, name, params) {
 export function currentRoute(page) {
   return page.evaluate(() => window.__devRoutes.current());
 }
+
+/**
+ * Whether the app and the site answer on one origin (e2e/run.mjs's second pass): then the app can
+ * script and follow the site's pages in its frames; on two origins the browser keeps them closed.
+ */
+export const ONE_ORIGIN = process.env.E2E_ONE_ORIGIN === '1';
+
+/** The site's page in the app's frame of that test id, for reading what it shows. */
+export const siteFrame = (page, testID) => page.frameLocator(`iframe[data-testid="${testID}"]`);
+
+/**
+ * Waits until every element the selector finds in the frame is hidden (display none) or, with
+ * `shown`, until every one shows; fails naming the selector. The page's own script runs after
+ * its load, so a check right after the page is in would come too early.
+ */
+export async function expectFrameParts(frame, selectors, { shown = false, timeout = 20000 } = {}) {
+  for (const selector of selectors) {
+    const parts = frame.locator(selector);
+    await parts.first().waitFor({ state: 'attached', timeout });
+    const deadline = Date.now() + timeout;
+    let displays;
+    for (;;) {
+      displays = await parts.evaluateAll((found) => found.map((e) => getComputedStyle(e).display));
+      if (displays.every((d) => (d === 'none') !== shown)) break;
+      assert.ok(Date.now() < deadline, `"${selector}" in the frame: ${shown ? 'not shown' : 'not hidden'} (${displays.join(', ')})`);
+      await new Promise((ok) => setTimeout(ok, 100));
+    }
+  }
+}

@@ -34,8 +34,11 @@ async function assertInPlace(page, where) {
   if (seen.header) assert.ok(seen.header.top >= 0 && seen.header.bottom <= seen.window, `${where}: the header is out of view (${JSON.stringify(seen.header)})`);
 }
 
-/** Confirms a money form with the e-mailed token, checking the page after each dialog. */
-async function confirmWithToken(page, road, success) {
+/**
+ * Confirms a money form with the e-mailed token, checking the page after each dialog. `success` is
+ * the success page's text, which a keyboard's back action closes; or, with `toast`, the toast's.
+ */
+async function confirmWithToken(page, road, success, { toast = false } = {}) {
   await page.getByTestId('token.box.input').waitFor(WAIT);
   await page.waitForTimeout(400);
   await assertInPlace(page, `${road}: the token dialog`);
@@ -43,10 +46,11 @@ async function confirmWithToken(page, road, success) {
   await page.getByTestId('token.button').click();
   await page.getByText(success).first().waitFor(WAIT);
   await page.waitForTimeout(400);
-  await assertInPlace(page, `${road}: the success page`);
+  await assertInPlace(page, `${road}: the success ${toast ? 'toast' : 'page'}`);
+  if (toast) return;
   // Closed the way a keyboard closes it (its back action).
   await page.keyboard.press('Escape');
-  await page.getByText(success).first().waitFor({ state: 'hidden', ...WAIT }).catch(() => undefined);
+  await page.getByText(success).first().waitFor({ state: 'hidden', ...WAIT });
 }
 
 const ROADS = [
@@ -99,7 +103,7 @@ const ROADS = [
       await page.getByTestId('coupon.amount.input').fill('12.5');
       await page.getByTestId('coupon.count.input').fill('1');
       await page.getByTestId('coupon.generate').click();
-      await confirmWithToken(page, 'e-pin generation', 'Coupon generated successfully.');
+      await confirmWithToken(page, 'e-pin generation', 'Coupon generated successfully.', { toast: true });
       await page.waitForURL((url) => url.pathname === '/activecoupons', WAIT);
     },
   },

@@ -53,7 +53,7 @@ test('dark theme: the sign-up page is on white and fully inside the panel', asyn
     assert.ok(look.frame.height > 100);
     // The login screen below may still be fading its connect panel's window out: the check waits
     // for it to go.
-    await page.getByTestId('login.connect').waitFor({ state: 'detached', ...WAIT }).catch(() => undefined);
+    await page.getByTestId('login.connect').waitFor({ state: 'detached', ...WAIT });
     await page.waitForTimeout(400);
     // Left out: the site's own registration page in the frame, which is the site's, not the app's;
     // the app's frame around it is checked.

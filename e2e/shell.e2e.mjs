@@ -15,6 +15,20 @@ const shell = JSON.parse(readFileSync(new URL('../tools/site-double/fixtures/she
 const WAIT = { timeout: 20000 };
 const path = (page) => new URL(page.url()).pathname;
 
+// The double's request log is shared with the files run before this one (and drops its oldest
+// entries past its limit): a mark is the last request logged then, by what does not change once
+// it is answered; what came after it is this test's own.
+const markOf = (request) => JSON.stringify([request.method, request.path, request.query, request.headers, request.rawBody]);
+async function markLog() {
+  const last = (await doubleControl('/__double/requests')).at(-1);
+  return last ? markOf(last) : undefined;
+}
+async function requestsSince(mark) {
+  const log = await doubleControl('/__double/requests');
+  // A mark no longer in the log was dropped: every entry left came after it.
+  return log.slice(log.findLastIndex((request) => markOf(request) === mark) + 1);
+}
+
 test('the side menu opens, follows a row, and logs out against the site', async () => {
   const { page, context, problems } = await openApp();
   // The double keeps no picture files: a member's picture address answers 404, which the app
@@ -52,12 +66,13 @@ test('the side menu opens, follows a row, and logs out against the site', async 
     await page.getByTestId('dashboard.header.menu').click();
     await page.getByTestId('sidebar.icons.Logout').click();
     await page.getByText('Are you sure you want to logout?').waitFor(WAIT);
+    const mark = await markLog();
     await page.getByTestId('sidebar.logout.confirm').click();
     await page.getByTestId('login.form.username').waitFor(WAIT);
 
-    const logouts = (await doubleControl('/__double/requests')).filter((r) => r.path === 'user/logout/');
-    assert.equal(logouts.length >= 1, true);
-    assert.ok(logouts.at(-1).fields.refresh, 'the logout sent the refresh token');
+    const logouts = (await requestsSince(mark)).filter((r) => r.path === 'user/logout/');
+    assert.equal(logouts.length, 1, 'this logout told the site once');
+    assert.ok(logouts[0].fields.refresh, 'the logout sent the refresh token');
     assert.deepEqual(failed, []);
     assert.deepEqual(problems.filter((p) => !p.includes('Failed to load resource')), []);
   } finally {

@@ -99,7 +99,11 @@ test('footer, support: the list and its filter, a ticket and its dialog, a comme
     await openFaq(page);
     await check(page, 'Light: FAQ');
     await page.getByTestId('faq.search.input').fill('wallet');
-    await page.getByTestId('faq.entry.1.head').waitFor({ state: 'detached', ...WAIT }).catch(() => undefined);
+    // The fixture has two wallet entries: the list holds exactly those once the search is in.
+    await page.waitForFunction(() => {
+      const heads = [...document.querySelectorAll('[data-testid^="faq.entry."][data-testid$=".head"]')];
+      return heads.length === 2 && heads.every((head) => head.textContent.includes('wallet'));
+    }, undefined, WAIT);
     await page.getByTestId('faq.entry.0.head').click();
     await page.getByTestId('faq.entry.0.answer').getByText(/wallet/).waitFor(WAIT);
     assert.deepEqual(faultsBesidesPictures(problems), []);

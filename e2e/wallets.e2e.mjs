@@ -57,7 +57,7 @@ test('dashboard wallet panel, wallet summary, a wallet\'s transactions paged to 
     await page.getByTestId('transactions.filter.category.head').click();
     await page.getByTestId('transactions.filter.category.list').getByText('Credited', { exact: true }).click();
     await page.getByTestId('transactions.filter.submit').click();
-    await page.waitForFunction(() => !document.querySelector('[data-testid="transactions.filter"]'), undefined, WAIT).catch(() => {});
+    await page.waitForFunction(() => !document.querySelector('[data-testid="transactions.filter"]'), undefined, WAIT);
     await page.getByTestId('transactions.list.row.0').waitFor(WAIT);
     const last = (await asked(TRANSACTIONS)).at(-1);
     assert.equal(last.query, 'limit=20&offset=0&wallet=wallet1&period=overall&category=credited');

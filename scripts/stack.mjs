@@ -1,8 +1,10 @@
 // Starts what the web app needs on loopback: the local site double and the exported web build,
-// served by a small static server. Used by the demo, the end-to-end tests and the benchmark.
+// served by a small static server, either on two origins (the app's and the site's) or on one, the
+// way a site serves the web build from its own origin. Used by the demo, the end-to-end tests and
+// the benchmark.
 import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -18,12 +20,15 @@ const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...TREE_S
 
 /**
  * Starts the site double as a child process for a loopback-only run (its control routes on);
- * resolves once it prints its address.
+ * resolves once it prints its address. `publicUrl`: where a server in front of it serves the site.
  */
-export function startDouble({ port = 0, env = {} } = {}) {
+export function startDouble({ port = 0, env = {}, publicUrl } = {}) {
   const child = spawn(
     process.execPath,
-    [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), join(ROOT, 'tools/site-double/main.ts'), '--port', String(port), '--test-run'],
+    [
+      join(ROOT, 'node_modules/tsx/dist/cli.mjs'), join(ROOT, 'tools/site-double/main.ts'), '--port', String(port), '--test-run',
+      ...(publicUrl ? ['--public-url', publicUrl] : []),
+    ],
     { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let output = '';
@@ -78,33 +83,41 @@ const TYPES = {
   '.svg': 'image/svg+xml', '.ttf': 'font/ttf', '.wasm': 'application/wasm', '.map': 'application/json',
 };
 
-/** Serves a folder on 127.0.0.1 with the single-page fallback to index.html. */
-export function serveStatic(root, port = 0) {
-  const base = resolve(root);
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    let file;
-    try {
-      file = normalize(join(base, decodeURIComponent(url.pathname)));
-    } catch {
-      res.writeHead(400).end();
-      return;
-    }
-    if (file !== base && !file.startsWith(base + '/')) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      const idx = join(file, 'index.html');
-      file = existsSync(idx) ? idx : join(base, 'index.html');
-    }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((ok) =>
+/**
+ * The file of the folder a request path names: the file itself, a folder's index.html, or the
+ * single-page fallback (the folder's index.html) when `fallback` is on; none when the path leaves
+ * the folder (403), cannot be read (400) or names nothing and there is no fallback (404).
+ */
+function fileFor(base, pathname, { fallback = true } = {}) {
+  let file;
+  try {
+    file = normalize(join(base, decodeURIComponent(pathname)));
+  } catch {
+    return { status: 400 };
+  }
+  if (file !== base && !file.startsWith(base + '/')) return { status: 403 };
+  if (existsSync(file) && !statSync(file).isDirectory()) return { file };
+  const idx = join(file, 'index.html');
+  if (existsSync(idx)) return { file: idx };
+  return fallback ? { file: join(base, 'index.html') } : { status: 404 };
+}
+
+function sendFile(res, found) {
+  if (!found.file) {
+    res.writeHead(found.status).end();
+    return;
+  }
+  res.writeHead(200, { 'content-type': TYPES[extname(found.file)] ?? 'application/octet-stream' });
+  createReadStream(found.file).pipe(res);
+}
+
+function listen(server, port) {
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
     server.listen(port, '127.0.0.1', () =>
       ok({
         url: `http://127.0.0.1:${server.address().port}/`,
+        port: server.address().port,
         stop: () =>
           new Promise((done) => {
             server.close(() => done());
@@ -112,8 +125,68 @@ export function serveStatic(root, port = 0) {
             server.closeAllConnections();
           }),
       }),
-    ),
-  );
+    );
+  });
+}
+
+/** Serves a folder on 127.0.0.1 with the single-page fallback to index.html. */
+export function serveStatic(root, port = 0) {
+  const base = resolve(root);
+  return listen(createServer((req, res) => sendFile(res, fileFor(base, new URL(req.url ?? '/', 'http://x').pathname))), port);
+}
+
+/**
+ * The first path segments that are the site's alone: its API, the double's controls, its pages in
+ * a language ("en/…") and its uploaded and static files. A path there the site does not have is
+ * the site's "Not Found", never the app; any other path the site does not have is the app's.
+ */
+export const SITE_ROOTS = ['kvb', '__double', 'en', 'media', 'static'];
+
+const firstSegment = (pathname) => pathname.split('/').find((part) => part !== '') ?? '';
+
+/**
+ * The web build and the site on one origin: a build file is served from the folder; every other
+ * request goes to the site, and what the site does not have, outside its own roots, is the app's
+ * (its single-page fallback). Request and reply pass through unchanged, streamed. The site is
+ * named once it runs (`pointAt`), since it must know this server's address first; until then a
+ * request for it is a 502.
+ */
+export async function serveOneOrigin(root, port = 0) {
+  const base = resolve(root);
+  let site;
+  const server = createServer((req, res) => {
+    const { pathname } = new URL(req.url ?? '/', 'http://x');
+    const isRead = req.method === 'GET' || req.method === 'HEAD';
+    const siteOnly = SITE_ROOTS.includes(firstSegment(pathname));
+    if (isRead && !siteOnly) {
+      const found = fileFor(base, pathname, { fallback: false });
+      if (found.file) return sendFile(res, found);
+    }
+    if (!site) {
+      res.writeHead(502).end();
+      return;
+    }
+    const upstream = request(
+      { host: site.hostname, port: site.port, method: req.method, path: req.url, headers: req.headers },
+      (reply) => {
+        if (reply.statusCode === 404 && isRead && !siteOnly) {
+          reply.resume();
+          return sendFile(res, fileFor(base, pathname));
+        }
+        res.writeHead(reply.statusCode ?? 502, reply.headers);
+        reply.pipe(res);
+      },
+    );
+    upstream.on('error', () => {
+      if (!res.headersSent) res.writeHead(502);
+      res.end();
+    });
+    // A request the browser gave up on (a page left, a held reply) is given up at the site too.
+    res.on('close', () => upstream.destroy());
+    req.pipe(upstream);
+  });
+  const served = await listen(server, port);
+  return { ...served, pointAt: (siteUrl) => { site = new URL(siteUrl); } };
 }
 
 /** Finds Debian's chromium (or the one CHROMIUM_PATH names); never downloads a browser. */
@@ -143,18 +216,48 @@ export async function startStack({ doublePort = 0, webPort = 0, settings = {}, q
       quiet,
     });
     const web = await serveStatic(dir, webPort);
-    return {
-      double,
-      web,
-      dir,
-      stop: async () => {
-        await web.stop();
-        await double.stop();
-        rmSync(dir, { recursive: true, force: true });
-      },
-    };
+    return stackOf(double, web, dir);
   } catch (error) {
     await double.stop();
     throw error;
   }
+}
+
+function stackOf(double, web, dir) {
+  return {
+    double,
+    web,
+    dir,
+    stop: async () => {
+      await web.stop();
+      await double.stop();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * The whole app on one origin, as a site that serves the web build itself: one port (`port`)
+ * answers for the app's files and for the site (API, pages, files), and the build's base URL is
+ * that origin. The double listens behind it on a free port. `double.url` in the result is the one
+ * origin too (its controls answer there), `double.ownUrl` where the double itself listens.
+ */
+export async function startOneOriginStack({ port = 0, settings = {}, quiet = false } = {}) {
+  const dir = mkdtempSync(join(tmpdir(), 'tandor-web-'));
+  const front = await serveOneOrigin(dir, port).catch((error) => {
+    rmSync(dir, { recursive: true, force: true });
+    throw error;
+  });
+  let double;
+  try {
+    double = await startDouble({ env: settings, publicUrl: front.url });
+    front.pointAt(double.url);
+    exportWeb({ settings: { SITE_BINDING: 'FIXED', ...settings, DJANGO_BASE_URL: front.url }, outDir: dir, quiet });
+  } catch (error) {
+    await front.stop();
+    await double?.stop();
+    rmSync(dir, { recursive: true, force: true });
+    throw error;
+  }
+  return stackOf({ url: front.url, ownUrl: double.url, port: front.port, stop: double.stop }, front, dir);
 }

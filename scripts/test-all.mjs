@@ -1,5 +1,5 @@
 // Every check the project has, in order: types (each platform's too), lint, the phones' bundles,
-// unit and flow tests, the benchmark's own tests, end-to-end tests.
+// unit and flow tests, the benchmark's own tests, the stack's own tests, end-to-end tests.
 // Runs them all even after a failure, then prints one summary line and exits non-zero on any failure.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -95,19 +95,27 @@ if (report) {
 }
 steps.push(['jest', jest.code]);
 
-/** Adds a node test runner's closing counts ("# pass N", "# fail N"); a run without them failed. */
+/**
+ * Adds a node test runner's closing counts ("# pass N", "# fail N"), of every run the output holds
+ * (the e2e runner runs twice: two origins, then one); a run without them failed.
+ */
 function countNodeTests({ code, out }) {
-  const pass = out.match(/^\S*\s*pass (\d+)$/m);
-  const fail = out.match(/^\S*\s*fail (\d+)$/m);
-  if (pass) passed += Number(pass[1]);
-  if (fail) failed += Number(fail[1]);
-  if (!pass && code !== 0) failed += 1;
+  const pass = [...out.matchAll(/^\S*\s*pass (\d+)$/gm)];
+  const fail = [...out.matchAll(/^\S*\s*fail (\d+)$/gm)];
+  for (const m of pass) passed += Number(m[1]);
+  for (const m of fail) failed += Number(m[1]);
+  if (pass.length === 0 && code !== 0) failed += 1;
 }
 
 // The benchmark's own logic (its size guard), on fixtures: no build needed.
 const benchTests = await run('benchmark tests', process.execPath, ['--test', 'bench/'], { capture: true });
 steps.push(['benchmark tests', benchTests.code]);
 countNodeTests(benchTests);
+
+// The one-origin server in front of the site, against a stand-in site: no build needed.
+const stackTests = await run('stack tests', process.execPath, ['--test', 'scripts/stack.test.mjs'], { capture: true });
+steps.push(['stack tests', stackTests.code]);
+countNodeTests(stackTests);
 
 const e2e = await run('end-to-end tests', process.execPath, [join(ROOT, 'e2e/run.mjs')], { capture: true });
 steps.push(['e2e', e2e.code]);

@@ -14,8 +14,12 @@ import {
   stored,
   watchNotices,
 } from '@/testing';
-import { BIOMETRIC_MESSAGE, CREDENTIAL_REASON } from './appLock';
-import { START_UP_FAILED, StartUpSession, type StartUpDeps } from './startUpSession';
+import { StartUpSession, type StartUpDeps } from './startUpSession';
+
+// The texts the member reads, spelled out: the module's own constants would pass whatever they say.
+const BIOMETRIC_MESSAGE = 'Confirm fingerprint';
+const CREDENTIAL_REASON = 'this is a secure area, please authenticate yourself';
+const START_UP_FAILED = 'Something went wrong, exit and try again';
 
 const auth = LocalAuthentication as jest.Mocked<typeof LocalAuthentication>;
 const RESET_LINK = 'tandormlm://reset-pass/demo/5f2b9c';

@@ -256,12 +256,13 @@ export const pause = (ms: number): Promise<void> => act(() => new Promise<void>(
  * Waits until `check` gives true (or, for an expectation, stops throwing), letting the screen take
  * replies in between. A check that tests for an element should give a boolean: a failed expectation
  * on an element prints the whole tree each time it is retried, which takes seconds on a long list.
+ * An async check (a stored record) is awaited: its promise itself would end the wait at once.
  */
 export async function until(check: () => unknown, timeoutMs = 5000): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     try {
-      if (check() !== false) return;
+      if ((await check()) !== false) return;
       if (Date.now() > end) throw new Error(`still not true after ${timeoutMs} ms: ${check.toString()}`);
     } catch (failure) {
       if (Date.now() > end) throw failure;

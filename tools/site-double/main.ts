@@ -1,5 +1,6 @@
-// npm run site-double -- [--port N] [--test-run]   (no port: a free one). Stops on Ctrl-C or SIGTERM.
-// --test-run: a loopback-only test run; the test-only control routes answer and any page may call.
+// npm run site-double -- [--port N] [--test-run] [--public-url URL]   (no port: a free one). Stops on
+// Ctrl-C or SIGTERM. --test-run: a loopback-only test run; the test-only control routes answer and
+// any page may call. --public-url: the address a server in front of the double serves the site at.
 import { startSiteDouble } from './server';
 
 function portFromArgs(argv: string[]): number {
@@ -14,10 +15,23 @@ function portFromArgs(argv: string[]): number {
   return port;
 }
 
+/** --public-url: an absolute http(s) address ending in "/", else none. */
+function publicUrlFromArgs(argv: string[]): string | undefined {
+  const i = argv.indexOf('--public-url');
+  if (i < 0) return undefined;
+  const text = argv[i + 1] ?? '';
+  if (!/^https?:\/\/[^/?#]+\/$/.test(text)) {
+    console.error(`site double: --public-url needs an address such as http://127.0.0.1:8080/, not "${text}"`);
+    process.exit(2);
+  }
+  return text;
+}
+
 async function main() {
   const args = process.argv.slice(2);
-  const double = await startSiteDouble({ port: portFromArgs(args), testRun: args.includes('--test-run') });
-  console.log(`Site double listening on ${double.url} (API under ${double.url}kvb/api/v1/)`);
+  const double = await startSiteDouble({ port: portFromArgs(args), testRun: args.includes('--test-run'), publicUrl: publicUrlFromArgs(args) });
+  const reached = double.publicUrl === double.url ? '' : `, reached at ${double.publicUrl}`;
+  console.log(`Site double listening on ${double.url} (API under ${double.url}kvb/api/v1/${reached})`);
   let stopping = false;
   const stop = async () => {
     if (stopping) return;

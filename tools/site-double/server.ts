@@ -41,6 +41,12 @@ export interface SiteDoubleOptions {
   testRun?: boolean;
   /** Areas to serve (default: all of areas/index.ts). */
   areas?: Area[];
+  /**
+   * The address the site is reached at when another server stands in front of the double (the app
+   * and the site on one origin): its pages' links, redirects and scanned code name it. Default: the
+   * double's own address.
+   */
+  publicUrl?: string;
 }
 
 /** A scanned site configuration that points at this double. */
@@ -58,8 +64,10 @@ export interface DoubleServerConfig {
 }
 
 export interface SiteDouble {
-  /** Base URL, "http://127.0.0.1:PORT/". */
+  /** The double's own address, "http://127.0.0.1:PORT/". */
   url: string;
+  /** Where the site is reached: `publicUrl`, else `url`. */
+  publicUrl: string;
   port: number;
   state: DoubleState;
   /** What a code on this site's "Connect With Mobile App" page would carry. */
@@ -330,7 +338,8 @@ export async function startSiteDouble(options: SiteDoubleOptions = {}): Promise<
     server.listen(options.port ?? 0, '127.0.0.1', () => ok());
   });
   const port = (server.address() as AddressInfo).port;
-  baseUrl = `http://127.0.0.1:${port}/`;
+  const ownUrl = `http://127.0.0.1:${port}/`;
+  baseUrl = options.publicUrl ?? ownUrl;
   const demo = state.members.find((m) => m.demo);
   const serverConfig: DoubleServerConfig = {
     site_name: settings.SITE_NAME,
@@ -346,7 +355,8 @@ export async function startSiteDouble(options: SiteDoubleOptions = {}): Promise<
   };
 
   return {
-    url: baseUrl,
+    url: ownUrl,
+    publicUrl: baseUrl,
     port,
     state,
     serverConfig,

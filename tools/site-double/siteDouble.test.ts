@@ -335,3 +335,22 @@ describe('outside a test run', () => {
     expect(plain.state.requests.at(-1)!.path).toBe(`p/${REQUEST_LOG_LIMIT + 24}/`);
   });
 });
+
+describe('behind a server on another address', () => {
+  const PUBLIC = 'http://127.0.0.1:9/';
+  const fronted = siteDoubleForSuite({ publicUrl: PUBLIC });
+
+  it('names the public address in its pages and its site code, and listens on its own', async () => {
+    expect(fronted.url).not.toBe(PUBLIC);
+    const signUp = await (await fetch(`${fronted.url}en/register/`)).text();
+    expect(signUp).toContain(`action="${PUBLIC}user/login/"`);
+    const code = (await (await fetch(`${fronted.url}__double/server-config`)).json()) as Json;
+    expect(code.site_url).toBe(PUBLIC);
+  });
+
+  it.each(['login/', 'user/login/'])('serves the site\'s sign-in page at %s', async (path) => {
+    const res = await fetch(`${fronted.url}${path}`);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain('<h1>Sign in</h1>');
+  });
+});

@@ -18,11 +18,13 @@ import {
   sendFinal,
   tokenErrorEffect,
   typedTokenRefusal,
-  TOKEN_REQUIRED,
   type ConfirmationForm,
   type ConfirmationState,
 } from './confirmation';
 import type { ApiError } from '../site/types';
+
+// The texts the member reads, spelled out: the module's own constants would pass whatever they say.
+const TOKEN_REQUIRED = 'Token is required.';
 
 const site = siteDoubleForSuite();
 const notices = watchNotices();

@@ -26,6 +26,8 @@ describe('currencyFormat', () => {
     [{ symbol: '$' }, ' 12.5 ', '$12.50'],
     [{ symbol: '$' }, '+7', '$7.00'],
     [{ symbol: '$' }, '.5', '$0.50'],
+    [{ symbol: '$' }, '.75', '$0.75'],
+    [{ symbol: '$' }, '-.75', '$-0.75'],
     [{ symbol: '$' }, '-', ''],
     [{ symbol: '$' }, Number.NaN, ''],
     [{ symbol: '$' }, Number.POSITIVE_INFINITY, ''],
@@ -48,6 +50,9 @@ describe('readAmount', () => {
     [' 12.5 ', 12.5],
     ['-3', -3],
     ['12.', 12],
+    // A typed amount without its leading zero.
+    ['.25', 0.25],
+    [' -.25', -0.25],
     [7, 7],
     ['0x10', undefined],
     ['1e3', undefined],

@@ -9,7 +9,10 @@ import { I18n } from '@/i18n';
 import { ShellProviders } from '@/shell/ShellProviders';
 
 import { freshDevice, stored, watchNotices } from '@/testing';
-import Settings, { AUTH_FAILED } from './Settings';
+import Settings from './Settings';
+
+// The texts the member reads, spelled out: the module's own constants would pass whatever they say.
+const AUTH_FAILED = 'Authentication failed because touch ID is not set on the device.';
 
 const auth = LocalAuthentication as jest.Mocked<typeof LocalAuthentication>;
 const Stack = createNativeStackNavigator();

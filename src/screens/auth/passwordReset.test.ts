@@ -4,8 +4,11 @@ import { passwordMails } from '../../../tools/site-double/areas/password';
 import { siteDoubleForSuite } from '../../../tools/site-double/testing';
 
 import { configValue, freshDevice, recordingNavigation, watchNotices } from '@/testing';
-import { isResetLink, LINK_EXPIRED, readResetLink, requestPasswordReset, submitNewPassword } from './passwordReset';
+import { isResetLink, readResetLink, requestPasswordReset, submitNewPassword } from './passwordReset';
 import { signInWithPassword } from './signIn';
+
+// The texts the member reads, spelled out: the module's own constants would pass whatever they say.
+const LINK_EXPIRED = 'Link is expired,try again.';
 
 const site = siteDoubleForSuite();
 

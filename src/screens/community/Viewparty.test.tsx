@@ -51,6 +51,9 @@ describe('the details reply over what is shown', () => {
     [2, ['Invite', 'Sent']],
     [undefined, ['Invite', 'Sent']],
     ['', ['Invite', 'Sent']],
+    // Blanks are no number, never the 0 that Number() makes of them.
+    ['  ', ['Invite', 'Sent']],
+    [null, ['Invite', 'Sent']],
   ])('send_invite %p shows %p', (state, labels) => {
     expect(inviteLabels(state)).toEqual(labels);
   });

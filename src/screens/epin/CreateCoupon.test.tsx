@@ -5,8 +5,15 @@ import { activeEpins, resetEpins } from '@/../tools/site-double/areas/epin';
 import { fieldErrors, ok } from '@/../tools/site-double/lib/reply';
 import { pause, pullToRefresh, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices } from '@/testing';
 
-import CreateCoupon, { GENERATED } from './CreateCoupon';
-import { checkGeneration, INSUFFICIENT_BALANCE, INVALID_COUNT, LIMIT_EXCEEDED, SPECIAL_CHARACTERS, type EpinWalletSettings } from './generation';
+import CreateCoupon from './CreateCoupon';
+import { checkGeneration, type EpinWalletSettings } from './generation';
+
+// The texts the member reads, spelled out: the module's own constants would pass whatever they say.
+const GENERATED = 'Coupon generated successfully.';
+const INSUFFICIENT_BALANCE = 'Insufficient balance, you wallet balance is ';
+const INVALID_COUNT = 'Enter a valid number of coupon';
+const LIMIT_EXCEEDED = 'Number of coupon limit exceeded';
+const SPECIAL_CHARACTERS = 'Do not use special charaters';
 
 // Each test talks to the double over HTTP several times; a busy machine needs time.
 jest.setTimeout(60000);

@@ -9,8 +9,11 @@ import { gate, pause, recordingNavigation, renderScreen, screenSite, signIn, sit
 import { contrastRatio } from '@/theme/contrast';
 
 import { applyContact, importedPhone } from './contactImport';
-import Createlead, { LEAD_ADDED } from './Createlead';
+import Createlead from './Createlead';
 import { MARKED_ROW } from './ModalList';
+
+// The texts the member reads, spelled out: the module's own constants would pass whatever they say.
+const LEAD_ADDED = 'Lead added successfully.';
 
 // Each test talks to the double over HTTP several times; a busy machine needs time.
 jest.setTimeout(60000);

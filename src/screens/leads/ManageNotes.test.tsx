@@ -3,7 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { failure, generalError, ok } from '@/../tools/site-double/lib/reply';
 import { gate, pause, pullToRefresh, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices } from '@/testing';
 
-import ManageNotes, { NOTE_CREATED, NOTE_DELETED, noteColour } from './ManageNotes';
+import ManageNotes, { noteColour } from './ManageNotes';
+
+// The texts the member reads, spelled out: the module's own constants would pass whatever they say.
+const NOTE_CREATED = 'new note created successfully.';
+const NOTE_DELETED = 'deleted successfully.';
 
 // Each test talks to the double over HTTP; a busy machine needs time.
 jest.setTimeout(60000);

@@ -81,22 +81,49 @@ export function usePlannerDay<T extends { status: boolean }>(prefix: PlannerPref
   const held = useRef<readonly T[]>([]);
   // A later day switch wins over a slower read of an earlier one.
   const reads = useRef(0);
+  // The read of the day shown while its rows are not in yet.
+  const loading = useRef<Promise<void> | null>(null);
 
-  const change = useCallback((next: readonly T[]) => {
-    held.current = next;
-    setList(next);
-    writeDay(name.current, next);
-  }, []);
+  /**
+   * Applies `update` to the rows of the day shown and writes them. While that day's rows are still
+   * being read, the change waits for them: the rows of the day before must not be written under it.
+   * A day left before its rows came in gets the change in its stored record.
+   */
+  const change = useCallback(
+    (update: (rows: readonly T[]) => readonly T[]) => {
+      const apply = () => {
+        const next = update(held.current);
+        held.current = next;
+        setList(next);
+        writeDay(name.current, next);
+      };
+      if (!loading.current) return apply();
+      const target = name.current;
+      void (async () => {
+        for (let read = loading.current; read; read = loading.current) await read;
+        if (name.current === target) return apply();
+        writeDay(target, update(await readDay(target, revive)));
+      })();
+    },
+    [revive],
+  );
 
   const showDay = useCallback(
     async (day: Date) => {
       const target = dayRecordName(prefix, day);
       name.current = target;
       const read = (reads.current += 1);
-      const rows = await readDay(target, revive);
-      if (read !== reads.current) return;
-      held.current = rows;
-      setList(rows);
+      // No row of the day before is shown (or tapped) under this one while its rows are read.
+      held.current = [];
+      setList([]);
+      const rows = readDay(target, revive).then((found) => {
+        if (read !== reads.current) return;
+        held.current = found;
+        setList(found);
+        loading.current = null;
+      });
+      loading.current = rows;
+      await rows;
     },
     [prefix, revive],
   );
@@ -107,12 +134,12 @@ export function usePlannerDay<T extends { status: boolean }>(prefix: PlannerPref
       vibrate();
       return false;
     }
-    const rows = held.current;
     if (editAt === null) {
       Keyboard.dismiss();
-      change(place === 'top' ? [row, ...rows] : [...rows, row]);
+      change((rows) => (place === 'top' ? [row, ...rows] : [...rows, row]));
     } else {
-      change(rows.map((current, index) => (index === editAt ? { ...row, status: current.status } : current)));
+      const at = editAt;
+      change((rows) => rows.map((current, index) => (index === at ? { ...row, status: current.status } : current)));
     }
     return true;
   };
@@ -131,8 +158,8 @@ export function usePlannerDay<T extends { status: boolean }>(prefix: PlannerPref
       setEditAt(at);
       fill(row);
     },
-    remove: (at) => change(held.current.filter((_, index) => index !== at)),
-    toggle: (at) => change(held.current.map((row, index) => (index === at ? { ...row, status: !row.status } : row))),
-    reorder: (next) => change([...next]),
+    remove: (at) => change((rows) => rows.filter((_, index) => index !== at)),
+    toggle: (at) => change((rows) => rows.map((row, index) => (index === at ? { ...row, status: !row.status } : row))),
+    reorder: (next) => change(() => [...next]),
   };
 }

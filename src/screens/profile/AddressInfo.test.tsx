@@ -78,6 +78,27 @@ describe('Address form: filling and saving', () => {
     expect(notices.toasts()).toEqual(['Emojis are not allowed in firstname']);
   });
 
+  // The lines other tests leave out; each message names the field it sits under.
+  const LINES = ['firstname', 'lastname', 'email', 'phone', 'address', 'street', 'city', 'postcode', 'country', 'state', 'mode', 'type'];
+  it.each<{ line: string; record?: Record<string, unknown>; message: string }>([
+    { line: 'firstname', message: 'firstname is required.' },
+    { line: 'lastname', message: 'lastname is required.' },
+    { line: 'email', message: 'email is required.' },
+    { line: 'address', message: 'address is required.' },
+    { line: 'street', message: 'street is required.' },
+    { line: 'city', message: 'City is required.' },
+    { line: 'postcode', message: 'postcode is required.' },
+    { line: 'country', record: { customer_address_country_id: '' }, message: 'Country is required.' },
+    { line: 'mode', record: { customer_address_type: '' }, message: 'addressmode is required.' },
+  ])('an empty $line: "$message" under it alone, and nothing sent', async ({ line, record, message }) => {
+    await show(0, record);
+    if (!record) fireEvent.changeText(screen.getByTestId(`address.${line}.input`), '   ');
+    await save();
+    expect(LINES.map((id) => [id, error(`address.${id}`)])).toEqual(LINES.map((id) => [id, id === line ? message : null]));
+    expect(saves()).toHaveLength(0);
+    expect(notices.vibrations()).toBe(1);
+  });
+
   it('a record without an address type shows "--- --- ---" and Save asks for it', async () => {
     await show(3);
     expect(shown('type')).toBe('--- --- ---');

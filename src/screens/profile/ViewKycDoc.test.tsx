@@ -1,10 +1,12 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FILE_NOT_SHOWN_TEXT } from '@/components/files/DataAddressView';
 import { recordingNavigation, renderScreen, until } from '@/testing';
 
 import ViewKycDoc from './ViewKycDoc';
+
+// The texts the member reads, spelled out: the module's own constants would pass whatever they say.
+const FILE_NOT_SHOWN_TEXT = 'Option to view this file type is not implemented yet, coming soon...😊';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
 const PDF = 'data:application/pdf;base64,JVBERi0xLjQK';

@@ -106,6 +106,7 @@ describe('TakeQuiz countdown', () => {
   it.each([
     ['00:01:30', 90],
     [undefined, 15],
+    [null, 15],
   ])('a duration of %p gives a ring of %p seconds', async (duration, seconds) => {
     await start([question(1, { duration })]);
     expect(ringSeconds()).toBe(seconds);

@@ -4,7 +4,10 @@ import { generalError } from '@/../tools/site-double/lib/reply';
 import { resetSupport } from '@/../tools/site-double/areas/support';
 import { documentPickerDouble, pause, pickedFile, PICKER_FAILED, pullToRefresh, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices } from '@/testing';
 
-import CreateTicket, { checkTicket, PROHIBITED_MESSAGE } from './CreateTicket';
+import CreateTicket, { checkTicket } from './CreateTicket';
+
+// The texts the member reads, spelled out: the module's own constants would pass whatever they say.
+const PROHIBITED_MESSAGE = 'Some prohibited characters found. Please remove those characters from input.';
 
 // Each test talks to the double over HTTP several times; a busy machine needs time.
 jest.setTimeout(60000);

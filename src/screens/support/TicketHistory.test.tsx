@@ -1,8 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { generalError } from '@/../tools/site-double/lib/reply';
 import { pause, pullToRefresh, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices, type RecordingNavigation } from '@/testing';
+import { Dark, Light, type Palette } from '@/theme';
+import { contrastRatio } from '@/theme/contrast';
 
 import TicketHistory from './TicketHistory';
 
@@ -29,20 +32,44 @@ const chooseStatus = (label: string) => {
 };
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
-async function show(): Promise<RecordingNavigation> {
+async function show(theme?: Palette): Promise<RecordingNavigation> {
   await signIn(site);
   const navigation = recordingNavigation();
   renderScreen(
     <NavigationContext.Provider value={navigation}>
       <TicketHistory navigation={navigation} />
     </NavigationContext.Provider>,
-    { config: siteConfig(site) },
+    { config: siteConfig(site), theme },
   );
   await settled(1);
   return navigation;
 }
 
+/** The hue of a hex colour, in degrees: a shade towards black or white keeps it. */
+function hue(colour: string): number {
+  const [r, g, b] = [1, 3, 5].map((at) => Number.parseInt(colour.slice(at, at + 2), 16) / 255) as [number, number, number];
+  const max = Math.max(r, g, b);
+  const span = max - Math.min(r, g, b);
+  const sector = max === r ? (g - b) / span + 6 : max === g ? (b - r) / span + 2 : (r - g) / span + 4;
+  return ((sector * 60) % 360 + 360) % 360;
+}
+
 describe('TicketHistory', () => {
+  it.each([
+    ['Light', Light],
+    ['Dark', Dark],
+  ])('%s: each status in its colour (Open #3F81F5, Processing #4B9930, Closed #f4516c), readable on the row', async (_, theme) => {
+    await show(theme);
+    const wanted: Record<string, string> = { Open: '#3F81F5', Processing: '#4B9930', Closed: '#f4516c' };
+    const statuses = screen.queryAllByTestId(/^tickets\.row\.\d+\.status$/);
+    expect(new Set(statuses.map((node) => node.props.children as string))).toEqual(new Set(Object.keys(wanted)));
+    for (const node of statuses) {
+      const colour = StyleSheet.flatten(node.props.style).color as string;
+      expect(Math.abs(hue(colour) - hue(wanted[node.props.children as string]!))).toBeLessThan(2);
+      expect(contrastRatio(colour, theme.background2)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
   it('asks once at first show, for 20 from offset 0 with every filter key sent empty', async () => {
     await show();
     await pause(150);

@@ -54,12 +54,15 @@ describe('statusAction and dialogTag', () => {
     expect(statusAction(status)).toEqual(expected);
   });
 
-  const TAGS = [{ id: 11, tag: 'Urgent' }, { id: '12', tag: 'Billing' }, { id: 13, tag: 'Follow-up' }];
+  const TAGS = [{ id: 11, tag: 'Urgent' }, { id: '12', tag: 'Billing' }, { id: 13, tag: 'Follow-up' }, { tag: 'Unfiled' }, { id: '', tag: 'Blank' }];
   it.each([
     { label: 'the first tag id, compared by value', tags: ['13', 11], expected: 'Follow-up' },
     { label: 'no tags', tags: undefined, expected: 'Urgent' },
     { label: 'an empty list', tags: [], expected: 'Urgent' },
     { label: 'an id in no entry', tags: [99], expected: '' },
+    // An entry without an id is no ticket's tag, whatever empty value the ticket holds.
+    { label: 'a null tag', tags: [null], expected: '' },
+    { label: 'an empty tag id', tags: [''], expected: '' },
   ])('the dialog starts with $label: "$expected"', ({ tags, expected }) => {
     expect(dialogTag(tags, TAGS)).toBe(expected);
   });
@@ -89,6 +92,30 @@ describe('TicketView', () => {
     fireEvent.press(screen.getByTestId('ticket.message.0.head'));
     expect(screen.queryByTestId('ticket.message.2.body')).toBeNull();
     expect(screen.getByTestId('ticket.message.0.noattachment')).toHaveTextContent('No Attachment Found...');
+  });
+
+  it('an attachment goes only under the message it names: none under a message without an id, none of its own without one', async () => {
+    site.state.replace(DETAIL, ok({
+      ticket: { id: 1001, subject: 'Payout not received', status: 1 },
+      author: 'demo',
+      conversations: [
+        { name: 'Sam', author: 'support', comment: 'No id here' },
+        { id: 7, name: 'Dana', author: 'demo', comment: 'With one file' },
+        { id: '', name: 'Sam', author: 'support', comment: 'Empty id' },
+      ],
+      attachments: [{ id: '501' }, { id: '502', conversation_id: '7' }, { id: 503, conversation_id: null }, { id: 504, conversation_id: '' }],
+    }));
+    const navigation = await show(1001);
+    expect(screen.queryByTestId('ticket.message.0.hint')).toBeNull();
+    expect(screen.queryByTestId('ticket.message.2.hint')).toBeNull();
+    for (const index of [0, 2]) {
+      fireEvent.press(screen.getByTestId(`ticket.message.${index}.head`));
+      expect(screen.getByTestId(`ticket.message.${index}.noattachment`)).toHaveTextContent('No Attachment Found...');
+    }
+    fireEvent.press(screen.getByTestId('ticket.message.1.head'));
+    expect(screen.queryAllByTestId(/^ticket\.message\.1\.attachment\.\d+$/)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('ticket.message.1.attachment.0'));
+    expect(navigation.opened()).toEqual([['ViewAttach', { id: '502' }]]);
   });
 
   it.each([

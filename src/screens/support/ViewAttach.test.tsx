@@ -4,9 +4,11 @@ import { useVideoPlayer } from 'expo-video';
 import { fieldErrors } from '@/../tools/site-double/lib/reply';
 import * as download from '@/platform/fileDownload';
 import { pause, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices } from '@/testing';
-import { FILE_NOT_SHOWN_TEXT } from '@/components/files/DataAddressView';
 
 import ViewAttach, { attachmentKind } from './ViewAttach';
+
+// The texts the member reads, spelled out: the module's own constants would pass whatever they say.
+const FILE_NOT_SHOWN_TEXT = 'Option to view this file type is not implemented yet, coming soon...😊';
 
 // Each test talks to the double over HTTP several times; a busy machine needs time.
 jest.setTimeout(60000);

@@ -4,7 +4,7 @@ import { pause, recordingNavigation, renderScreen, screenSite, signIn, siteConfi
 
 import { postedReviews, resetTraining, REVIEW_LIMIT } from '../../../tools/site-double/areas/training';
 import AllRevivew from './AllRevivew';
-import { averageStars, ratingText, readSubscribedCourse, reviewCarousel, type CourseReview } from './courseReviews';
+import { averageStars, cappedProgress, ratingText, readSubscribedCourse, reviewCarousel, starCount, type CourseReview } from './courseReviews';
 import SubscribedCourseDetails, { chapterRow, durationText } from './SubscribedCourseDetails';
 
 jest.setTimeout(60000);
@@ -32,9 +32,39 @@ describe('the ratings', () => {
     [0.5, '0.50', 0.5, []],
     [undefined, '', undefined, []],
     [{ n: 4 }, '', null, []],
+    [' 4.5 ', '4.50', 1, [1]],
+    ['n/a', 'n/a', '1', [1]],
+    ['  ', '', ' 2 ', [1, 2]],
+    ['5', '5', 'n/a', []],
   ])('average %p reads %p; count %p draws %p', (average, text, count, stars) => {
     expect(ratingText(average)).toBe(text);
     expect(averageStars(count)).toEqual(stars);
+  });
+
+  it.each([
+    [4, 4],
+    ['4', 4],
+    [' 3 ', 3],
+    ['4.9', 4],
+    [7, 5],
+    ['-1', 0],
+    ['', 0],
+    ['four', 0],
+    [null, 0],
+  ])('a rating of %p draws %p stars', (rating, stars) => {
+    expect(starCount(rating)).toBe(stars);
+    expect(readSubscribedCourse({ already_reviewed: true, already_reviewed_data: { comment: 'Good', rating } })?.ownReview).toEqual({ comment: 'Good', stars });
+  });
+
+  it.each([
+    ['40', 40],
+    ['130', 100],
+    ['', 0],
+    ['  ', 0],
+    ['abc', 0],
+    ['-5', 0],
+  ])('a progress of %p shows %p', (progress, shown) => {
+    expect(cappedProgress(progress)).toBe(shown);
   });
 
   it.each([

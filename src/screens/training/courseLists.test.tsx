@@ -1,9 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid, Platform, StyleSheet } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
-import { gate, pause, pullToRefresh, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices } from '@/testing';
+import { gate, pause, pullToRefresh, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, textLines, until, watchNotices } from '@/testing';
+import { Dark, Light } from '@/theme';
+import { contrastRatio } from '@/theme/contrast';
 
 import { resetTraining } from '../../../tools/site-double/areas/training';
 import { isCompleted, priceText, shownProgress, titleText } from './courseList';
@@ -51,6 +53,8 @@ describe('the course card', () => {
     [100, 100, true],
     [130, 100, true],
     ['70', 70, false],
+    ['100', 100, true],
+    ['  ', 0, false],
     [null, 0, false],
     [{ value: 100 }, 0, false],
   ])('progress %p shows %p%%, certificate %p', (progress, shown, done) => {
@@ -97,11 +101,14 @@ describe('the course lists', () => {
   });
 
   it('the subscribed list: no price, description joined by a blank, a card without a picture starts with its title', async () => {
+    site.state.replace(LISTS.SubscribedCourses.path, { status: 200, body: { status_code: 200, data: [{ slug: 'compliance', title: 'compliance', short_description: 'What you may promise.', progress: 100, duration: '1 hour', price: 5 }] } });
     await show('SubscribedCourses');
     const id = 'subscribedcourses';
     expect(titles(id)).toEqual(['Compliance']);
     expect(card(id, 0, 'description')).toHaveTextContent('Description What you may promise.');
     expect(card(id, 0, 'price')).toBeNull();
+    expect([card(id, 0, 'picture'), card(id, 0, 'noPicture')]).toEqual([null, null]);
+    expect(textLines(screen.getByTestId(`${id}.list.card.0`) as never)[0]).toBe('Compliance');
   });
 
   it('the internal list: a card without a picture has no picture area', async () => {
@@ -110,6 +117,52 @@ describe('the course lists', () => {
     expect(titles('internalcourses')).toEqual(['Bare']);
     expect(card('internalcourses', 0, 'noPicture')).toBeNull();
     expect(card('internalcourses', 0, 'picture')).toBeNull();
+  });
+
+  // What the three lists do differently, on the same two courses: one with everything, one without a picture.
+  it.each<{ list: ListName; wrap: (courses: object[]) => unknown; overlay: boolean; description: string; price: string | null; noPicture: boolean; factsOpen: boolean; opens: string }>([
+    { list: 'TrainingPrograms', wrap: (courses) => ({ courses }), overlay: true, description: 'Description: Close with confidence.', price: 'price: 49$', noPicture: true, factsOpen: false, opens: 'CourseDetails' },
+    { list: 'SubscribedCourses', wrap: (courses) => courses, overlay: false, description: 'Description Close with confidence.', price: null, noPicture: false, factsOpen: true, opens: 'SubscribedCourseDetails' },
+    { list: 'InternalCourses', wrap: (courses) => courses, overlay: false, description: 'Description: Close with confidence.', price: 'price: 49$', noPicture: false, factsOpen: true, opens: 'CourseDetails' },
+  ])('$list: overlay while loading $overlay, its lines, no-picture card $noPicture, the last lines open it: $factsOpen', async ({ list, wrap, overlay: covered, description, price, noPicture, factsOpen, opens }) => {
+    const { Screen, id, path } = LISTS[list];
+    const courses = [
+      { slug: 'pro-closing', thumbnail: 'course/closing.png', title: 'pro closing', short_description: 'Close with confidence.', progress: '100', duration: '2 hours', course_type: 'Paid', price: 49 },
+      { slug: 'bare', title: 'bare', short_description: 'x', progress: 0, duration: 1, course_type: 'free', price: 0 },
+    ];
+    site.state.replace(path, { status: 200, body: { status_code: 200, data: wrap(courses) } });
+    const held = gate();
+    site.state.delay(path, held.held);
+    await signIn(site);
+    const navigation = recordingNavigation();
+    renderScreen(<Screen navigation={navigation} />, { config: siteConfig(site) });
+    await until(() => site.state.requestsTo(path).length === 1);
+    expect(screen.getByTestId(`${id}.loading`)).toBeOnTheScreen();
+    expect(overlay(id)).toBe(covered);
+    held.open();
+    await settled(path, 1);
+    expect(overlay(id)).toBe(false);
+
+    expect(card(id, 0, 'description')).toHaveTextContent(description);
+    if (price === null) expect(card(id, 0, 'price')).toBeNull();
+    else expect(card(id, 0, 'price')).toHaveTextContent(price);
+    expect(card(id, 0, 'certificate')).not.toBeNull();
+    if (noPicture) expect(card(id, 1, 'noPicture')).toHaveTextContent('Ooops!No Image Found');
+    else expect(textLines(screen.getByTestId(`${id}.list.card.1`) as never)[0]).toBe('Bare');
+    expect(card(id, 1, 'picture')).toBeNull();
+
+    // The duration line, below the certificate button, opens the course only where the whole card does.
+    await act(async () => fireEvent.press(card(id, 0, 'duration')!));
+    await pause(100);
+    await until(() => site.state.requestsTo(DETAILS).every((r) => r.status !== undefined));
+    expect(navigation.opened().map(([route]) => route)).toEqual(factsOpen ? [opens] : []);
+    // The picture and the title open it on every list.
+    for (const part of ['picture', 'title']) {
+      const before = navigation.opened().length;
+      await act(async () => fireEvent.press(card(id, 0, part)!));
+      await until(() => navigation.opened().length === before + 1);
+    }
+    expect(navigation.opened().map(([route]) => route).at(-1)).toBe(opens);
   });
 
   it.each([
@@ -197,6 +250,23 @@ describe('the course lists', () => {
 describe('Get certificate', () => {
   beforeEach(() => jest.mocked(showAlert).mockClear());
 
+  it('the button is the fixed blue #4284FB in either theme, darkened only as far as its white text needs', async () => {
+    const colours: string[] = [];
+    for (const theme of [Light, Dark]) {
+      await signIn(site);
+      const view = renderScreen(<SubscribedCourses navigation={recordingNavigation()} />, { config: siteConfig(site), theme });
+      await until(() => card('subscribedcourses', 0, 'certificate') !== null);
+      colours.push(StyleSheet.flatten(card('subscribedcourses', 0, 'certificate')!.props.style).backgroundColor as string);
+      view.unmount();
+    }
+    expect(colours[1]).toBe(colours[0]);
+    const [r, g, b] = [1, 3, 5].map((at) => Number.parseInt(colours[0]!.slice(at, at + 2), 16));
+    expect(contrastRatio(colours[0]!, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+    // A shade of #4284FB towards black keeps its channels' proportions.
+    expect([r! / b!, g! / b!].map((x) => x.toFixed(2))).toEqual([0x42 / 0xfb, 0x84 / 0xfb].map((x) => x.toFixed(2)));
+    expect(contrastRatio(colours[0]!, '#FFFFFF')).toBeLessThan(5);
+  });
+
   function onAndroid(level: number) {
     jest.replaceProperty(Platform, 'OS', 'android');
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
@@ -219,6 +289,13 @@ describe('Get certificate', () => {
     await act(async () => fireEvent.press(done));
     await pause(30);
     expect(request).toHaveBeenCalledTimes(level < 33 ? 1 : 0);
+    if (level < 33) {
+      expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
+        title: 'Storage Permission Required',
+        message: 'This app needs access to your storage to download Photos',
+        buttonPositive: 'OK',
+      });
+    }
     const slug = list === 'TrainingPrograms' ? 'lead-basics' : 'compliance';
     expect(navigation.opened()).toEqual(opens ? [['DownloadPDF', { slug }]] : []);
     if (alert) expect(showAlert).toHaveBeenCalledWith(alert);

@@ -8,7 +8,10 @@ import { fieldErrors, ok } from '@/../tools/site-double/lib/reply';
 import { recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices } from '@/testing';
 
 import CreateUserWallet from './CreateUserWallet';
-import { PAYEE_CREATED, pickedDay, pickerDate } from './payeeProfile';
+import { pickedDay, pickerDate } from './payeeProfile';
+
+// The texts the member reads, spelled out: the module's own constants would pass whatever they say.
+const PAYEE_CREATED = 'Account created successfully, Kindly check your E-mail to continue';
 
 // The platform picker as a plain view whose picks a test sends.
 jest.mock('@react-native-community/datetimepicker', () => {

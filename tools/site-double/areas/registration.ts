@@ -1,5 +1,6 @@
 // The site's sign-up pages, which the app shows in a web view: a page with the site's header,
-// footer and a consent dialog around the form, and the login page that a sign-up ends on.
+// footer and a consent dialog around the form, and the login page that a sign-up ends on (also
+// at "login/", where the site's other pages link to it).
 import { defineArea } from '../lib/area';
 import { markup } from '../lib/reply';
 
@@ -43,5 +44,7 @@ export default defineArea({
     { path: 'en/register/', handle: ({ baseUrl }) => markup(200, signUpPage('Member sign-up', baseUrl)) },
     { path: 'en/customer-register/', handle: ({ baseUrl }) => markup(200, signUpPage('Customer sign-up', baseUrl)) },
     { path: 'user/login/', handle: () => markup(200, LOGIN_PAGE) },
+    // The sign-in page the site's other pages link to (a capture page's "Sign in").
+    { path: 'login/', handle: () => markup(200, LOGIN_PAGE) },
   ],
 });
