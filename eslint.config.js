@@ -18,7 +18,7 @@ const DEVICE = [
   { name: 'expo-file-system', message: SEAM },
   { name: 'expo-file-system/legacy', message: SEAM },
   { name: 'expo-video', message: SEAM },
-  { name: 'react-native', importNames: ['Alert', 'Vibration', 'BackHandler'], message: SEAM },
+  { name: 'react-native', importNames: ['Alert', 'Vibration', 'BackHandler', 'RefreshControl'], message: SEAM },
 ];
 
 // The core's groups, one way down: text < site < screen < domain (README, "Adding a screen").

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { chooseThemeAndLogOut, closeBrowser, expectNoSeriousA11yViolations, member, openApp, signIn } from './harness.mjs';
+import { chooseThemeAndLogOut, closeBrowser, currentRoute, expectNoSeriousA11yViolations, member, openApp, signIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -104,6 +104,10 @@ test('the reports the dashboard opens', async () => {
     await report('team', 'dashboard.team.overview', 'team.list.card.0', 'TeamPerformanceOverview');
     await page.getByTestId('team.filter.open').click();
     await check(page, 'team.dialog.submit', 'TeamPerformanceOverview: filter');
+    // The browser's back button is the back key: it closes the filter first, then leaves the screen.
+    await page.goBack();
+    await page.getByTestId('team.dialog.submit').waitFor({ state: 'detached', ...WAIT });
+    assert.equal((await currentRoute(page))?.name, 'TeamPerformanceOverview');
     await page.goBack();
     for (const [view, opener, screen] of [
       ['Top Earners', 'dashboard.team.earners.all', 'AllEarners'],

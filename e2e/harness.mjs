@@ -66,9 +66,9 @@ export async function chooseThemeAndLogOut(page, theme) {
   await page.getByTestId('sidebar.logout.confirm').click();
 }
 
-/** A fresh page signed in as the demo member, in the theme ("Light" or "Dark") asked for. */
-export async function openSignedIn(theme) {
-  const opened = await openApp();
+/** A fresh page signed in as the demo member, in the theme ("Light" or "Dark") asked for (and the window size). */
+export async function openSignedIn(theme, { viewport } = {}) {
+  const opened = await openApp({ viewport });
   await signIn(opened.page, demoMember);
   if (theme === 'Dark') {
     await chooseThemeAndLogOut(opened.page, 'Dark');

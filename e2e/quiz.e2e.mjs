@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { checkShown, chooseThemeAndLogOut, closeBrowser, demoMember, doubleControl, faultsBesidesPictures, openApp, signIn } from './harness.mjs';
+import { checkShown, chooseThemeAndLogOut, closeBrowser, demoMember, doubleControl, faultsBesidesPictures, openApp, openSignedIn, signIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -77,4 +77,41 @@ for (const theme of ['Light', 'Dark']) {
       await context.close();
     }
   });
+}
+
+// A quiz left by the side menu ends as the back arrow ends it: its countdown does not follow the
+// member, and no "Complete quiz" dialog opens over the next screen.
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 1024, height: 768 },
+];
+for (const theme of ['Light', 'Dark']) {
+  for (const viewport of SIZES) {
+    test(`${theme} at ${viewport.width}: a quiz left by the side menu for News shows nothing of it there`, async () => {
+      const { page, context, problems } = await openSignedIn(theme, { viewport });
+      try {
+        const before = (await submissions()).length;
+        await openFromMenu(page, 'QuizList');
+        // "Speed Round": three questions of two seconds each.
+        await page.getByTestId('quizlist.list.row.1.head').click();
+        await page.getByTestId('quizlist.list.row.1.start').click();
+        await page.getByTestId('takequiz.ring.seconds').waitFor(WAIT);
+
+        await page.locator('[data-testid="takequiz.header.actions.menu"]:visible').click();
+        const news = page.getByTestId('sidebar.items.news');
+        if (!(await news.isVisible())) await page.getByTestId('sidebar.icons.News').click();
+        await news.click();
+        await check(page, 'news.header.title', `${theme}: News after a quiz left`);
+        // Past every ring of the quiz.
+        await page.waitForTimeout(7500);
+        assert.equal(await page.getByTestId('takequiz.confirm.yes').count(), 0);
+        assert.equal(await page.getByTestId('takequiz.result.line').count(), 0);
+        assert.equal(await page.getByTestId('takequiz').count(), 0);
+        assert.equal((await submissions()).length, before);
+        assert.deepEqual(faultsBesidesPictures(problems), []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 }

@@ -1,6 +1,7 @@
 // Development builds only: end-to-end tests open routes that no control opens ("WithdrawFund",
 // "P2PTransfer", ...) with the parameters a screen would hand over, functions included, and read
-// where the app is. Release builds never install it. Use: /work/notes/route-opener.md.
+// where the app is. Release builds never install it. How to use it: the README's "Opening a screen
+// no control opens".
 import { RELEASE_BUILD } from '@/core/site/config';
 
 import { navigationRef } from './navigate';

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { ErrorBoundary, ErrorView } from '@/components/status/ErrorBoundary';
 import { useTheme } from '@/core/screen/contexts';
 import { AlertHost } from '@/platform/alert';
+import { listenForBackButton } from '@/platform/browserBack';
 import { holdPageInPlace } from '@/platform/pageInPlace';
 import { ToastHost } from '@/platform/toast';
 import { FIRST_DRAW_WAITS_FOR_FONTS, useAppFonts } from '@/theme/fonts';
@@ -17,6 +18,7 @@ import { ShellProviders } from './ShellProviders';
 console.debug('index : Loading...');
 installDevRouteOpener();
 holdPageInPlace();
+listenForBackButton();
 
 /** The navigation container, its background the palette's `background2`, holding the root stack. */
 function Navigation() {

@@ -4,6 +4,8 @@ import { Modal, TouchableOpacity, TouchableWithoutFeedback, View, type ModalProp
 import { BackArrow } from '@/assets/icons/BackArrow';
 import { Closeicon } from '@/assets/icons/Closeicon';
 import { t } from '@/i18n';
+import { useBrowserBack } from '@/platform/browserBack';
+import { keepDialogRole } from '@/platform/dialogRole';
 import type { Palette } from '@/theme';
 import { Text } from '../controls/Text';
 
@@ -55,6 +57,7 @@ export function FrameWindow({ visible, hideModel, closeDesabled, onBackKey, anim
   const onBack = () => {
     if (!closeDesabled) (onBackKey ?? hideModel)?.();
   };
+  useBrowserBack(visible, onBack);
   return (
     <Modal
       visible={visible}
@@ -62,6 +65,8 @@ export function FrameWindow({ visible, hideModel, closeDesabled, onBackKey, anim
       animationType={animationType}
       onRequestClose={onBack}
       aria-label={label || undefined}
+      // A dialog from its first frame to its last, however many windows lie over it.
+      ref={keepDialogRole}
       testID={testID}
     >
       {children}

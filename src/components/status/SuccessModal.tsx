@@ -7,6 +7,8 @@ import { Dot } from '@/assets/icons/Dot';
 import { Star } from '@/assets/icons/Star';
 import { Success } from '@/assets/icons/Success';
 import { dgl } from '@/core/screen/sizes';
+import { useBrowserBack } from '@/platform/browserBack';
+import { keepDialogRole } from '@/platform/dialogRole';
 
 import { nativeDriver } from '../animationDriver';
 import { CommonButton } from '../controls/CommonButton';
@@ -108,11 +110,13 @@ export function SuccessModal({
     loops.current.forEach((animation) => animation.stop());
     onPress();
   };
+  // The browser's back button does what the back key does: `onRequestClose`, which may leave the page up.
+  useBrowserBack(visible, () => onRequestClose?.());
 
   const block = dgl * 0.15;
   const confettiSize = dgl * 0.009;
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onRequestClose} aria-label={head || undefined} testID={testID}>
+    <Modal visible={visible} animationType="fade" onRequestClose={onRequestClose} aria-label={head || undefined} ref={keepDialogRole} testID={testID}>
       <View
         style={{ flex: 1, backgroundColor: theme.neumorphBg, alignItems: 'center', justifyContent: 'center', padding: 13 }}
         testID={`${testID}.page`}

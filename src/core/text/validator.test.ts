@@ -40,13 +40,11 @@ describe('CommonValidate, one block at a time', () => {
     // first name
     ['first name of blanks', { firstname: ' ' }, 'First name cannot be empty'],
     ['first name with a digit', { firstname: 'J0hn' }, 'First name should only contain alphabets and white space.'],
-    ['first name with an umlaut', { firstname: 'Jörg' }, 'First name should only contain alphabets and white space.'],
     ['first name of two words', { firstname: 'Mary Ann' }, undefined],
     ['first name under the least length', { firstname: 'Ann', firstname_min_len: 4 }, 'Firstname must contain atleast 4 charecters'],
     ['first name over the greatest length', { firstname: 'Annabel', firstname_max_len: 5 }, 'Firstname cannot contain more than 5 charecters'],
     // last name
     ['last name of blanks', { surname: '  ' }, 'Lastname cannot be empty'],
-    ['last name with a hyphen', { surname: 'Smith-Jones' }, 'Last name should only contain alphabets and white space.'],
     ['last name under the least length', { surname: 'Li', surname_min_len: 3 }, 'Lastname must contain atleast 3 charecters'],
     ['last name over the greatest length', { surname: 'Smithson', surname_max_len: 5 }, 'Lastname cannot contain more than 5 charecters'],
     ['good last name', { surname: 'van Dyke' }, undefined],
@@ -128,6 +126,57 @@ describe('CommonValidate, one block at a time', () => {
   });
 });
 
+describe('CommonValidate, names in any script', () => {
+  const FIRST = 'First name should only contain alphabets and white space.';
+  const LAST = 'Last name should only contain alphabets and white space.';
+  it.each([
+    'Jürgen',
+    'Ñúñez',
+    'Demo-Smith',
+    "O'Brien",
+    'O’Brien',
+    'Anne Marie',
+    'Jürgen Ñúñez',
+    'José-María de la Cruz',
+    'Zoë',
+    'Ævar',
+    'Ζωή',
+    'Мария',
+    'محمد',
+    '美咲',
+    // "ñ" typed as "n" with a combining tilde, as some keyboards send it
+    'Nu\u0303n\u0303ez',
+  ])('%j passes as a first and a last name', (name) => {
+    expect(validate({ firstname: name })).toBeUndefined();
+    expect(validate({ surname: name })).toBeUndefined();
+  });
+
+  it.each([
+    ['a digit', 'R2D2'],
+    ['a digit of another script', 'Ann٣'],
+    ['an emoji', 'Ann😊'],
+    ['a flag', 'Ann🇩🇪'],
+    ['a hyphen at the start', '-Ann'],
+    ['a hyphen at the end', 'Ann-'],
+    ['two hyphens in a row', 'Ann--Marie'],
+    ['a hyphen beside a blank', 'Ann - Marie'],
+    ['an apostrophe at the start', "'Ann"],
+    ['an underscore', 'Ann_'],
+    ['a dot', 'Ann.'],
+    ['an at sign', 'Ann@home'],
+    ['a symbol', 'Ann©'],
+    ['a tab inside', 'Ann\tMarie'],
+    ['a lone combining mark at the start', '\u0303Ann'],
+  ])('a name with %s is refused with the name messages', (_label, name) => {
+    expect(validate({ firstname: name })).toBe(FIRST);
+    expect(validate({ surname: name })).toBe(LAST);
+  });
+
+  it('measures a name with accents by its characters, as before', () => {
+    expect(validate({ firstname: 'Jürgen', firstname_max_len: 5 })).toBe('Firstname cannot contain more than 5 charecters');
+  });
+});
+
 describe('CommonValidate, a length at either bound passes', () => {
   // Each rule with limits, its text exactly as long as the least and the greatest length.
   it.each<[string, ValidateInput]>([
@@ -184,7 +233,10 @@ describe('CommonValidate, the field list', () => {
     ['a decimal number has a dot', [{ field: 'count', value: 1.5 }], `count${CANNOT}`],
     ['a hyphen', [{ field: 'ref', value: 'a-b' }], `ref${CANNOT}`],
     ['an at sign', [{ field: 'ref', value: 'a@b' }], `ref${CANNOT}`],
-    ['a letter outside ASCII', [{ field: 'ref', value: 'café' }], `ref${CANNOT}`],
+    ['letters of other scripts with their accents', [{ field: 'ref', value: 'Café Ñandú Straße Ζήτα Жук 東京' }], undefined],
+    ['an accent typed as a combining mark', [{ field: 'ref', value: 'Nu\u0303n\u0303ez' }], undefined],
+    ['a digit of another script', [{ field: 'ref', value: '٣' }], `ref${CANNOT}`],
+    ['an emoji beside letters', [{ field: 'ref', value: 'Jürgen😊' }], `ref${CANNOT}`],
     ['a tab', [{ field: 'ref', value: 'a\tb' }], `ref${CANNOT}`],
     ['untrimmed: a line end counts as bad', [{ field: 'ref', value: 'ab\n' }], `ref${CANNOT}`],
     [

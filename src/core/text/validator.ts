@@ -66,14 +66,23 @@ function hasEmoji(text: string): boolean {
   return removeEmojis(text) !== text;
 }
 
+/**
+ * A regular-expression class body of the letters of every script with their accents (combining
+ * marks): members' names and words in German or Spanish hold "ü", "ñ" and the like.
+ */
+export const LETTERS = '\\p{L}\\p{M}';
+
 const USERNAME = /^(?=.{5,20}$)(?![_.])(?!.*[_.]{2})[a-zA-Z0-9_]+$/;
-const NAME = /^[A-Za-z ]*$/;
+// Words of letters, joined by blanks or by one hyphen or apostrophe inside the name ("Demo-Smith",
+// "O'Brien", "O’Brien" as phones type it); digits, emoji and every other symbol stay out.
+const NAME_WORD = `\\p{L}[${LETTERS}]*`;
+const NAME = new RegExp(`^${NAME_WORD}(?:(?: +|[-'’])${NAME_WORD})*$`, 'u');
 const EMAIL =
   /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|"[\s\S]+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,})$/;
 const DIGITS = /^[0-9]+$/;
 const AMOUNT = /^[0-9.]+$/;
-// Letters, digits, blanks and "[", "\", "]", "^", "_", "`": member user names hold underscores.
-const FIELD_TEXT = /^[A-Za-z0-9 [\\\]^_`]*$/;
+// Letters of any script, digits, blanks and "[", "\", "]", "^", "_", "`": member user names hold underscores.
+const FIELD_TEXT = new RegExp(`^[${LETTERS}0-9 [\\\\\\]^_\`]*$`, 'u');
 
 const DAY_MS = 86_400_000;
 

@@ -5,6 +5,8 @@ import { RightArrowNew } from '@/assets/icons/RightArrowNew';
 import { CONNECT_STEPS } from '@/assets/images';
 import { Text } from '@/components/controls/Text';
 import { useDimensions, useTheme } from '@/core/screen/contexts';
+import { useBrowserBack } from '@/platform/browserBack';
+import { keepDialogRole } from '@/platform/dialogRole';
 
 /** Where the site shows its code, in three illustrated steps. */
 export const STEPS: readonly { text: string; picture: ImageSourcePropType }[] = [
@@ -47,6 +49,7 @@ export function ConnectSteps({ onDone, testID, pictureHeight = '40%', enlargedHe
   const { theme } = useTheme();
   const { dgl, wp } = useDimensions();
   const [enlarged, setEnlarged] = useState<ImageSourcePropType | undefined>(undefined);
+  useBrowserBack(enlarged !== undefined, () => setEnlarged(undefined));
 
   return (
     <View testID={testID}>
@@ -72,7 +75,7 @@ export function ConnectSteps({ onDone, testID, pictureHeight = '40%', enlargedHe
         <Text style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.016, color: '#ffffff' }}>{'Got it '}</Text>
       </TouchableOpacity>
 
-      <Modal transparent visible={enlarged !== undefined} onRequestClose={() => setEnlarged(undefined)} animationType="fade">
+      <Modal transparent visible={enlarged !== undefined} onRequestClose={() => setEnlarged(undefined)} animationType="fade" ref={keepDialogRole}>
         <Pressable style={styles.layer} onPress={() => setEnlarged(undefined)} testID={`${testID}.enlarged`}>
           {enlarged ? (
             <Image source={enlarged} resizeMode="stretch" style={{ width: '100%', height: wp(enlargedHeight) }} />

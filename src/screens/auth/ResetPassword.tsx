@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommonButton } from '@/components/controls/CommonButton';
 import { CustomErrDisplay } from '@/components/status/CustomErrDisplay';
@@ -14,6 +14,7 @@ import { toast, vibrate } from '@/core/site/notices';
 import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
 import { resetRoot } from '@/routes/navigate';
 import type { RootParamList } from '@/routes/routes';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { validateNewPassword } from './formCheck';
 import { readResetLink, submitNewPassword } from './passwordReset';

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { DarkmodeIcon } from '@/assets/icons/DarkmodeIcon';
 import { FingerPrintImg } from '@/assets/icons/FingerPrintImg';
@@ -17,6 +17,7 @@ import { toast, vibrate } from '@/core/site/notices';
 import { Themes, type ThemeName } from '@/theme';
 
 import { confirmIdentity, readAppLock, storeAppLock } from '@/startup/appLock';
+import { RefreshControl } from '@/platform/refreshControl';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 type LanguageCode = keyof typeof LanguageList;

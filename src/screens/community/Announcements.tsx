@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, RefreshControl, ScrollView, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { EyeViewIcon } from '@/assets/icons/EyeViewIcon';
 import { ThickArrowDownImg } from '@/assets/icons/ThickArrowDownImg';
@@ -18,6 +18,7 @@ import type { ScreenCacheName } from '@/core/site/recordNames';
 import { showSiteError } from '@/core/site/showSiteError';
 import { siteGet } from '@/core/site/site';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { CommunityFrame, type CommunityProps } from './communityParts';
 

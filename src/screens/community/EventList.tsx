@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { RefreshControl, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import { CommonBorderButton } from '@/components/controls/CommonBorderButton';
 import { Text } from '@/components/controls/Text';
@@ -12,6 +12,7 @@ import { siteGet } from '@/core/site/site';
 import type { CompanyEvent } from '@/core/domain/siteRecords';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import { twelveHrFrmt } from '@/core/text/dates';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { CardPicture, CommunityFrame, ContentList, type CommunityProps } from './communityParts';
 import { eventDescriptionHtml, eventsOfDay } from './eventText';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, RefreshControl, View, useWindowDimensions } from 'react-native';
+import { Image, View, useWindowDimensions } from 'react-native';
 
 import { CommonButton } from '@/components/controls/CommonButton';
 import { Text } from '@/components/controls/Text';
@@ -10,6 +10,7 @@ import { asList, asRecord, asText } from '@/core/text/narrow';
 import { imagePath } from '@/core/site/paths';
 import { siteGet } from '@/core/site/site';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { CardPicture, CommunityFrame, ContentList, type CommunityProps } from './communityParts';
 import { LazySiteHtml } from './LazySiteHtml';

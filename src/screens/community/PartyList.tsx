@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { DefaultPackageImg } from '@/assets/icons/DefaultPackageImg';
 import { RankReviewImg } from '@/assets/icons/RankReviewImg';
@@ -21,6 +21,7 @@ import { useMain } from '@/core/screen/contexts';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import { siteGet } from '@/core/site/site';
 import { asText } from '@/core/text/narrow';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { BadgeLine, hostOf, partyRef, readParties, type PartyRecord } from './partyParts';
 

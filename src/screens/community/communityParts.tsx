@@ -1,7 +1,7 @@
 // What the company-content screens share: their frame (the header over a sheet with rounded top
 // corners) and the handles the stack gives them.
 import type { ReactNode } from 'react';
-import { Image, RefreshControl, ScrollView, View, type ImageStyle } from 'react-native';
+import { Image, ScrollView, View, type ImageStyle } from 'react-native';
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
 
 import { Header, type HeaderProps } from '@/components/header/Header';
@@ -11,6 +11,7 @@ import { NoDataView } from '@/components/status/NoDataView';
 import { NoNetwork } from '@/components/status/NoNetwork';
 import { useMain } from '@/core/screen/contexts';
 import type { LoggedParamList } from '@/routes/routes';
+import { RefreshControl } from '@/platform/refreshControl';
 
 export type CommunityNavigation = Pick<NavigationProp<LoggedParamList>, 'navigate' | 'dispatch'>;
 

@@ -1,12 +1,13 @@
 // What the party screens share: the party record as the site's lists give it, the body that a pull
 // reloads, and the detail line of a row's body (a round badge beside a small label above a value).
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Text } from '@/components/controls/Text';
 import { LoadingView } from '@/components/lists/LoadingView';
 import { usePanelContext } from '@/components/panel';
 import { asRecord, asRecords, asText } from '@/core/text/narrow';
+import { RefreshControl } from '@/platform/refreshControl';
 
 /** One party of the party-plan lists; `party_ref` is handed on unchanged. */
 export interface PartyRecord {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { CommonButton } from '@/components/controls/CommonButton';
@@ -14,6 +14,7 @@ import { siteGet } from '@/core/site/site';
 import { usePanelContext, type PanelProps } from '@/components/panel';
 import { asList, asRecord } from '@/core/text/narrow';
 import { type CompanyEvent, type EventListData } from '@/core/domain/siteRecords';
+import { RefreshControl } from '@/platform/refreshControl';
 
 const ACCENT = '#00adf5';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { FinanceImg } from '@/assets/icons/FinanceImg';
 import { MoneyGiveImg } from '@/assets/icons/MoneyGiveImg';
@@ -33,6 +33,7 @@ import { usePanelContext, type PanelProps } from '@/components/panel';
 import { ChooserRow, panelCard } from '@/components/frames/panelParts';
 import { asRecord } from '@/core/text/narrow';
 import { type CommissionData, type CommissionEntry } from '@/core/domain/siteRecords';
+import { RefreshControl } from '@/platform/refreshControl';
 
 const DISC = 'rgba(216, 216, 216, 0.2)';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { CommisionIconImg } from '@/assets/icons/CommisionIconImg';
 import { EaringIconImg } from '@/assets/icons/EaringIconImg';
@@ -14,6 +14,7 @@ import { siteGet } from '@/core/site/site';
 import { usePanelContext, type PanelProps } from '@/components/panel';
 import { asRecord } from '@/core/text/narrow';
 import { type DashboardWalletData } from '@/core/domain/siteRecords';
+import { RefreshControl } from '@/platform/refreshControl';
 import { applyMoreInfo, INITIAL_MORE_INFO, type MoreInfoField, type MoreInfoFigures } from './wallet';
 
 interface Props extends PanelProps {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
+import { FlatList, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/controls/Text';
 import { Image } from 'expo-image';
 
@@ -15,6 +15,7 @@ import ProgressBar from '@/components/status/ProgressBar';
 import { applyRankReply, conditionFill, INITIAL_RANK, RANK_CACHE, rankTiles, type RankState, type RankTile } from './rank';
 import { asRecord, asText } from '@/core/text/narrow';
 import { type RankAnalysis, type RankCondition } from '@/core/domain/siteRecords';
+import { RefreshControl } from '@/platform/refreshControl';
 
 const RANK_PLACEHOLDER = require('@/assets/images/rank.jpg');
 

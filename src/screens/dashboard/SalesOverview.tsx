@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
 import { CommonButton } from '@/components/controls/CommonButton';
@@ -30,6 +30,7 @@ import {
 } from './sales';
 import { asRecord } from '@/core/text/narrow';
 import { type TeamSalesSummary } from '@/core/domain/siteRecords';
+import { RefreshControl } from '@/platform/refreshControl';
 
 export const SALES_CACHE = 'SalesOverview';
 

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { Text } from '@/components/controls/Text';
 import { Image } from 'expo-image';
 
@@ -12,6 +12,7 @@ import { imagePath } from '@/core/site/paths';
 import { panelCard } from '@/components/frames/panelParts';
 import { countLine, DEFAULT_PRODUCT_PICTURE } from '@/core/domain/teamViews';
 import type { PackageCount, RankCount, RecentJoiner, TopEarner } from '@/core/domain/siteRecords';
+import { RefreshControl } from '@/platform/refreshControl';
 
 const PROFILE_PLACEHOLDER = require('@/assets/images/profile/download.png');
 const FRAME = 'rgba(216, 216, 216, 0.2)';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
+import { FlatList, TouchableOpacity, View } from 'react-native';
 
 import { CommonWaallet } from '@/assets/icons/CommonWaallet';
 import { CommonButton } from '@/components/controls/CommonButton';
@@ -12,6 +12,7 @@ import { siteGet } from '@/core/site/site';
 import { usePanelContext, type PanelProps } from '@/components/panel';
 import { asList, asRecord } from '@/core/text/narrow';
 import { type DashboardWalletData, type WalletBalanceEntry } from '@/core/domain/siteRecords';
+import { RefreshControl } from '@/platform/refreshControl';
 
 interface Props extends PanelProps {
   walletData?: DashboardWalletData;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
@@ -26,6 +26,7 @@ import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
 import { useTokenConfirmation } from '@/core/domain/useTokenConfirmation';
 import type { TextKey } from '@/i18n';
 import type { LoggedParamList } from '@/routes/routes';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { checkGeneration, readGenerationRecords, type EpinWalletSettings } from './generation';
 

@@ -2,7 +2,7 @@
 // filter's wallet chooser, the list frame (header, skeleton, cards with pull-to-refresh) and the
 // head and amount lines of a card.
 import { useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, View, type ScrollViewProps } from 'react-native';
+import { ScrollView, View, type ScrollViewProps } from 'react-native';
 
 import { StarImg } from '@/assets/icons/StarImg';
 import { Text } from '@/components/controls/Text';
@@ -18,6 +18,7 @@ import { siteGet } from '@/core/site/site';
 import type { ApiError } from '@/core/site/types';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import { walletAmount, walletKeyForTitle, walletPickerItems, type CurrencyData, type WalletPickerItem } from '@/core/domain/wallets';
+import { RefreshControl } from '@/platform/refreshControl';
 
 /** An e-pin as the lists give it; the history's rows carry `pin`, `currency_code`, `charge`, `currecy_data` and `used_on`. */
 export interface EpinRecord {

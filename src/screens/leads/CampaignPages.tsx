@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { FacebookImg } from '@/assets/icons/FacebookImg';
 import { TwitterImg } from '@/assets/icons/TwitterImg';
@@ -18,6 +18,7 @@ import { siteGet } from '@/core/site/site';
 import { asList, asRecord, asText } from '@/core/text/narrow';
 import { openAddress } from '@/platform/appLinks';
 import { readableOnAll } from '@/theme/contrast';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { PictureBand } from './campaignParts';
 

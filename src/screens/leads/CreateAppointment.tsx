@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { CommonButton } from '@/components/controls/CommonButton';
 import { Text } from '@/components/controls/Text';
@@ -20,6 +20,7 @@ import { dateTimeFormat } from '@/core/text/dates';
 import { checkEmptyFields } from '@/core/text/fields';
 import { asText } from '@/core/text/narrow';
 import { Util } from '@/core/text/statusTables';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { AppointmentDateField } from './appointmentParts';
 import { readLeadRows, type LeadRecord } from './leadRecord';

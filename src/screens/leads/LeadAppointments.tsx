@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { CalendarImg } from '@/assets/icons/CalendarImg';
 import { FileFolderImg } from '@/assets/icons/FileFolderImg';
@@ -25,6 +25,7 @@ import { asText } from '@/core/text/narrow';
 import { twelveHrFrmt } from '@/core/text/dates';
 import { capitalWords } from '@/core/text/utils';
 import { readableShade } from '@/theme/contrast';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { APPOINTMENT_PAGE_SIZE, readAppointmentDate, readAppointmentRows, statusColour, type AppointmentRecord } from './appointmentRecord';
 import { LeadIconLine, LeadRow } from './leadParts';

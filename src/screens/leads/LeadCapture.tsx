@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { CommonBorderButton } from '@/components/controls/CommonBorderButton';
 import { CommonButton } from '@/components/controls/CommonButton';
@@ -15,6 +15,7 @@ import { useMain } from '@/core/screen/contexts';
 import { usePagedList } from '@/core/screen/usePagedList';
 import { siteGet } from '@/core/site/site';
 import { asList, asRecord, asText } from '@/core/text/narrow';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { PictureBand } from './campaignParts';
 

@@ -67,17 +67,17 @@ describe('LeadDetails', () => {
     expect(notices.toasts()).toContain('Lead not found.');
   });
 
-  it('adds a note as typed, blanks kept, empties the box and shows the site\'s new list', async () => {
+  it('adds a note as typed, blanks and letters of any language kept, empties the box and shows the site\'s new list', async () => {
     await show('owned-02-bruno');
-    typeNote('  Met at the fair, (very) keen.  ');
+    typeNote('  Met at the fair, (very) keen. Rückruf vereinbart  ');
     await add();
     await settled(adds, 1);
-    expect(adds()[0].fields).toEqual({ note: '  Met at the fair, (very) keen.  ', slug: 'owned-02-bruno' });
+    expect(adds()[0].fields).toEqual({ note: '  Met at the fair, (very) keen. Rückruf vereinbart  ', slug: 'owned-02-bruno' });
     expect(Object.keys(adds()[0].fields)).toEqual(['note', 'slug']);
     await settled(loads, 2);
     expect(notices.toasts()).toContain('new note created successfully.');
     expect(screen.getByTestId('leaddetails.note').props.value).toBe('');
-    expect(noteTexts()).toEqual(['  Met at the fair, (very) keen.  ']);
+    expect(noteTexts()).toEqual(['  Met at the fair, (very) keen. Rückruf vereinbart  ']);
   });
 
   it('blanks only get "Enter your note" under the box with a buzz, and nothing is sent', async () => {
@@ -89,7 +89,7 @@ describe('LeadDetails', () => {
     expect(adds()).toHaveLength(0);
   });
 
-  it.each(['-', '?', 'é', '_', '[', '😀', '\t'])('a note with %j is refused by the toast, kept, and not sent', async (char) => {
+  it.each(['-', '?', '_', '[', '😀', '\t'])('a note with %j is refused by the toast, kept, and not sent', async (char) => {
     await show();
     typeNote(`Call back ${char} soon`);
     await add();
@@ -160,7 +160,11 @@ describe('the note rule', () => {
     expect(CommonValidates([{ field: 'Note', value: allowed }])).toBeUndefined();
   });
 
-  it.each(['-', '?', 'é', '_', '[', '\\', '^', '`', '!', '\n', '😀', 'ж'])('refuses %j with the field name and the "cannot" text', (char) => {
+  it.each(['Rückruf vereinbart', 'Señor García (Madrid), llamar mañana.', 'Ζήτα und Жук', '"Ça va", l\'équipe'])('counts letters of any language as letters: %j passes', (note) => {
+    expect(CommonValidates([{ field: 'Note', value: note }])).toBeUndefined();
+  });
+
+  it.each(['-', '?', '_', '[', '\\', '^', '`', '!', '\n', '\t', '😀', '©', '€', '٣'])('refuses %j with the field name and the "cannot" text', (char) => {
     expect(CommonValidates([{ field: 'Note', value: `a${char}b` }])).toBe(`Note${I18n.t('Valid.cannot')}`);
   });
 });

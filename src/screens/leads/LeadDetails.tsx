@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { CalendarImg } from '@/assets/icons/CalendarImg';
 import { DollerImg } from '@/assets/icons/DollerImg';
@@ -27,6 +27,7 @@ import { checkEmptyFields } from '@/core/text/fields';
 import { asList, asRecord, asText } from '@/core/text/narrow';
 import { readableText } from '@/core/text/utils';
 import { readableShade } from '@/theme/contrast';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { CommonValidates } from './noteRule';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { CalendarImg } from '@/assets/icons/CalendarImg';
 import DonutChart from '@/components/charts/DonutChart';
@@ -17,6 +17,7 @@ import { asList, asRecord, asText } from '@/core/text/narrow';
 import { capitalSentence } from '@/core/text/utils';
 import { twelveHrFrmt } from '@/core/text/dates';
 import { readableShade } from '@/theme/contrast';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { countsOf, paletteColour, SelectInfoArray, statusColor, statusText } from './overviewTables';
 

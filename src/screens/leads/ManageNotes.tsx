@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
+import { FlatList, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp } from '@react-navigation/native';
 
 import { DeleteIcon } from '@/assets/icons/DeleteIcon';
@@ -21,6 +21,7 @@ import type { ApiError } from '@/core/site/types';
 import { asList, asRecord, asText } from '@/core/text/narrow';
 import type { LoggedParamList } from '@/routes/routes';
 import { readableShade } from '@/theme/contrast';
+import { RefreshControl } from '@/platform/refreshControl';
 
 export const NOTE_CREATED = 'new note created successfully.';
 export const NOTE_DELETED = 'deleted successfully.';

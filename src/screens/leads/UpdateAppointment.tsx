@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { CommonButton } from '@/components/controls/CommonButton';
 import { Text } from '@/components/controls/Text';
@@ -19,6 +19,7 @@ import { siteGet } from '@/core/site/site';
 import { dateTimeFormat } from '@/core/text/dates';
 import { checkEmptyFields } from '@/core/text/fields';
 import { asRecord, asText } from '@/core/text/narrow';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { AppointmentDateField } from './appointmentParts';
 import { AppointmentStatusOptions, readAppointmentDate, type AppointmentRecord } from './appointmentRecord';

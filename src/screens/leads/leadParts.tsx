@@ -2,7 +2,7 @@
 // frame (header, offline card, skeleton, rows with pull-to-refresh, the empty card), the filter
 // page with its four boxes and the status chooser, and a row's icon line.
 import { useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
 import { CommonButton } from '@/components/controls/CommonButton';
@@ -19,6 +19,7 @@ import { useMain } from '@/core/screen/contexts';
 import { usePagedList, type PagedList, type PageQuery } from '@/core/screen/usePagedList';
 import { siteGet } from '@/core/site/site';
 import { LeadStatusList, type LeadStatusEntry } from '@/core/text/lists';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { LEAD_PAGE_SIZE, leadQuery, readLeadRows, type LeadFilter, type LeadRecord } from './leadRecord';
 

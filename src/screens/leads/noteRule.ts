@@ -1,7 +1,8 @@
+import { LETTERS } from '@/core/text/validator';
 import { I18n } from '@/i18n';
 
-/** The characters a note may hold: letters A to Z, digits, blanks, comma, full stop, quotes and parentheses. */
-const NOTE_TEXT = /^[A-Za-z0-9 ,.'"()]*$/;
+/** The characters a note may hold: letters of any script, digits, blanks, comma, full stop, quotes and parentheses. */
+const NOTE_TEXT = new RegExp(`^[${LETTERS}0-9 ,.'"()]*$`, 'u');
 
 export type NoteRuleEntry = { field: string; value: string };
 

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, Share, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { ScrollView, Share, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { CopyImg } from '@/assets/icons/CopyImg';
@@ -21,6 +21,7 @@ import { siteGet } from '@/core/site/site';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import { showAlert } from '@/platform/alert';
 import { openAddress as openOutside } from '@/platform/appLinks';
+import { RefreshControl } from '@/platform/refreshControl';
 
 export const REFERRAL_LINK_CACHE = 'ReferralLink';
 const SKELETONS = Array.from({ length: 10 }, (_, n) => n);

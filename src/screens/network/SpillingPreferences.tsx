@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Dimensions, RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { Dimensions, ScrollView, TouchableOpacity, View } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
 
 import { ThickArrowDownImg } from '@/assets/icons/ThickArrowDownImg';
@@ -23,6 +23,7 @@ import { siteGet } from '@/core/site/site';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
 import { capitalSentence } from '@/core/text/utils';
+import { RefreshControl } from '@/platform/refreshControl';
 
 export const SPILLING_CACHE = 'SpillingPreferences';
 const HELP = { value: 'Choose placement preferences for new referrals', page: 'spilling_preference' } as const;

@@ -1,7 +1,7 @@
 // What the network lists share: the frame of a paged list with its full-screen filter, and the
 // one-open accordion of their cards (shared with other lists).
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, View, type ScrollViewProps } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, View, type ScrollViewProps } from 'react-native';
 
 import { FullScreenFilter } from '@/components/filters/filterFrames';
 import { Header } from '@/components/header/Header';
@@ -12,6 +12,7 @@ import { filterPickerProps, MemberFilterPicker, type MemberFilterLayout } from '
 import { NoNetwork } from '@/components/status/NoNetwork';
 import { useMain } from '@/core/screen/contexts';
 import type { MemberFilter, UserSearchHit } from '@/core/domain/memberSearch';
+import { RefreshControl } from '@/platform/refreshControl';
 
 interface ListFrameProps {
   navigation: PanelNavigation;

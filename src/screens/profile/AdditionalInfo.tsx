@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { CommonButton } from '@/components/controls/CommonButton';
 import { Text } from '@/components/controls/Text';
@@ -19,6 +19,7 @@ import { siteGet } from '@/core/site/site';
 import { asRecord, asText } from '@/core/text/narrow';
 import { whiteSpaceRejecter } from '@/core/text/utils';
 import { removeEmojis } from '@/core/text/validator';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { emptyFields, useFormMessages } from './formMessages';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { CheckBox } from '@/components/controls/CheckBox';
 import { CommonButton } from '@/components/controls/CommonButton';
@@ -19,6 +19,7 @@ import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
 import { Middleware } from '@/core/site/middleware';
 import { toast, vibrate } from '@/core/site/notices';
 import { CommonValidate } from '@/core/text/validator';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { ADDRESS_BOXES, ADDRESS_MODES, ADDRESS_TYPES, fillForm, refusesChange, requiredFields, saveBody, typeShown, type AddressBox, type AddressForm } from './addressForm';
 import { readAddress } from './addressRecord';

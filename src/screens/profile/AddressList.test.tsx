@@ -2,8 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetProfile, savedAddresses } from '@/../tools/site-double/areas/profile';
 import { generalError, ok } from '@/../tools/site-double/lib/reply';
-import { gate, pause, pullToRefresh, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices } from '@/testing';
+import { navigationRef } from '@/routes/navigate';
+import { resetRolesReady } from '@/startup/initialValues';
+import { gate, pause, pullToRefresh, recordingNavigation, renderScreen, renderShell, screenSite, signIn, siteConfig, until, watchNotices } from '@/testing';
 
+import AddressInfo from './AddressInfo';
 import AddressList from './AddressList';
 
 const site = screenSite();
@@ -121,5 +124,32 @@ describe('Address list: delete and reload', () => {
     await act(async () => slow.open());
     await until(idle);
     expect(screen.queryByTestId('addresses.card.0')).toBeNull();
+  });
+});
+
+describe('Address list: back from the form', () => {
+  it('asks for the list again when the member comes back from a save, and shows what was saved', async () => {
+    await signIn(site);
+    resetRolesReady();
+    await renderShell({ config: site.config, logged: { AddressList, AddressInfo } });
+    act(() =>
+      navigationRef.navigate('DrawerNavigation', {
+        screen: 'TabNavigation',
+        params: { screen: 'LoggedScreens', params: { screen: 'AddressList' } },
+      } as never),
+    );
+    await until(() => line(0, 'city') !== null && idle());
+    expect(line(0, 'city')).toBe('Springfield , ');
+    await act(async () => fireEvent.press(screen.getByTestId('addresses.card.0.edit')));
+    await until(() => screen.queryByTestId('address.city.input') !== null);
+    await pause(50);
+    fireEvent.changeText(screen.getByTestId('address.city.input'), 'Shelbyville');
+    await act(async () => fireEvent.press(screen.getByTestId('address.save')));
+    await until(() => screen.queryByTestId('address.success.button') !== null);
+    await act(async () => fireEvent.press(screen.getByTestId('address.success.button')));
+    const asked = sent(LIST).length;
+    await act(async () => fireEvent.press(screen.getByTestId('address.header.actions.back')));
+    await until(() => sent(LIST).length > asked && idle());
+    await until(() => line(0, 'city') === 'Shelbyville , ');
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
+import { Animated, FlatList, TouchableOpacity, View } from 'react-native';
 
 import { EditIcon } from '@/assets/icons/EditIcon';
 import { ProductDelete } from '@/assets/icons/ProductDelete';
@@ -12,6 +12,7 @@ import { ModalStructure } from '@/components/frames/ModalStructure';
 import { Header } from '@/components/header/Header';
 import { usePanelContext, type PanelProps } from '@/components/panel';
 import { NoDataView } from '@/components/status/NoDataView';
+import { useOnReturn } from '@/core/screen/useOnReturn';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
 import { Middleware } from '@/core/site/middleware';
@@ -19,6 +20,7 @@ import { toast } from '@/core/site/notices';
 import { siteGet } from '@/core/site/site';
 import type { ApiError } from '@/core/site/types';
 import { SwipeRow } from '@/platform/swipeRow';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { cardLines, isDefault, readAddress, type AddressRecord } from './addressRecord';
 
@@ -29,7 +31,7 @@ export function warnFailure(urlKey: string, error: ApiError | undefined): void {
   console.warn(`${urlKey} failed${error ? `: ${error.type ?? ''} ${error.display}` : ''}`);
 }
 
-/** The member's saved addresses: swipe a card right to edit it, left to delete it. */
+/** The member's saved addresses: swipe a card right to edit it, left to delete it (in a browser, point at it or Tab to its buttons). */
 export default function AddressList({ navigation }: PanelProps) {
   const { config, theme, I18n, dgl, wp, styles } = usePanelContext();
   const [records, setRecords] = useState<AddressRecord[]>([]);
@@ -72,6 +74,9 @@ export default function AddressList({ navigation }: PanelProps) {
     hint();
     void load.refresh(undefined);
   };
+
+  // Back from the form, whose save the cards would not show otherwise: the list is asked again.
+  useOnReturn(() => void load.refresh(undefined));
 
   const handleAddressDeletion = () =>
     send.run(async () => {

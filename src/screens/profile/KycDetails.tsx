@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { TickIconImg } from '@/assets/icons/TickIconImg';
 import { TrashIcon } from '@/assets/icons/TrashIcon';
@@ -18,6 +18,7 @@ import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
 import { pickDocument, type PickedDocument } from '@/platform/documentPicker';
 import { readableShade } from '@/theme/contrast';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import {
   AMBER,

@@ -164,6 +164,19 @@ describe('Personal details: saving', () => {
     expect(sent(UPDATE)).toHaveLength(0);
   });
 
+  it.each([
+    ['Jürgen', 'Ñúñez'],
+    ['Anne Marie', "O'Brien-Núñez"],
+  ])('saves the names %j %j: letters outside A to Z, a blank, a hyphen and an apostrophe pass', async (first, last) => {
+    await show();
+    fireEvent.changeText(screen.getByTestId('personal.firstname.input'), first);
+    fireEvent.changeText(screen.getByTestId('personal.lastname.input'), last);
+    await save();
+    expect(notices.toasts()).toEqual([]);
+    expect(sent(UPDATE)[0]?.fields).toMatchObject({ first_name: first, last_name: last });
+    expect(getGlobal('NAME')).toBe(`${first} ${last}`);
+  });
+
   it("the site's refusal shows under the phone box and the country box, with a vibration; the typed values stay", async () => {
     await show();
     fireEvent.changeText(screen.getByTestId('personal.phone.input'), '5550000');

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { ThickArrowDownImg } from '@/assets/icons/ThickArrowDownImg';
 import { ThinArrowDownImg } from '@/assets/icons/ThinArrowDownImg';
@@ -27,6 +27,7 @@ import { toast, vibrate } from '@/core/site/notices';
 import { siteGet } from '@/core/site/site';
 import { CommonValidate } from '@/core/text/validator';
 import { closesOnPick, DatePicker } from '@/platform/datePicker';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import {
   acceptsZoneSearch,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { CameraIcon } from '@/assets/icons/CameraIcon';
 import { Closeicon } from '@/assets/icons/Closeicon';
@@ -32,6 +32,7 @@ import type { TextKey } from '@/i18n';
 import { cropSquare } from '@/platform/imageCropper';
 import { choosePhoto, takePhoto, type ImagePick } from '@/platform/imagePicker';
 import { readableShade } from '@/theme/contrast';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { CROP_SIDE, cropPath, MAX_PHOTO_BYTES, NOT_A_PICTURE, photoParts, TOO_LARGE, type PhotoSource } from './profilePhoto';
 

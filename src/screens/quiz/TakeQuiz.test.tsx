@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { failure, fieldErrors, generalError, ok } from '@/../tools/site-double/lib/reply';
-import { gate, pause, recordingNavigation, renderScreen, screenSite, signIn, siteConfig, until, watchNotices } from '@/testing';
+import { navigationRef } from '@/routes/navigate';
+import { resetRolesReady } from '@/startup/initialValues';
+import { gate, pause, recordingNavigation, renderScreen, renderShell, routePath, screenSite, signIn, siteConfig, until, watchNotices } from '@/testing';
 
 import TakeQuiz from './TakeQuiz';
 
@@ -284,5 +286,37 @@ describe('TakeQuiz start', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(notices.toasts()).toEqual([SOMETHING_WRONG]);
     expect(site.state.requestsTo('quiz/start/')).toHaveLength(0);
+  });
+});
+
+describe('TakeQuiz left by another way than the back arrow', () => {
+  const loggedStack = () => routePath().at(-1);
+  const openQuiz = async () => {
+    await signIn(site);
+    resetRolesReady();
+    await renderShell({ config: site.config, logged: { TakeQuiz } });
+    act(() =>
+      navigationRef.navigate('DrawerNavigation', {
+        screen: 'TabNavigation',
+        params: { screen: 'LoggedScreens', params: { screen: 'TakeQuiz', params: { slug: 'product-basics' } } },
+      } as never),
+    );
+    await until(() => screen.queryByTestId('takequiz.counter') !== null);
+  };
+
+  it.each([
+    ['the footer', () => act(async () => press('footer.bar.TicketHistory')), 'TicketHistory'],
+    ['a screen opened over it', () => act(async () => navigationRef.navigate('DrawerNavigation', { screen: 'TabNavigation', params: { screen: 'LoggedScreens', params: { screen: 'NewsList' } } } as never)), 'NewsList'],
+  ])('through %s: the quiz leaves its stack, its countdown stops and no dialog opens later', async (_way, leave, next) => {
+    await openQuiz();
+    expect(loggedStack()).toEqual(['Dashboard', 'TakeQuiz']);
+    await leave();
+    await until(() => screen.queryByTestId('takequiz') === null);
+    expect(loggedStack()).toEqual(['Dashboard', next]);
+    // Past every question's ring: no confirmation, no result, nothing sent.
+    await advance(40000);
+    await pause(50);
+    expect(screen.queryByTestId('takequiz.confirm.yes', { includeHiddenElements: true })).toBeNull();
+    expect(submissions()).toHaveLength(0);
   });
 });

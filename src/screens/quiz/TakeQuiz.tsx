@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { CommonActions, NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { CommonButton } from '@/components/controls/CommonButton';
@@ -149,6 +150,29 @@ export default function TakeQuiz({ navigation, route }: TakeQuizProps) {
     missing: (_quiz, error) => leave(error?.toast || Object.values(error?.attrib ?? {}).find((text) => typeof text === 'string' && text !== '') || undefined),
     showError: () => vibrate(),
   });
+
+  // Leaving by the side menu or the footer ends the run as the back arrow does: the screen goes
+  // out of its stack, so its countdown stops and none of its dialogs opens over the next screen.
+  const stack = useContext(NavigationContext);
+  const ownKey = useContext(NavigationRouteContext)?.key;
+  useEffect(() => {
+    if (!stack || ownKey === undefined) return undefined;
+    return stack.addListener('blur', () => {
+      step.current = { ...step.current, finished: true, sent: true };
+      answers.current = [];
+      setSeconds(undefined);
+      setConfirming(false);
+      setAttempt(undefined);
+      const held = stack.getState();
+      if (!held.routes.some((r) => r.key === ownKey) || held.routes.length < 2) return;
+      stack.dispatch((state) => {
+        const focused = state.routes[state.index]?.key;
+        const routes = state.routes.filter((r) => r.key !== ownKey);
+        const index = Math.max(0, focused === ownKey ? routes.length - 1 : routes.findIndex((r) => r.key === focused));
+        return CommonActions.reset({ ...state, routes, index });
+      });
+    });
+  }, [stack, ownKey]);
 
   useEffect(() => {
     if (slug === '') leave();

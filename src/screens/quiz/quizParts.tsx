@@ -2,7 +2,7 @@
 // field message, the list frame (header, skeleton, rows with pull-to-refresh, the empty card), the
 // one-open rows, the label-and-value line and the Name box of their filters.
 import { useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, TouchableOpacity, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, TouchableOpacity, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/controls/Text';
 import { TextBox } from '@/components/controls/TextBox';
@@ -17,6 +17,7 @@ import { asRecord, asRecords } from '@/core/text/narrow';
 import { siteGet } from '@/core/site/site';
 import { usePagedList, type PagedList } from '@/core/screen/usePagedList';
 import type { QueryValue } from '@/core/text/utils';
+import { RefreshControl } from '@/platform/refreshControl';
 
 export const QUIZ_PAGE_SIZE = 15;
 

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -15,6 +15,7 @@ import { siteGet } from '@/core/site/site';
 import { usePanelContext } from '@/components/panel';
 import { asList, asRecord, asRecordOf } from '@/core/text/narrow';
 import { textOf } from '@/core/text/utils';
+import { RefreshControl } from '@/platform/refreshControl';
 import { profileChoice, sameId, type GoalProfile } from './GoalsOverview';
 import { memberPicture, ReportFrame, shown, type ReportProps } from './reportParts';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
+import { FlatList, TouchableOpacity, View } from 'react-native';
 
 import { CalendarImg } from '@/assets/icons/CalendarImg';
 import { MoneyGiveImg } from '@/assets/icons/MoneyGiveImg';
@@ -36,6 +36,7 @@ import { type CommissionData, type CommissionEntry } from '@/core/domain/siteRec
 import { FilterStatusAccordion, FilterWalletAccordion, type WalletChoice } from '@/components/filters/FilterAccordion';
 import { FilterSheet } from '@/components/filters/filterFrames';
 import { SkeletonRows } from '@/components/lists/SkeletonRows';
+import { RefreshControl } from '@/platform/refreshControl';
 import { ReportFrame, type ReportProps } from './reportParts';
 
 /** A wallet as the filter holds it: the key that is sent and the name that is shown, always together. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { GoalImg } from '@/assets/icons/GoalImg';
 import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
@@ -14,6 +14,7 @@ import { ChooserRow } from '@/components/frames/panelParts';
 import ProgressBar from '@/components/status/ProgressBar';
 import { asList, asRecord, asRecordOf } from '@/core/text/narrow';
 import { textOf } from '@/core/text/utils';
+import { RefreshControl } from '@/platform/refreshControl';
 import { shown, type ReportProps } from './reportParts';
 
 // A type, not an interface, so a profile is a selector choice.

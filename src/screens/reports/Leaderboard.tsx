@@ -1,6 +1,6 @@
 // The earners and joiners leaderboards: twin screens that differ in their request, title and rows.
 import { useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { CalendarImg } from '@/assets/icons/CalendarImg';
 import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
@@ -16,6 +16,7 @@ import { FilterStatusAccordion } from '@/components/filters/FilterAccordion';
 import { ReportCard } from '@/components/lists/ReportCard';
 import { FilterSheet } from '@/components/filters/filterFrames';
 import { SkeletonRows } from '@/components/lists/SkeletonRows';
+import { RefreshControl } from '@/platform/refreshControl';
 import { memberPicture, ReportFrame, shown, sitePlan, type ReportProps } from './reportParts';
 
 export const TreeChoices = [

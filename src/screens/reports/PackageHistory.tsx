@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { CalenderImg } from '@/assets/icons/CalenderImg';
@@ -11,6 +11,7 @@ import { useMain } from '@/core/screen/contexts';
 import { imagePath } from '@/core/site/paths';
 
 import { usePanelContext } from '@/components/panel';
+import { RefreshControl } from '@/platform/refreshControl';
 import { useHistoryLoad } from './historyLoad';
 import { ReportFrame, shown, type ReportProps } from './reportParts';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
 import { NoDataView } from '@/components/status/NoDataView';
@@ -12,6 +12,7 @@ import { usePanelContext } from '@/components/panel';
 import { useHistoryLoad } from './historyLoad';
 import { ReportCard } from '@/components/lists/ReportCard';
 import { SkeletonRows } from '@/components/lists/SkeletonRows';
+import { RefreshControl } from '@/platform/refreshControl';
 import { ReportFrame, shown, type ReportProps } from './reportParts';
 
 export const RankTypeChoices = [

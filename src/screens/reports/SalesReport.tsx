@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { CalendarImg } from '@/assets/icons/CalendarImg';
 import { ThickArrowDownImg } from '@/assets/icons/ThickArrowDownImg';
@@ -16,6 +16,7 @@ import { usePanelContext } from '@/components/panel';
 import { asList, asRecord } from '@/core/text/narrow';
 import { FilterCategoryAccordion, FilterPeriodAccordion } from '@/components/filters/FilterAccordion';
 import { FilterSheet } from '@/components/filters/filterFrames';
+import { RefreshControl } from '@/platform/refreshControl';
 import { ReportFrame, shown, sitePlan, type ReportProps } from './reportParts';
 
 export interface SalesReportRow {

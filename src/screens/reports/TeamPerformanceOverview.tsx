@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { CRMImg } from '@/assets/icons/CRMImg';
 import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
@@ -22,6 +22,7 @@ import { type PackageCount, type RankCount, type RecentJoiner, type SiteFigure, 
 import { FilterStatusAccordion } from '@/components/filters/FilterAccordion';
 import { ReportCard } from '@/components/lists/ReportCard';
 import { FilterSheet } from '@/components/filters/filterFrames';
+import { RefreshControl } from '@/platform/refreshControl';
 import { memberPicture, ReportFrame, shown, type ReportProps } from './reportParts';
 
 export const TEAM_OVERVIEW_CACHE = 'AllTeamPerformance';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
 import { Text } from '@/components/controls/Text';
@@ -19,6 +19,7 @@ import { siteGet } from '@/core/site/site';
 import type { ApiError } from '@/core/site/types';
 import { checkEmptyFields } from '@/core/text/fields';
 import { asList, asRecord, asText } from '@/core/text/narrow';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { ButtonPair, Caret, FileChooser, filePart, useChosenFile } from './supportParts';
 import { DEFAULT_PRIORITY, PRIORITY_LABELS, priorityCode, readTags, sameCode, type TicketCategory, type TicketTag } from './tickets';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
 
 import { Closeicon } from '@/assets/icons/Closeicon';
@@ -17,6 +17,7 @@ import { usePagedList } from '@/core/screen/usePagedList';
 import { toast } from '@/core/site/notices';
 import { siteGet } from '@/core/site/site';
 import { asList, asRecord, asText } from '@/core/text/narrow';
+import { RefreshControl } from '@/platform/refreshControl';
 
 export const ENTER_A_QUESTION = 'Enter a question';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { RightArrowNew } from '@/assets/icons/RightArrowNew';
 import { Text } from '@/components/controls/Text';
@@ -17,6 +17,7 @@ import { usePagedList } from '@/core/screen/usePagedList';
 import { siteGet } from '@/core/site/site';
 import { asList, asRecord, asText } from '@/core/text/narrow';
 import { readableShade } from '@/theme/contrast';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { Caret, OneOpenRows } from './supportParts';
 import { priorityOf, STATUS_LABELS, statusCode, statusOf, type TicketRecord } from './tickets';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
 import { CalendarImg } from '@/assets/icons/CalendarImg';
@@ -21,6 +21,7 @@ import { siteGet } from '@/core/site/site';
 import type { ApiError } from '@/core/site/types';
 import { asList, asRecord, asText } from '@/core/text/narrow';
 import { readableShade } from '@/theme/contrast';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { ButtonPair, Caret, FileChooser, filePart, OneOpenRows, useChosenFile } from './supportParts';
 import {

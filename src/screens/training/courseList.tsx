@@ -2,7 +2,7 @@
 // `CourseListKind`. Each loads its whole list in one request; a tap opens the course.
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
+import { FlatList, TouchableOpacity, View } from 'react-native';
 
 import { TrainingResourcesImg } from '@/assets/icons/TrainingResourcesImg';
 import { Text } from '@/components/controls/Text';
@@ -25,6 +25,7 @@ import { readableText } from '@/core/text/utils';
 import { showAlert } from '@/platform/alert';
 import { askStorageWrite } from '@/platform/storagePermission';
 import { readableShade } from '@/theme/contrast';
+import { RefreshControl } from '@/platform/refreshControl';
 
 /** One course as the lists give it. */
 export interface CourseRecord {

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { CommonButton } from '@/components/controls/CommonButton';
 import { Text } from '@/components/controls/Text';
@@ -23,6 +23,7 @@ import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
 import { copyText } from '@/platform/clipboard';
 import { closesOnPick, DatePicker } from '@/platform/datePicker';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import {
   EMPTY_PROFILE,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { CommonButton } from '@/components/controls/CommonButton';
 import { Text } from '@/components/controls/Text';
@@ -20,6 +20,7 @@ import { useRequestOverlay } from '@/core/screen/useRequestOverlay';
 import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
 import { useTokenConfirmation } from '@/core/domain/useTokenConfirmation';
 import { walletAmount, type CurrencyData, type WalletEntry } from '@/core/domain/wallets';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { checksumRefusal, readInternalWallets, transferRefusal, type DestinationEntry } from './internalTransferForm';
 import { feeRateText, hasCharges, receivingAmount, transferFee, type TransferCharges } from './transferCharges';

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { Closeicon } from '@/assets/icons/Closeicon';
 import { PROFILE_PLACEHOLDER } from '@/assets/images';
@@ -27,6 +27,7 @@ import { useTokenConfirmation } from '@/core/domain/useTokenConfirmation';
 import { readUserInfo } from '@/core/domain/userInfo';
 import { CommonValidate } from '@/core/text/validator';
 import { walletAmount, walletEntryList, type CurrencyData, type WalletEntry } from '@/core/domain/wallets';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import {
   aboveMaximum,

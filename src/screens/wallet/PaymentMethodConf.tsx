@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { CommonButton } from '@/components/controls/CommonButton';
 import { Text } from '@/components/controls/Text';
@@ -22,6 +22,7 @@ import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
 import { useTokenConfirmation } from '@/core/domain/useTokenConfirmation';
 import { toUpper } from '@/core/text/utils';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import {
   AccountTypeChoices,

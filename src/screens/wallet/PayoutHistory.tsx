@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { ThinArrowUpImg } from '@/assets/icons/ThinArrowUpImg';
 import { CommonButton } from '@/components/controls/CommonButton';
@@ -19,6 +19,7 @@ import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
 import { readableText } from '@/core/text/utils';
 import { readableOnAll } from '@/theme/contrast';
 import { walletCurrencyCode, walletKeyForTitle, walletPickerItems, type WalletPickerItem } from '@/core/domain/wallets';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { PAYOUT_FILTER_TYPES, payoutStatusView, payoutTypeValue, type PayoutFilterType } from './payoutStatus';
 import { figure, WalletFrame, type WalletScreenProps } from './walletParts';

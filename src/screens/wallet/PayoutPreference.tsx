@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { SettingsImg } from '@/assets/icons/SettingsImg';
 import { CommonButton } from '@/components/controls/CommonButton';
@@ -16,6 +16,7 @@ import { siteGet } from '@/core/site/site';
 import type { ApiError } from '@/core/site/types';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { readPaymentMethods, statusForm, type PaymentMethodStatus } from './payoutMethods';
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ThickArrowDownImg } from '@/assets/icons/ThickArrowDownImg';
 import { UserImg } from '@/assets/icons/UserImg';
@@ -23,6 +23,7 @@ import { usePagedList } from '@/core/screen/usePagedList';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import { readableText } from '@/core/text/utils';
 import { DEFAULT_WALLET } from '@/core/domain/wallets';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import {
   DEFAULT_TRANSACTION_FILTER,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { RightArrowNew } from '@/assets/icons/RightArrowNew';
 import { ThickArrowDownImg } from '@/assets/icons/ThickArrowDownImg';
@@ -13,6 +13,7 @@ import { asList, asRecord, asRecords } from '@/core/text/narrow';
 import { siteGet } from '@/core/site/site';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import type { TextKey } from '@/i18n';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { categoryText } from './categoryText';
 import { figure, WalletFrame, type WalletNavigation, type WalletScreenProps } from './walletParts';

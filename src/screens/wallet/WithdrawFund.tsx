@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { ThickArrowDownImg } from '@/assets/icons/ThickArrowDownImg';
 import { CommonButton } from '@/components/controls/CommonButton';
@@ -25,6 +25,7 @@ import { useRequestOverlay } from '@/core/screen/useRequestOverlay';
 import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
 import { useTokenConfirmation } from '@/core/domain/useTokenConfirmation';
 import type { CurrencyData } from '@/core/domain/wallets';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import {
   isPercentage,

@@ -1,4 +1,4 @@
-import { Middleware } from '@/core/site/middleware';
+import { Middleware, type FieldValue } from '@/core/site/middleware';
 import { siteGet } from '@/core/site/site';
 import { siteFileRequest } from '@/core/site/downloads';
 import { configValue, freshMember } from '@/testing';
@@ -15,7 +15,7 @@ beforeEach(async () => {
 const config = () => configValue(site.config);
 type Tickets = { TicketList?: Record<string, unknown>[] };
 const history = (query: Record<string, string | number>) => siteGet<Tickets>('supporttickethistory', config(), query);
-const post = (urlKey: 'supportcreateticket' | 'supportticketstatus' | 'supportupdateticket' | 'supportticketconversation', data: Record<string, string>) =>
+const post = (urlKey: 'supportcreateticket' | 'supportticketstatus' | 'supportupdateticket' | 'supportticketconversation', data: Record<string, FieldValue>) =>
   Middleware({ urlKey, method: 'POST', host: 'django', data }, config());
 
 it.each([
@@ -40,6 +40,25 @@ it('creates a ticket, listed first, and keeps the post with its parts', async ()
   const [list] = await history({ limit: 1, offset: 0, subject: '', status: '' });
   expect(list?.data?.TicketList?.[0]).toMatchObject({ subject: 'New one', status: 1, priority: '3', category_title: 'Account' });
   expect(supportPosts(site.state).at(-1)).toMatchObject({ path: 'support/create/ticket/', fields: { subject: 'New one', category: '2', tags: '' }, files: {} });
+});
+
+type View = { conversations: { author: string; comment: string; id: unknown }[]; attachments: { conversation_id: unknown }[] };
+const newestView = async () => {
+  const [list] = await history({ limit: 1, offset: 0, subject: '', status: '' });
+  const [view] = await siteGet<View>('supportticketdetailedview', config(), { ticket_id: String(list?.data?.TicketList?.[0]?.id) });
+  return view!.data!;
+};
+
+it.each([
+  ['without a file', undefined, 0],
+  ['with a file', { uri: `data:image/png;base64,${Buffer.from('PNG').toString('base64')}`, name: 'shot.png', type: 'image/png' }, 1],
+])('opens a new ticket %s with the member\'s comment as its only message, its attachment on it', async (_label, attachment, files) => {
+  const fields: Record<string, FieldValue> = { subject: 'Crash', priority: '2', comment: 'It closes at start.', category: '1', tags: '' };
+  if (attachment) fields.attachment = attachment;
+  expect((await post('supportcreateticket', fields))[0]).toBeDefined();
+  const view = await newestView();
+  expect(view.conversations).toEqual([expect.objectContaining({ author: 'demo', comment: 'It closes at start.' })]);
+  expect(view.attachments).toEqual(Array.from({ length: files }, () => ({ id: expect.anything(), conversation_id: view.conversations[0].id })));
 });
 
 it('refuses a ticket without its fields, each by name', async () => {

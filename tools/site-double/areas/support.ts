@@ -1,6 +1,7 @@
 // Support tickets and the FAQ. The demo member holds 45 tickets (codes as numbers and as texts,
-// some without `category_title`); a created ticket goes first in its member's list; status
-// changes, updates and comments stay in this double (`resetSupport` starts again from the file).
+// some without `category_title`); a created ticket goes first in its member's list, its comment
+// and attachment as its first message; status changes, updates and comments stay in this double
+// (`resetSupport` starts again from the file).
 // The POSTs are kept with their parts (`supportPosts`). Attachments are files in
 // fixtures/support/; "599" answers the download with a JSON error and HTTP 400.
 import { readFileSync } from 'node:fs';
@@ -135,6 +136,19 @@ function categories({ member, state }: RouteContext): Reply {
   return ok({ CategoryList: fixture.categories[member!.username] ?? fixture.categories.default });
 }
 
+/** Adds the member's comment (and its attachment, served as the fixture's picture) to a ticket's conversation. */
+function addMessage(ctx: RouteContext, ticketId: Code): void {
+  const { conversations, attachments } = data(ctx.state);
+  const key = String(ticketId);
+  const id = data(ctx.state).nextId++;
+  const message = { id, name: 'demo member', author: ctx.member!.username, comment: ctx.fields.comment ?? '', created: '2027-01-02 08:00' };
+  conversations.set(key, [...(conversations.get(key) ?? []), message]);
+  const file = ctx.files.attachment;
+  if (file) {
+    attachments.set(key, [...(attachments.get(key) ?? []), { id: data(ctx.state).nextId++, conversation_id: id, file: 'screenshot.png', type: file.type }]);
+  }
+}
+
 function create(ctx: RouteContext): Reply {
   const { fields, files, state, member } = ctx;
   const errors: Record<string, string> = {};
@@ -151,6 +165,8 @@ function create(ctx: RouteContext): Reply {
   const id = data(state).nextId++;
   memberTickets(state, member!.username).unshift({ id, subject: fields.subject, status: 1, priority: fields.priority, category_title: category!.category });
   if (fields.tags) data(state).tags.set(String(id), [fields.tags]);
+  // As on a site, the member's own words open the conversation.
+  addMessage(ctx, id);
   return success({ data: { message: 'Ticket Created Successfully.' } });
 }
 
@@ -202,15 +218,7 @@ function comment(ctx: RouteContext): Reply {
   if (text === '' && !file) return fieldErrors('Validation Error', { comment: 'Add a comment or an attachment.' });
   if (file && file.size > 2_000_000) return fieldErrors('Validation Error', { attachment: 'File size exceeds the limit of 2MB.' });
   keep(ctx);
-  const { conversations, attachments } = data(ctx.state);
-  const key = String(ticket.id);
-  const held = conversations.get(key) ?? [];
-  const id = data(ctx.state).nextId++;
-  conversations.set(key, [...held, { id, name: 'demo member', author: ctx.member!.username, comment: text, created: '2027-01-02 08:00' }]);
-  if (file) {
-    const list = attachments.get(key) ?? [];
-    attachments.set(key, [...list, { id: data(ctx.state).nextId++, conversation_id: id, file: 'screenshot.png', type: file.type }]);
-  }
+  addMessage(ctx, ticket.id);
   return success({ data: { message: 'Comment Added Successfully.' } });
 }
 
