@@ -46,7 +46,7 @@ function PlannerHeading({ title, date, onAdd, onCalendar, open }: { title: strin
           <PlusImg width={dgl * 0.02} height={dgl * 0.02} stroke={readableShade('#1c66db', theme.background)} />
         </TouchableOpacity>
         <TouchableOpacity onPress={onCalendar} accessibilityRole="button" accessibilityLabel={I18n.t('A11y.chooseDay')} style={box} testID="planner.calendar">
-          <CalenderImg width={dgl * 0.02} height={dgl * 0.02} fill={readableShade('#1c66db', theme.background)} />
+          <CalenderImg width={dgl * 0.02} height={dgl * 0.02} fill1={readableShade('#1c66db', theme.background)} />
         </TouchableOpacity>
       </View>
     </View>
@@ -202,6 +202,9 @@ function DayList<T>({ list, onReorder, row, header }: { list: readonly T[]; onRe
       onDragEnd={({ data }) => onReorder(data)}
       renderItem={({ item, getIndex, drag, isActive }: RenderItemParams<T>) => row(item, getIndex() ?? 0, drag, isActive)}
       ListHeaderComponent={<>{header}</>}
+      // The list's own frame takes the room under the header; left to its content's height it runs
+      // past the window and an open form's last buttons can't be scrolled to.
+      containerStyle={{ flex: 1 }}
       contentContainerStyle={{ paddingHorizontal: wp('5%'), paddingBottom: dgl * 0.2 }}
       keyboardShouldPersistTaps="handled"
       testID="planner.list"
