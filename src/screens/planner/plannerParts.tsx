@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
@@ -12,6 +12,7 @@ import { Header, type HeaderProps } from '@/components/header/Header';
 import { usePanelContext } from '@/components/panel';
 import { readableDate } from '@/core/text/dates';
 import { closesOnPick, DatePicker } from '@/platform/datePicker';
+import { useTouchScrollsUnderDrag } from '@/platform/touchScroll';
 import { readableShade } from '@/theme/contrast';
 
 import { pressedDay, type NewRowPlace } from './plannerDay';
@@ -195,19 +196,23 @@ export function PlannerPage<T>({ navigation, heading, date, open, onAdd, onCalen
 /** The day's rows in a list a long press reorders; a drop hands the new order on. */
 function DayList<T>({ list, onReorder, row, header }: { list: readonly T[]; onReorder: (list: readonly T[]) => void; row: (item: T, at: number, drag: () => void, active: boolean) => ReactNode; header: ReactNode }) {
   const { wp, dgl } = usePanelContext();
+  const holder = useRef<View>(null);
+  useTouchScrollsUnderDrag(holder);
   return (
-    <DraggableFlatList
-      data={list as T[]}
-      keyExtractor={(_, index) => `draggable-item-${index}`}
-      onDragEnd={({ data }) => onReorder(data)}
-      renderItem={({ item, getIndex, drag, isActive }: RenderItemParams<T>) => row(item, getIndex() ?? 0, drag, isActive)}
-      ListHeaderComponent={<>{header}</>}
-      // The list's own frame takes the room under the header; left to its content's height it runs
-      // past the window and an open form's last buttons can't be scrolled to.
-      containerStyle={{ flex: 1 }}
-      contentContainerStyle={{ paddingHorizontal: wp('5%'), paddingBottom: dgl * 0.2 }}
-      keyboardShouldPersistTaps="handled"
-      testID="planner.list"
-    />
+    <View ref={holder} style={{ flex: 1 }}>
+      <DraggableFlatList
+        data={list as T[]}
+        keyExtractor={(_, index) => `draggable-item-${index}`}
+        onDragEnd={({ data }) => onReorder(data)}
+        renderItem={({ item, getIndex, drag, isActive }: RenderItemParams<T>) => row(item, getIndex() ?? 0, drag, isActive)}
+        ListHeaderComponent={<>{header}</>}
+        // The list's own frame takes the room under the header; left to its content's height it runs
+        // past the window and an open form's last buttons can't be scrolled to.
+        containerStyle={{ flex: 1 }}
+        contentContainerStyle={{ paddingHorizontal: wp('5%'), paddingBottom: dgl * 0.2 }}
+        keyboardShouldPersistTaps="handled"
+        testID="planner.list"
+      />
+    </View>
   );
 }
