@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
@@ -9,10 +9,10 @@ import { MonthCalendar } from '@/components/calendar/monthCalendar';
 import { Text } from '@/components/controls/Text';
 import { ModalStructure3 } from '@/components/frames/ModalStructure3';
 import { Header, type HeaderProps } from '@/components/header/Header';
+import { SwipeScrollHolder } from '@/components/lists/SwipeScrollHolder';
 import { usePanelContext } from '@/components/panel';
 import { readableDate } from '@/core/text/dates';
 import { closesOnPick, DatePicker } from '@/platform/datePicker';
-import { useTouchScrollsUnderDrag } from '@/platform/touchScroll';
 import { readableShade } from '@/theme/contrast';
 
 import { pressedDay, type NewRowPlace } from './plannerDay';
@@ -196,10 +196,8 @@ export function PlannerPage<T>({ navigation, heading, date, open, onAdd, onCalen
 /** The day's rows in a list a long press reorders; a drop hands the new order on. */
 function DayList<T>({ list, onReorder, row, header }: { list: readonly T[]; onReorder: (list: readonly T[]) => void; row: (item: T, at: number, drag: () => void, active: boolean) => ReactNode; header: ReactNode }) {
   const { wp, dgl } = usePanelContext();
-  const holder = useRef<View>(null);
-  useTouchScrollsUnderDrag(holder);
   return (
-    <View ref={holder} style={{ flex: 1 }}>
+    <SwipeScrollHolder style={{ flex: 1 }}>
       <DraggableFlatList
         data={list as T[]}
         keyExtractor={(_, index) => `draggable-item-${index}`}
@@ -213,6 +211,6 @@ function DayList<T>({ list, onReorder, row, header }: { list: readonly T[]; onRe
         keyboardShouldPersistTaps="handled"
         testID="planner.list"
       />
-    </View>
+    </SwipeScrollHolder>
   );
 }
