@@ -1,10 +1,11 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dgl } from '@/core/screen/sizes';
 
 import { usePalette, useWindowPercent } from '../holders';
 import { CloseCross, FrameTitleBar, FrameWindow, OutsideTap } from './modalParts';
+import { useFocusWhenScrolling } from './useFocusWhenScrolling';
 
 export interface ModalFrameProps {
   visible?: boolean;
@@ -47,10 +48,8 @@ export function ModalStructure({
 }: ModalStructureProps) {
   const theme = usePalette();
   const { wp, hp } = useWindowPercent();
-  // A dialog whose content runs past its height may hold nothing to focus (a picture and its text):
-  // then only the content itself can take the keyboard's focus to scroll it.
-  const [heights, setHeights] = useState({ frame: 0, content: 0 });
-  const scrolls = heights.content > heights.frame + 1;
+  // A dialog's content may hold nothing to focus (a picture and its text).
+  const focusWhenScrolling = useFocusWhenScrolling();
   return (
     <FrameWindow visible={visible} hideModel={hideModel} closeDesabled={closeDesabled} onBackKey={onBackKey} label={header || accessibilityLabel} animationType="fade" testID={testID}>
       <View style={{ flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', alignItems: 'center', justifyContent: 'center' }}>
@@ -83,12 +82,7 @@ export function ModalStructure({
             contentContainerStyle={[{ padding: dgl * 0.015 }, ContainerStyle]}
             keyboardShouldPersistTaps="handled"
             refreshControl={refreshControl}
-            onLayout={(event) => {
-              const frame = event.nativeEvent.layout.height;
-              setHeights((held) => (held.frame === frame ? held : { ...held, frame }));
-            }}
-            onContentSizeChange={(_width, content) => setHeights((held) => (held.content === content ? held : { ...held, content }))}
-            tabIndex={scrolls ? 0 : undefined}
+            {...focusWhenScrolling}
             testID={`${testID}.content`}
           >
             {children}
