@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { checkShown, chooseThemeAndLogOut, closeBrowser, demoMember, doubleControl, faultsBesidesPictures, openApp, openRoute, signIn } from './harness.mjs';
+import { checkShown, chooseThemeAndLogOut, closeBrowser, demoMember, doubleControl, faultsBesidesPictures, openApp, openRoute, signIn, wheelAndClick } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -40,7 +40,7 @@ for (const theme of ['Light', 'Dark']) {
       }
       await check(page, 'subscribed.summary.rating', `${theme}: SubscribedCourseDetails`);
 
-      await page.getByTestId('subscribed.addReview').click();
+      await wheelAndClick(page, 'subscribed.addReview');
       await check(page, 'subscribed.review.post', `${theme}: SubscribedCourseDetails review dialog`);
       await page.getByTestId('subscribed.review.bar.2').click();
       await page.getByTestId('subscribed.review.comment.input').fill(`${theme}: clear and short`);
@@ -54,11 +54,11 @@ for (const theme of ['Light', 'Dark']) {
       await page.waitForTimeout(500);
       assert.equal((await requestsTo('education-platform/course/detailed-view/')).length, reloads + 1);
 
-      await page.getByTestId('subscribed.allReviews').click();
+      await wheelAndClick(page, 'subscribed.allReviews');
       await check(page, 'allreviews.0', `${theme}: AllRevivew`);
       await page.getByTestId('allreviews.header.actions.back').click();
 
-      await page.getByTestId('subscribed.unsubscribe').click();
+      await wheelAndClick(page, 'subscribed.unsubscribe');
       await check(page, 'subscribed.confirm.ok', `${theme}: SubscribedCourseDetails unsubscribe confirmation`);
       await page.getByTestId('subscribed.confirm.ok').click();
       await check(page, 'subscribed.unsubscribed.button', `${theme}: SubscribedCourseDetails unsubscribed`);

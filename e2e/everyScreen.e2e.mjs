@@ -4,7 +4,20 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { chooseThemeAndLogOut, closeBrowser, doubleControl, expectNoSeriousA11yViolations, member, openApp, openRoute, signIn } from './harness.mjs';
+import {
+  chooseThemeAndLogOut,
+  closeBrowser,
+  CONTROLS,
+  controlsOutOfReach,
+  cutTexts,
+  doubleControl,
+  expectNoSeriousA11yViolations,
+  member,
+  openApp,
+  openRoute,
+  reachBy,
+  signIn,
+} from './harness.mjs';
 
 after(closeBrowser);
 
@@ -297,6 +310,194 @@ for (const theme of ['Light', 'Dark']) {
       await check(page, 'sidebar.items.Teamdownline', `${theme}: the side menu`);
       await visible(page, 'sidebar.icons.close').click();
       assert.deepEqual(await checkEveryScreen(page, theme), []);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+// Every screen at a phone's and a tablet's size: each control can be brought into the window by
+// the mouse wheel and by a finger (no box clips it, no page ends above it), and at a phone's width
+// in German and Spanish no control runs past the window's side and no button cuts its text.
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 1024, height: 768 },
+];
+
+/** Each signed-in route with the parameters a screen would hand it (data from the double's fixtures). */
+const EVERY_ROUTE = [
+  ['Dashboard'], ['Home'], ['MoreInfo'], ['Wallets'], ['SalesOverview'], ['Finance'], ['RankReview'], ['TeamPerformance'],
+  ['FinanceOverview'], ['TeamPerformanceOverview'], ['SalesReport'], ['RankHistory'], ['PackageHistory'], ['AllEarners'],
+  ['AllJoiners'], ['GoalsOverview'], ['AllGoals'], ['Settings'],
+  ['SpillingPreferences'], ['ReferralDownline'], ['TeamDownline'], ['MyCustomers'], ['ReferralLink'], ['NetworkExplorer'], ['HoldingTank'],
+  ['WalletSummary'], ['WithdrawFund', { wallet: 'wallet1' }], ['PayoutHistory'], ['PayoutPreference'], ['P2PTransfer'], ['InternalTransfer'],
+  ['ActiveCoupons'], ['CouponHistory'], ['PaymentMethodConf', { method: 'paypal', name: 'PayPal' }],
+  ['Transactions', { wallet: 'wallet1', walletname: 'Commission Wallet', available: '1250' }], ['CreateCoupon'],
+  ['CreateUserWallet', { method: 'hyperwallet' }],
+  ['Profile'], ['PersonalInfo'], ['AddressList'], ['AdditionalInfo'], ['ChangePassword'], ['KycDetails'], ['CreateTicket'], ['TicketHistory'],
+  ['FAQ'], ['TicketView', { id: '1001' }], ['ViewAttach', { id: '1001' }],
+  ['LeadOverview'], ['AssignedLeads'], ['LeadCapture'], ['NewCampaigns'], ['OwnedLeads'], ['LeadAppointments'],
+  ['LeadDetails', { slug: 'assigned-01-amelia' }], ['Createlead'], ['CreateAppointment'],
+  ['UpdateLead', { data: { slug: 'owned-02-bruno', first_name: 'Bruno', last_name: 'Keller', email: 'b@example.test', phone: '1', status: 'tentative', source: 'website' } }],
+  ['ManageNotes', { slug: 'lead-anna', data: [{ id: 3, note: 'Called, wants the catalogue', note_created: '2026-12-01' }] }],
+  ['CampaignPages'], ['ToDo'], ['Events'],
+  ['TrainingPrograms'], ['SubscribedCourses'], ['InternalCourses'], ['CourseDetails', { slug: 'sales-master', thumbnail: 'course/sales.png' }],
+  ['QuizList'], ['SubscribedCourseDetails', { course_slug: 'compliance', thumbnail: 'course/compliance.png' }],
+  ['Announcements'], ['Partyoverview'], ['Viewparty', { ref_id: '1002' }], ['PartyList', { params: 'request' }], ['Createparty'],
+  ['NewsList'], ['EventList'], ['Calender'],
+];
+
+/** The screens before sign-in that a member can open. */
+const SIGNED_OUT_ROUTES = [['Login'], ['ForgotPassword'], ['ScanQr'], ['ScanningSteps']];
+
+// The planner's forms open with its add button; their last buttons are the ones the wheel once missed.
+const OPENS_FIRST = { ToDo: 'planner.add', Events: 'planner.add' };
+
+/** Left out of the reach check, with why. */
+const LEAVE_OUT = {
+  // In landscape the dashboard's header stays collapsed over the profile picture (the profile opens
+  // from the side menu); the picture shows in portrait.
+  Dashboard: ['dashboard.header.picture'],
+};
+
+/** Left out of the reach by wheel and touch, with why (testIDs starting so). */
+const REACH_LEAVE_OUT = {
+  // The stacked referral cards: in the web build the card behind is drawn over the front card's
+  // share row, so a tap there lands on the card behind (a fault of the card stack, not of scrolling).
+  ReferralLink: ['referral.card.'],
+};
+
+/** The check given, run until the screen has settled (its data in): what it still finds then. */
+async function settled(check) {
+  let found = await check();
+  for (let i = 0; i < 4 && found.length > 0; i += 1) {
+    await new Promise((ok) => setTimeout(ok, 800));
+    found = await check();
+  }
+  return found;
+}
+
+/** Opens the route and waits until it is the one in view. */
+async function openAndWait(page, route, params) {
+  const opened = await openRoute(page, route, params);
+  if (opened !== 'opened') throw new Error(`did not open: ${opened}`);
+  await page.waitForFunction((name) => window.__devRoutes.current()?.name === name, route, WAIT);
+  await page.waitForTimeout(900);
+  if (OPENS_FIRST[route]) {
+    await visible(page, OPENS_FIRST[route]).click();
+    await page.waitForTimeout(600);
+  }
+}
+
+/**
+ * The screen's lowest and highest controls that scroll with its content, each as a testID and its
+ * place among the shown elements of that testID (undefined when nothing on the screen scrolls).
+ */
+function ends(page, leaveOut = []) {
+  return page.evaluate(([selector, skipped]) => {
+    const inScroller = (e) => {
+      for (let box = e.parentElement; box && box !== document.body; box = box.parentElement) {
+        if (/auto|scroll/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight + 1) return true;
+      }
+      return false;
+    };
+    const collapsed = (e) => {
+      for (let box = e.parentElement; box && box !== document.body; box = box.parentElement) {
+        if (getComputedStyle(box).overflowY !== 'visible' && box.clientHeight < 2) return true;
+      }
+      return false;
+    };
+    const shown = (e) => e.checkVisibility({ visibilityProperty: true }) && !e.closest('[aria-hidden="true"],[inert],[data-testid^="toast"]');
+    const candidates = [...document.querySelectorAll(selector)].filter((e) => {
+      if (!e.dataset.testid || skipped.some((start) => e.dataset.testid.startsWith(start)) || !shown(e) || collapsed(e)) return false;
+      const r = e.getBoundingClientRect();
+      return r.width >= 1 && r.height >= 1 && r.left >= 0 && r.right <= innerWidth && r.bottom > 0 && inScroller(e);
+    });
+    if (candidates.length === 0) return undefined;
+    const bottom = (e) => e.getBoundingClientRect().bottom;
+    candidates.sort((a, b) => bottom(a) - bottom(b));
+    const named = (e) => [e.dataset.testid, [...document.querySelectorAll(`[data-testid="${e.dataset.testid}"]`)].filter(shown).indexOf(e)];
+    return { lowest: named(candidates.at(-1)), highest: named(candidates[0]) };
+  }, [CONTROLS, leaveOut]);
+}
+
+/** On the screen in view: no control out of reach; the lowest reached by the wheel, then the highest by touch. */
+async function checkReach(page, route) {
+  const found = await settled(() => controlsOutOfReach(page, { leaveOut: LEAVE_OUT[route] ?? [] }));
+  if (found.length > 0) throw new Error(`out of reach:\n    ${found.join('\n    ')}`);
+  const scrolled = await ends(page, REACH_LEAVE_OUT[route]);
+  if (!scrolled) return;
+  const at = ([testID, index]) => page.locator(`[data-testid="${testID}"]:visible`).nth(index);
+  await reachBy(page, at(scrolled.lowest), { by: 'wheel' });
+  await reachBy(page, at(scrolled.highest), { by: 'touch' });
+}
+
+/** Logs out through the dashboard's side menu. */
+async function logOut(page) {
+  await openAndWait(page, 'Dashboard');
+  await visible(page, 'dashboard.header.menu').click();
+  await visible(page, 'sidebar.icons.Logout').click();
+  await visible(page, 'sidebar.logout.confirm').click();
+  await visible(page, 'login.form.username').waitFor(WAIT);
+}
+
+/** Runs `look` on each route in turn; gives every route's failure, not only the first. */
+async function onEveryRoute(page, routes, where, look) {
+  const failed = [];
+  for (const [route, params] of routes) {
+    try {
+      await openAndWait(page, route, params);
+      await look(route);
+    } catch (error) {
+      failed.push(`${where}: ${route}: ${error.message}`);
+      for (let i = 0; i < 3; i += 1) await page.keyboard.press('Escape');
+    }
+  }
+  return failed;
+}
+
+for (const viewport of SIZES) {
+  const size = `${viewport.width}×${viewport.height}`;
+  for (const theme of ['Light', 'Dark']) {
+    test(`${theme} at ${size}: every control of every screen is reached by the wheel and by touch`, async () => {
+      const { page, context } = await openApp({ viewport });
+      try {
+        await signIn(page, member('demo'));
+        if (theme === 'Dark') {
+          await chooseThemeAndLogOut(page, 'Dark');
+          await signIn(page, member('demo'));
+        }
+        const failed = await onEveryRoute(page, EVERY_ROUTE, `${theme} ${size}`, (route) => checkReach(page, route));
+        await logOut(page);
+        failed.push(...(await onEveryRoute(page, SIGNED_OUT_ROUTES, `${theme} ${size}`, (route) => checkReach(page, route))));
+        assert.deepEqual(failed, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+}
+
+/** Chooses the app's language in Settings ("de", "sp" or "en"). */
+async function chooseLanguage(page, code) {
+  await openAndWait(page, 'Settings');
+  await visible(page, 'settings.language.heading').click();
+  await visible(page, `settings.language.${code}`).click();
+  await page.waitForTimeout(600);
+}
+
+for (const [language, code] of [['German', 'de'], ['Spanish', 'sp']]) {
+  test(`${language} at 390: no control past the window's side, no text cut in a control, header titles use their room`, async () => {
+    const { page, context } = await openApp({ viewport: SIZES[0] });
+    try {
+      await signIn(page, member('demo'));
+      await chooseLanguage(page, code);
+      const failed = await onEveryRoute(page, EVERY_ROUTE, language, async (route) => {
+        const found = await settled(async () => [...(await controlsOutOfReach(page)), ...(await cutTexts(page))]);
+        if (found.length > 0) throw new Error(`\n    ${found.join('\n    ')}`);
+      });
+      assert.deepEqual(failed, []);
     } finally {
       await context.close();
     }

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { chooseThemeAndLogOut, closeBrowser, demoMember, expectNoSeriousA11yViolations, faultsBesidesPictures, openApp, openRoute, signIn } from './harness.mjs';
+import { chooseThemeAndLogOut, closeBrowser, demoMember, expectNoSeriousA11yViolations, faultsBesidesPictures, openApp, openRoute, signIn, wheelAndClick } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -26,7 +26,8 @@ async function checkPanel(page, open, inside, panel, screen) {
 
 for (const theme of ['Light', 'Dark']) {
   test(`${theme}: a task added and ticked stays for the next opening; an event added; every panel`, async () => {
-    const { page, context, problems } = await openApp();
+    // The dark run at a tablet's size, where the open forms' last buttons sit below the window.
+    const { page, context, problems } = await openApp({ viewport: theme === 'Dark' ? { width: 1024, height: 768 } : undefined });
     try {
       await signIn(page, demoMember);
       if (theme === 'Dark') {
@@ -42,7 +43,7 @@ for (const theme of ['Light', 'Dark']) {
       await checkPanel(page, 'todo.chooseDate', 'planner.picker', 'planner.pickerPanel', `${theme}: ToDo date picker`);
       await page.getByTestId('todo.title.input').fill('Call Ann');
       await page.getByTestId('todo.description.input').fill('About the order');
-      await page.getByTestId('todo.submit').click();
+      await wheelAndClick(page, 'todo.submit');
       await page.getByTestId('todo.row.0.title').filter({ hasText: 'Call Ann' }).waitFor(WAIT);
       await page.getByTestId('todo.row.0.done').click();
       await check(page, 'todo.row.0', `${theme}: ToDo with a task`);
@@ -72,7 +73,7 @@ for (const theme of ['Light', 'Dark']) {
       await checkPanel(page, 'events.end.time', 'planner.picker', 'planner.pickerPanel', `${theme}: Events time picker`);
       await page.getByTestId('events.title.input').fill('Team call');
       await page.getByTestId('events.description.input').fill('Weekly');
-      await page.getByTestId('events.submit').click();
+      await wheelAndClick(page, 'events.submit');
       await check(page, 'events.row.0.card', `${theme}: Events with an event`);
       assert.deepEqual(faultsBesidesPictures(problems), []);
     } finally {

@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { chooseThemeAndLogOut, closeBrowser, demoMember, doubleControl, expectNoSeriousA11yViolations, faultsBesidesPictures, openApp, openRoute, signIn } from './harness.mjs';
+import { chooseThemeAndLogOut, closeBrowser, demoMember, doubleControl, expectNoSeriousA11yViolations, faultsBesidesPictures, openApp, openRoute, signIn, wheelAndClick } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -42,7 +42,7 @@ for (const theme of ['Light', 'Dark']) {
 
       await card(page, 'trainingprograms', FREE[theme]).click();
       await check(page, 'coursedetails.subscribe', `${theme}: CourseDetails (free)`);
-      await page.getByTestId('coursedetails.subscribe').click();
+      await wheelAndClick(page, 'coursedetails.subscribe');
       await check(page, 'coursedetails.confirm.ok', `${theme}: CourseDetails subscribe confirmation`);
       const before = (await requestsTo('education-platform/subscribe/free-course/')).length;
       await page.getByTestId('coursedetails.confirm.ok').click();
@@ -53,19 +53,19 @@ for (const theme of ['Light', 'Dark']) {
 
       await card(page, 'trainingprograms', 'Pro closing').click();
       await check(page, 'coursedetails.cart', `${theme}: CourseDetails (paid)`);
-      await page.getByTestId('coursedetails.module.0.head').click();
+      await wheelAndClick(page, 'coursedetails.module.0.head');
       await check(page, 'coursedetails.module.0.chapter.1', `${theme}: CourseDetails modules`);
 
-      await page.getByTestId('coursedetails.module.0.chapter.1').click();
+      await wheelAndClick(page, 'coursedetails.module.0.chapter.1');
       await check(page, 'viewresource.pdf', `${theme}: ViewResource (PDF)`);
       await page.getByTestId('viewresource.header.actions.back').click();
-      await page.getByTestId('coursedetails.module.0.chapter.2').click();
+      await wheelAndClick(page, 'coursedetails.module.0.chapter.2');
       await page.locator('iframe[data-testid="viewresource.web"]').waitFor(WAIT);
       assert.match(await page.locator('iframe[data-testid="viewresource.web"]').getAttribute('src'), /\/media\/course\/talk\.mp3$/);
       await check(page, 'viewresource.web', `${theme}: ViewResource (MP3)`);
       await page.getByTestId('viewresource.header.actions.back').click();
 
-      await page.getByTestId('coursedetails.cart').click();
+      await wheelAndClick(page, 'coursedetails.cart');
       await page.locator('iframe[data-testid="checkout.web"]').waitFor(WAIT);
       await check(page, 'checkout.web', `${theme}: CourseCheckOut`);
       // The sign-in link stays out of the address bar.

@@ -53,8 +53,9 @@ function build(wp: SizeConverter, theme: Palette) {
       borderTopLeftRadius: dgl * 0.03,
       borderTopRightRadius: dgl * 0.03,
       marginTop: -dgl * 0.04,
+      // No clipping: scroll views take this style too, and on the web a clipped one neither wheels
+      // nor pans; the padding keeps the content clear of the rounded corners.
       padding: dgl * 0.03,
-      overflow: 'hidden' as const,
     },
     footerPadding: { paddingBottom: dgl * 0.1, backgroundColor: theme.background },
     footerPaddingTemp: { height: dgl * 0.15, marginTop: dgl * 0.1, backgroundColor: theme.background },

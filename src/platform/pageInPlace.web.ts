@@ -21,4 +21,17 @@ export function holdPageInPlace(): void {
     if (page.scrollTop !== 0 || page.scrollLeft !== 0) page.scrollTo(0, 0);
   };
   window.addEventListener('scroll', putBack, { passive: true });
+  // A box that clips its overflow is a scroll container all the same: bringing a control that pokes
+  // out of it into view (a focus, a scroll-into-view) slides the box, sideways or down, and it stays
+  // there with its content cut. Scroll views scroll on the axes they show; a clipped axis stays at 0.
+  document.addEventListener('scroll', (event) => putBackClipped(event.target), { capture: true, passive: true });
+}
+
+function putBackClipped(target: EventTarget | null): void {
+  if (!(target instanceof HTMLElement) || !target.closest('#root')) return;
+  if (target.scrollLeft === 0 && target.scrollTop === 0) return;
+  const style = getComputedStyle(target);
+  const clipped = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+  if (target.scrollLeft !== 0 && clipped(style.overflowX)) target.scrollLeft = 0;
+  if (target.scrollTop !== 0 && clipped(style.overflowY)) target.scrollTop = 0;
 }

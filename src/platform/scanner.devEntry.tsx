@@ -16,6 +16,7 @@ export function ScannerDevEntry({ onRead, width, testID }: { onRead: (text: stri
         autoCorrect={false}
         multiline
         placeholder='{"site_url": "…"}'
+        placeholderTextColor="#666"
         testID={`${testID}.devInput`}
       />
       <Pressable style={styles.button} onPress={() => onRead(text)} accessibilityRole="button" testID={`${testID}.devSubmit`}>
@@ -26,9 +27,10 @@ export function ScannerDevEntry({ onRead, width, testID }: { onRead: (text: stri
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: 12, padding: 8, borderWidth: 1, borderStyle: 'dashed', borderColor: '#999', borderRadius: 8 },
+  // A light box of its own: its fixed greys read the same over the light and the dark theme.
+  box: { marginTop: 12, padding: 8, borderWidth: 1, borderStyle: 'dashed', borderColor: '#999', borderRadius: 8, backgroundColor: '#ffffff' },
   label: { fontSize: 12, color: '#666', marginBottom: 4 },
-  input: { minHeight: 60, borderWidth: 1, borderColor: '#ccc', borderRadius: 6, padding: 6, fontSize: 12 },
+  input: { minHeight: 60, borderWidth: 1, borderColor: '#ccc', borderRadius: 6, padding: 6, fontSize: 12, color: '#222' },
   button: { marginTop: 6, alignSelf: 'flex-end', backgroundColor: '#555', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
   buttonText: { color: '#fff', fontSize: 13 },
 });

@@ -69,7 +69,8 @@ export function CommonButton({
       >
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
           {iconLeft}
-          {text ? <Text style={textStyle ?? styles.commonButtonText}>{text}</Text> : null}
+          {/* A longer translation wraps inside the button instead of running past its edges. */}
+          {text ? <Text style={[textStyle ?? styles.commonButtonText, { flexShrink: 1, textAlign: 'center' }]}>{text}</Text> : null}
           {iconRight}
         </View>
       </LinearGradient>

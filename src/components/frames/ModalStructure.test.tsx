@@ -139,3 +139,23 @@ describe('ModalStructure with a back button of its own', () => {
     expect(handlers.hideModel).not.toHaveBeenCalled();
   });
 });
+
+describe('ModalStructure content and the keyboard', () => {
+  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+
+  it.each([
+    ['runs past the dialog', 900, 0],
+    ['fits the dialog', 200, undefined],
+    ['fitted once, then grew past it', 900, 0],
+  ] as const)('content that %s takes the focus to scroll: tabIndex %p', (what, content, tabIndex) => {
+    draw(ModalStructure, {});
+    const scroller = screen.getByTestId('kit.modal.content');
+    fireEvent(scroller, 'layout', layout(500));
+    if (what.startsWith('fitted')) {
+      fireEvent(scroller, 'contentSizeChange', 300, 200);
+      expect(screen.getByTestId('kit.modal.content').props.tabIndex).toBeUndefined();
+    }
+    fireEvent(scroller, 'contentSizeChange', 300, content);
+    expect(screen.getByTestId('kit.modal.content').props.tabIndex).toBe(tabIndex);
+  });
+});

@@ -5,6 +5,7 @@ import { dgl } from '@/core/screen/sizes';
 
 import { usePalette, useWindowPercent } from '../holders';
 import { CloseCross, FrameTitleBar, FrameWindow, OutsideTap } from './modalParts';
+import { useFocusWhenScrolling } from './useFocusWhenScrolling';
 
 export interface ModalFrameProps {
   visible?: boolean;
@@ -47,6 +48,8 @@ export function ModalStructure({
 }: ModalStructureProps) {
   const theme = usePalette();
   const { wp, hp } = useWindowPercent();
+  // A dialog's content may hold nothing to focus (a picture and its text).
+  const focusWhenScrolling = useFocusWhenScrolling();
   return (
     <FrameWindow visible={visible} hideModel={hideModel} closeDesabled={closeDesabled} onBackKey={onBackKey} label={header || accessibilityLabel} animationType="fade" testID={testID}>
       <View style={{ flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', alignItems: 'center', justifyContent: 'center' }}>
@@ -79,6 +82,7 @@ export function ModalStructure({
             contentContainerStyle={[{ padding: dgl * 0.015 }, ContainerStyle]}
             keyboardShouldPersistTaps="handled"
             refreshControl={refreshControl}
+            {...focusWhenScrolling}
             testID={`${testID}.content`}
           >
             {children}

@@ -159,7 +159,8 @@ export function Header({
           style={{ width: arrowIcon ? '90%' : '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
           testID={`${testID}.titleArea`}
         >
-          <View style={{ width: '55%', marginLeft: dgl * 0.015 }}>
+          {/* The title takes whatever the action buttons leave; minWidth lets a long one shrink and end in "…". */}
+          <View style={{ flex: 1, minWidth: 0, marginLeft: dgl * 0.015, marginRight: dgl * 0.01 }}>
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"

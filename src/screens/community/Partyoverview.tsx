@@ -4,6 +4,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import { Text } from '@/components/controls/Text';
 import { Header } from '@/components/header/Header';
+import { SwipeScrollHolder } from '@/components/lists/SwipeScrollHolder';
 import { usePanelContext, type PanelProps } from '@/components/panel';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import { siteGet } from '@/core/site/site';
@@ -109,14 +110,16 @@ function PartyCarousel({ heading, parties, onOpen, testID }: { heading: string; 
         {heading}
       </Text>
       <View style={{ alignItems: 'center', marginTop: dgl * 0.01 }}>
-        <Carousel
-          data={[...parties]}
-          style={{ width: width * 0.81, height: dgl * 0.13, overflow: 'visible' }}
-          loop={false}
-          defaultIndex={0}
-          renderItem={({ item, index }: { item: PartyRecord; index: number }) => <PartyCard party={item} onOpen={() => onOpen(item)} testID={`${testID}.card.${index}`} />}
-          testID={`${testID}.carousel`}
-        />
+        <SwipeScrollHolder>
+          <Carousel
+            data={[...parties]}
+            style={{ width: width * 0.81, height: dgl * 0.13, overflow: 'visible' }}
+            loop={false}
+            defaultIndex={0}
+            renderItem={({ item, index }: { item: PartyRecord; index: number }) => <PartyCard party={item} onOpen={() => onOpen(item)} testID={`${testID}.card.${index}`} />}
+            testID={`${testID}.carousel`}
+          />
+        </SwipeScrollHolder>
       </View>
     </View>
   );

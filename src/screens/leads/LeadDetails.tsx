@@ -210,10 +210,11 @@ export function NotesAccordion({ title, notesArray, note, setNote, buttonLoading
           placeholderTextColor={theme.commonText2}
           maxLength={NOTE_LIMIT}
           accessibilityLabel={I18n.t('noteDetails.Note')}
-          style={{ flex: 1, height: dgl * 0.05, borderWidth: 1, borderColor: theme.borderColor, borderRadius: dgl * 0.01, paddingHorizontal: dgl * 0.012, color: theme.commonText1, fontFamily: 'Poppins-Regular', fontSize: dgl * 0.014 }}
+          // minWidth 0: a web text box won't shrink below its default width otherwise, and pushes the button out.
+          style={{ flex: 1, minWidth: 0, height: dgl * 0.05, borderWidth: 1, borderColor: theme.borderColor, borderRadius: dgl * 0.01, paddingHorizontal: dgl * 0.012, color: theme.commonText1, fontFamily: 'Poppins-Regular', fontSize: dgl * 0.014 }}
           testID="leaddetails.note"
         />
-        <View style={{ marginLeft: dgl * 0.01 }}>
+        <View style={{ marginLeft: dgl * 0.01, flexShrink: 0 }}>
           <CommonButton text={I18n.t('noteDetails.add')} onPress={handleValidate} disabled={buttonLoading} testID="leaddetails.add" />
         </View>
       </View>

@@ -16,7 +16,7 @@ type Field = 'from' | 'toleads' | 'individualleads' | 'subject' | 'body' | 'date
 
 /** The e-mail campaign form: it sends nothing and stores nothing. */
 export default function NewCampaigns({ navigation }: { navigation: PanelNavigation }) {
-  const { theme, I18n, dgl, wp, styles } = usePanelContext();
+  const { theme, I18n, dgl, styles } = usePanelContext();
   const { isConnected } = useMain();
   const [form, setForm] = useState<Record<Field, string>>({ from: CAMPAIGN_SENDER, toleads: '', individualleads: '', subject: '', body: '', date: '', time: '' });
   const [later, setLater] = useState(false);
@@ -38,7 +38,7 @@ export default function NewCampaigns({ navigation }: { navigation: PanelNavigati
       <Header navigation={navigation} title={I18n.t('NewCampaigns.title')} arrowIcon menuIcon testID="newcampaigns.header" />
       <View style={styles.topScreenCurve}>
         {!isConnected ? <NoNetwork testID="newcampaigns.offline" /> : null}
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ width: wp('90%'), alignSelf: 'center', paddingBottom: dgl * 0.15 }}>
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: dgl * 0.15 }}>
           {box('from')}
           {box('toleads')}
           {box('individualleads')}

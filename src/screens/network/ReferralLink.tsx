@@ -11,6 +11,7 @@ import { ShareImg } from '@/assets/icons/ShareImg';
 import { TwitterImg } from '@/assets/icons/TwitterImg';
 import { Text } from '@/components/controls/Text';
 import { Header } from '@/components/header/Header';
+import { SwipeScrollHolder } from '@/components/lists/SwipeScrollHolder';
 import { SkeltonView } from '@/components/lists/SkeltonView';
 import { usePanelContext, type PanelProps } from '@/components/panel';
 import { NoNetwork } from '@/components/status/NoNetwork';
@@ -145,17 +146,19 @@ export default function ReferralLink({ navigation }: PanelProps) {
         ) : (
           <>
             <View style={{ height: dgl * 0.02 }} />
-            <Carousel
-              data={links}
-              style={{ width: width * 0.9, height: dgl * 0.3, overflow: 'visible' }}
-              loop
-              defaultIndex={0}
-              // The stack's default count draws one card fewer than the list holds; every card is drawn.
-              layout={{ type: 'horizontal-stack', spacing: 18, visibleCount: Math.max(1, links.length) }}
-              // No render window: every card is drawn, not only those near the front.
-              renderItem={renderItem}
-              testID="referral.carousel"
-            />
+            <SwipeScrollHolder>
+              <Carousel
+                data={links}
+                style={{ width: width * 0.9, height: dgl * 0.3, overflow: 'visible' }}
+                loop
+                defaultIndex={0}
+                // The stack's default count draws one card fewer than the list holds; every card is drawn.
+                layout={{ type: 'horizontal-stack', spacing: 18, visibleCount: Math.max(1, links.length) }}
+                // No render window: every card is drawn, not only those near the front.
+                renderItem={renderItem}
+                testID="referral.carousel"
+              />
+            </SwipeScrollHolder>
             <View style={{ height: dgl * 0.2 }} />
           </>
         )}

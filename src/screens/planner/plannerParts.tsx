@@ -9,6 +9,7 @@ import { MonthCalendar } from '@/components/calendar/monthCalendar';
 import { Text } from '@/components/controls/Text';
 import { ModalStructure3 } from '@/components/frames/ModalStructure3';
 import { Header, type HeaderProps } from '@/components/header/Header';
+import { SwipeScrollHolder } from '@/components/lists/SwipeScrollHolder';
 import { usePanelContext } from '@/components/panel';
 import { readableDate } from '@/core/text/dates';
 import { closesOnPick, DatePicker, defaultInPlace } from '@/platform/datePicker';
@@ -46,7 +47,7 @@ function PlannerHeading({ title, date, onAdd, onCalendar, open }: { title: strin
           <PlusImg width={dgl * 0.02} height={dgl * 0.02} stroke={readableShade('#1c66db', theme.background)} />
         </TouchableOpacity>
         <TouchableOpacity onPress={onCalendar} accessibilityRole="button" accessibilityLabel={I18n.t('A11y.chooseDay')} style={box} testID="planner.calendar">
-          <CalenderImg width={dgl * 0.02} height={dgl * 0.02} fill={readableShade('#1c66db', theme.background)} />
+          <CalenderImg width={dgl * 0.02} height={dgl * 0.02} fill1={readableShade('#1c66db', theme.background)} />
         </TouchableOpacity>
       </View>
     </View>
@@ -214,15 +215,20 @@ export function PlannerPage<T>({ navigation, heading, date, open, onAdd, onCalen
 function DayList<T>({ list, onReorder, row, header }: { list: readonly T[]; onReorder: (list: readonly T[]) => void; row: (item: T, at: number, drag: () => void, active: boolean) => ReactNode; header: ReactNode }) {
   const { wp, dgl } = usePanelContext();
   return (
-    <DraggableFlatList
-      data={list as T[]}
-      keyExtractor={(_, index) => `draggable-item-${index}`}
-      onDragEnd={({ data }) => onReorder(data)}
-      renderItem={({ item, getIndex, drag, isActive }: RenderItemParams<T>) => row(item, getIndex() ?? 0, drag, isActive)}
-      ListHeaderComponent={<>{header}</>}
-      contentContainerStyle={{ paddingHorizontal: wp('5%'), paddingBottom: dgl * 0.2 }}
-      keyboardShouldPersistTaps="handled"
-      testID="planner.list"
-    />
+    <SwipeScrollHolder style={{ flex: 1 }}>
+      <DraggableFlatList
+        data={list as T[]}
+        keyExtractor={(_, index) => `draggable-item-${index}`}
+        onDragEnd={({ data }) => onReorder(data)}
+        renderItem={({ item, getIndex, drag, isActive }: RenderItemParams<T>) => row(item, getIndex() ?? 0, drag, isActive)}
+        ListHeaderComponent={<>{header}</>}
+        // The list's own frame takes the room under the header; left to its content's height it runs
+        // past the window and an open form's last buttons can't be scrolled to.
+        containerStyle={{ flex: 1 }}
+        contentContainerStyle={{ paddingHorizontal: wp('5%'), paddingBottom: dgl * 0.2 }}
+        keyboardShouldPersistTaps="handled"
+        testID="planner.list"
+      />
+    </SwipeScrollHolder>
   );
 }

@@ -162,13 +162,13 @@ export default function AdditionalInfo({ navigation }: PanelProps) {
             return (
               <View key={link} style={{ marginTop: dgl * 0.015 }} testID={`about.${link}`}>
                 <Text style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.015, color: theme.commonText1 }}>{title}</Text>
-                <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-                  <Text style={[caption, { width: wp('45%') }]} numberOfLines={1}>
+                {/* The address's start above its box, each the row's width: side by side both were cut. */}
+                <View>
+                  <Text style={[caption, { marginTop: dgl * 0.006 }]} testID={`about.${link}.prefix`}>
                     {LINK_PREFIXES[link]}
                   </Text>
                   <TextBox
                     placeholder={title}
-                    width={wp('45%')}
                     value={texts[link]}
                     onChangeText={(text) => change(link, whiteSpaceRejecter(text))}
                     errText={links[link] ?? ''}

@@ -206,6 +206,8 @@ export default function FinanceOverview({ navigation }: ReportProps) {
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
             ListEmptyComponent={<NoDataView testID="finance.list.empty" />}
             ListFooterComponent={<View style={{ height: dgl * 0.1 }} />}
+            // Its rows hold nothing to focus, so the list itself takes the keyboard's focus to scroll.
+            tabIndex={0}
             testID="finance.list"
           />
           <FilterSheet visible={dialogOpen} onClose={() => setDialogOpen(false)} onSubmit={filterSubmit} testID="finance.dialog">

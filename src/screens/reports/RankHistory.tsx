@@ -88,6 +88,8 @@ export default function RankHistory({ navigation }: ReportProps) {
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load.refresh(activeItem)} />}
           ListEmptyComponent={<NoDataView testID="rank.list.empty" />}
           ListFooterComponent={<View style={{ height: dgl * 0.7 }} />}
+          // Its rows hold nothing to focus, so the list itself takes the keyboard's focus to scroll.
+          tabIndex={0}
           testID="rank.list"
         />
       )}

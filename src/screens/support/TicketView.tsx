@@ -325,19 +325,22 @@ export default function TicketView({ navigation, route }: TicketViewProps) {
       <View style={[styles.topScreenCurve, { paddingHorizontal: 0 }]}>
         {!isConnected ? <NoNetwork testID="ticket.offline" /> : null}
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: wp('5%'), paddingVertical: dgl * 0.012 }} testID="ticket.status">
-          <Text style={text}>
+          <Text style={[text, { flexShrink: 1 }]}>
             {`${I18n.t('TicketView.title')}:- `}
             <Text style={{ fontFamily: 'Poppins-Bold', color: status ? readableShade(VIEW_HEX[status.viewColour], theme.background) : theme.commonText1 }} testID="ticket.status.label">
               {status?.label ?? ''}
             </Text>
           </Text>
-          <View style={{ flexDirection: 'row' }}>
+          {/* At least a fifth of the width each, wider where a language's word needs it (German "Aktualisieren"). */}
+          <View style={{ flexDirection: 'row', marginLeft: dgl * 0.01 }}>
             {action ? (
-              <View style={{ marginRight: dgl * 0.01 }}>
-                <CommonButton text={I18n.t(action.label)} onPress={() => void updateTicketStatus()} disabled={statusGuard.busy} width={wp('22%')} testID="ticket.status.button" />
+              <View style={{ marginRight: dgl * 0.01, minWidth: wp('22%') }}>
+                <CommonButton text={I18n.t(action.label)} onPress={() => void updateTicketStatus()} disabled={statusGuard.busy} testID="ticket.status.button" />
               </View>
             ) : null}
-            <CommonButton text={I18n.t('TicketView.update')} onPress={() => void updateTicket()} disabled={tagGuard.busy} width={wp('22%')} testID="ticket.update" />
+            <View style={{ minWidth: wp('22%') }}>
+              <CommonButton text={I18n.t('TicketView.update')} onPress={() => void updateTicket()} disabled={tagGuard.busy} testID="ticket.update" />
+            </View>
           </View>
         </View>
         <ScrollView

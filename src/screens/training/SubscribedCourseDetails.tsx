@@ -11,6 +11,7 @@ import { Text } from '@/components/controls/Text';
 import { TextBox } from '@/components/controls/TextBox';
 import { ModalStructure } from '@/components/frames/ModalStructure';
 import { Header } from '@/components/header/Header';
+import { SwipeScrollHolder } from '@/components/lists/SwipeScrollHolder';
 import { usePanelContext, type PanelNavigation } from '@/components/panel';
 import ProgressBar from '@/components/status/ProgressBar';
 import { SuccessModal } from '@/components/status/SuccessModal';
@@ -318,21 +319,23 @@ export default function SubscribedCourseDetails({ navigation, route }: Subscribe
               <StarRow count={averageStars(info?.ratings?.rating_average_num).length} size={summaryStar} testID="subscribed.summary.stars" />
             </View>
             <ShakeAnimation style={{ marginTop: dgl * 0.015 }}>
-              <Carousel
-                data={slides}
-                style={{ width: wp('100%'), height: dgl * 0.2 }}
-                layout={{ type: 'horizontal-stack', spacing: 18, visibleCount: Math.max(1, slides.length) }}
-                renderItem={({ item, index }) =>
-                  item === 'more' ? (
-                    <View style={{ width: wp('85%'), alignSelf: 'center', padding: dgl * 0.015 }} testID="subscribed.review.more">
-                      {allReviewsButton('subscribed.review.more.button')}
-                    </View>
-                  ) : (
-                    <ReviewCard review={item} stars={cardStar} hint={carousel.hints[index]} width={wp('85%')} testID={`subscribed.review.${index}`} />
-                  )
-                }
-                testID="subscribed.carousel"
-              />
+              <SwipeScrollHolder>
+                <Carousel
+                  data={slides}
+                  style={{ width: wp('100%'), height: dgl * 0.2 }}
+                  layout={{ type: 'horizontal-stack', spacing: 18, visibleCount: Math.max(1, slides.length) }}
+                  renderItem={({ item, index }) =>
+                    item === 'more' ? (
+                      <View style={{ width: wp('85%'), alignSelf: 'center', padding: dgl * 0.015 }} testID="subscribed.review.more">
+                        {allReviewsButton('subscribed.review.more.button')}
+                      </View>
+                    ) : (
+                      <ReviewCard review={item} stars={cardStar} hint={carousel.hints[index]} width={wp('85%')} testID={`subscribed.review.${index}`} />
+                    )
+                  }
+                  testID="subscribed.carousel"
+                />
+              </SwipeScrollHolder>
             </ShakeAnimation>
             {carousel.buttonBelow ? <View style={{ width: wp('60%'), alignSelf: 'center', marginTop: dgl * 0.01 }}>{allReviewsButton('subscribed.allReviews')}</View> : null}
           </View>

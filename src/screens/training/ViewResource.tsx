@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { CommonButton } from '@/components/controls/CommonButton';
 import { Text } from '@/components/controls/Text';
 import { ModalStructure } from '@/components/frames/ModalStructure';
+import { useFocusWhenScrolling } from '@/components/frames/useFocusWhenScrolling';
 import { Header } from '@/components/header/Header';
 import { usePanelContext, type PanelNavigation } from '@/components/panel';
 import { NoNetwork } from '@/components/status/NoNetwork';
@@ -72,6 +73,8 @@ const NOT_SUPPORTED = 'Link not supported';
 /** One chapter: a video page of the site, an audio file, a PDF or an outside link; "Finish" marks it done. */
 export default function ViewResource({ navigation, route }: ViewResourceProps) {
   const { config, theme, I18n, dgl, wp, styles } = usePanelContext();
+  // A PDF or a picture leaves the page nothing to focus; now that the page scrolls, it takes the focus.
+  const focusWhenScrolling = useFocusWhenScrolling();
   const { isConnected } = useMain();
   const params = route?.params ?? {};
   const title = asText(params.title);
@@ -153,7 +156,7 @@ export default function ViewResource({ navigation, route }: ViewResourceProps) {
   return (
     <View style={styles.appcontainer} testID="viewresource">
       <Header navigation={navigation} title={title || 'Resource'} arrowIcon loading={loading} testID="viewresource.header" />
-      <ScrollView style={styles.topScreenCurve} contentContainerStyle={{ alignItems: 'center', paddingBottom: dgl * 0.1 }} testID="viewresource.page">
+      <ScrollView style={styles.topScreenCurve} contentContainerStyle={{ alignItems: 'center', paddingBottom: dgl * 0.1 }} {...focusWhenScrolling} testID="viewresource.page">
         {!isConnected ? <NoNetwork testID="viewresource.offline" /> : null}
         {subscribedMode && !loading ? (
           <View style={{ width: wp('90%'), marginVertical: dgl * 0.015 }}>

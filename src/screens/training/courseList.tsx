@@ -257,7 +257,8 @@ export function CourseList({ kind, navigation }: { kind: CourseListKind; navigat
   return (
     <View style={styles.appcontainer} testID={kind.testID}>
       <Header navigation={navigation} title={I18n.t(kind.title)} arrowIcon menuIcon loading={kind.overlay && (listBusy || opening.busy)} testID={`${kind.testID}.header`} />
-      <View style={[styles.topScreenCurve, { flex: 1 }]}>
+      {/* The cards set their own width (90% of the window), so the sheet adds no side padding. */}
+      <View style={[styles.topScreenCurve, { flex: 1, paddingHorizontal: 0 }]}>
         {!isConnected ? <NoNetwork testID={`${kind.testID}.offline`} /> : null}
         {listBusy ? (
           <LoadingView testID={`${kind.testID}.loading`} />
