@@ -408,7 +408,9 @@ function ends(page, leaveOut = []) {
       }
       return false;
     };
-    const shown = (e) => e.checkVisibility({ visibilityProperty: true }) && !e.closest('[aria-hidden="true"],[inert],[data-testid^="toast"]');
+    // A control drawn transparent is not one a finger aims at: the web build's swipe rows show
+    // their edit and delete only under the pointer or the keyboard's focus (a touch slides the row).
+    const shown = (e) => e.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && !e.closest('[aria-hidden="true"],[inert],[data-testid^="toast"]');
     const candidates = [...document.querySelectorAll(selector)].filter((e) => {
       if (!e.dataset.testid || skipped.some((start) => e.dataset.testid.startsWith(start)) || !shown(e) || collapsed(e)) return false;
       const r = e.getBoundingClientRect();
