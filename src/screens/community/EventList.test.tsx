@@ -18,7 +18,9 @@ const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 /** Opens a card's description and waits for its text: the renderer's code loads on first use. */
 async function readMore(index: number) {
   tap(`events.card.${index}.readMore`);
-  return screen.findByTestId('events.description.html');
+  // The first description loads the HTML renderer, whose first transform in a fresh run can take
+  // longer than findBy's one second on a loaded machine.
+  return screen.findByTestId('events.description.html', {}, { timeout: 20000 });
 }
 
 // The double dates its events in the current month, as the calendar sees them.

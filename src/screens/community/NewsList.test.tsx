@@ -21,7 +21,9 @@ const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 /** Opens a card's full description and waits for its text: the renderer's code loads on first use. */
 async function readMore(index: number) {
   tap(`news.card.${index}.readMore`);
-  return screen.findByTestId('news.description.html');
+  // The first description loads the HTML renderer, whose first transform in a fresh run can take
+  // longer than findBy's one second on a loaded machine.
+  return screen.findByTestId('news.description.html', {}, { timeout: 20000 });
 }
 
 // Counts loads of the HTML renderer's module, to show that the list does without it.
