@@ -46,5 +46,5 @@ export function shadesOf(palette: Palette): PaletteShades {
 /** A colour drawn as text on the palette's cards: its shade from the table, else the colour as given. */
 export function onCard(palette: Palette, colour: string): string {
   const { onCard: shades } = shadesOf(palette);
-  return Object.prototype.hasOwnProperty.call(shades, colour) ? shades[colour]! : colour;
+  return Object.hasOwn(shades, colour) ? shades[colour]! : colour;
 }

@@ -12,6 +12,11 @@ describe('userAccess', () => {
     ['HoldingTank', ['Customer', 'API Admin'], true],
     ['HeaderBackButton', ['Customer'], false],
     ['', ['Member'], false],
+    // Names every object answers to are no permission and no role.
+    ['constructor', ['Member'], false],
+    ['__proto__', ['Customer'], false],
+    ['Support', ['toString'], false],
+    ['Support', ['Customer', 'hasOwnProperty'], false],
   ])('%s for %j: %s', (permission, roles, expected) => {
     expect(userAccess(permission, roles)).toBe(expected);
   });

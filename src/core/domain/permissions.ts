@@ -1,5 +1,7 @@
 // Which of the site's roles hold which permission; a member needs it in every role they hold.
 
+import { ownEntry } from '../text/narrow';
+
 export const ROLE_NAMES = Object.freeze([
   'Member',
   'Business Admin',
@@ -65,8 +67,7 @@ export const permissions: Readonly<Record<PermissionName, Readonly<Record<RoleNa
 
 /** True only when the role list is not empty and every role holds the permission. */
 export function userAccess(permission: string | null | undefined, roles: readonly string[] | null | undefined = []): boolean {
-  if (!permission || !Object.prototype.hasOwnProperty.call(permissions, permission)) return false;
-  if (!roles || roles.length === 0) return false;
-  const row = permissions[permission as PermissionName] as Readonly<Record<string, boolean>>;
-  return roles.every((role) => Object.prototype.hasOwnProperty.call(row, role) && row[role] === true);
+  const row: Readonly<Record<string, boolean>> | undefined = ownEntry(permissions, permission);
+  if (!row || !roles || roles.length === 0) return false;
+  return roles.every((role) => ownEntry(row, role) === true);
 }

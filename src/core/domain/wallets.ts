@@ -1,7 +1,7 @@
 // The member's wallets as the money screens read them: the pickers built from the site's wallet
 // lists, the key sent back for a chosen name, and the currency of a wallet key.
 import { currencyFormat, type CurrencyInfo } from '../text/currency';
-import { asRecord, asText } from '../text/narrow';
+import { asRecord, asText, ownEntry } from '../text/narrow';
 
 /** One wallet of a wallet list: the key the site is sent and the name the member sees. */
 export type WalletEntry = {
@@ -61,7 +61,7 @@ export function walletEntryList(list: unknown): WalletEntry[] {
 
 /** The currency code the site expects with a wallet key; "USD" for any other key or none. */
 export function walletCurrencyCode(key: unknown): string {
-  return (typeof key === 'string' && Object.prototype.hasOwnProperty.call(CURRENCY_CODES, key) && CURRENCY_CODES[key]) || 'USD';
+  return (typeof key === 'string' && ownEntry(CURRENCY_CODES, key)) || 'USD';
 }
 
 /**

@@ -1,6 +1,8 @@
 // src/core/site: the connection to the site, everything a request passes through (URL keys, build
 // settings, headers, signature, token recovery, replies, notices) and the device records it reads and writes.
 
+import { ownEntry } from '../text/narrow';
+
 // The site's interface, one path below the API root per key. Keys are case-sensitive.
 
 export const apiUrls = Object.freeze({
@@ -130,5 +132,5 @@ export type ApiUrlKey = keyof typeof apiUrls;
 
 /** Whether a text is a key of the table (exact, case-sensitive). */
 export function isApiUrlKey(key: string): key is ApiUrlKey {
-  return Object.prototype.hasOwnProperty.call(apiUrls, key);
+  return ownEntry(apiUrls, key) !== undefined;
 }

@@ -1,5 +1,7 @@
 // The site's status codes and keys, turned into the labels (and colours) the screens show.
 
+import { ownEntry } from './narrow';
+
 export type StatusRow = { readonly id: string | number; readonly label: string; readonly color: string };
 export type LabelRow = { readonly label: string; readonly color: string };
 export type TransactionRow = { readonly label: string; readonly value: string; readonly color: string };
@@ -178,5 +180,5 @@ export function withdrawStatusLabel(status: number | string | null | undefined):
 /** A lead's status or source label; a key the table lacks gives no text. */
 export function leadLabel(table: 'leadStatus' | 'leadSource', key: string | null | undefined): string {
   const labels: Readonly<Record<string, string>> = Util[table];
-  return key != null && Object.prototype.hasOwnProperty.call(labels, key) ? labels[key] : '';
+  return ownEntry(labels, key) ?? '';
 }

@@ -20,7 +20,7 @@ import { useMemberFilter } from '@/core/domain/memberSearch';
 import { useMain } from '@/core/screen/contexts';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import { siteGet } from '@/core/site/site';
-import { asText } from '@/core/text/narrow';
+import { asText, ownEntry } from '@/core/text/narrow';
 import { RefreshControl } from '@/platform/refreshControl';
 
 import { BadgeLine, hostOf, partyRef, readParties, type PartyRecord } from './partyParts';
@@ -29,7 +29,7 @@ import { BadgeLine, hostOf, partyRef, readParties, type PartyRecord } from './pa
 const LIST_TITLES: Readonly<Record<string, string>> = { request: 'Party Requests', closed: 'Closed Parties', completed: 'Completed Parties' };
 
 export function listTitle(listKey: string | undefined): string {
-  return (listKey !== undefined && Object.hasOwn(LIST_TITLES, listKey) ? LIST_TITLES[listKey] : undefined) ?? 'My Parties';
+  return ownEntry(LIST_TITLES, listKey) ?? 'My Parties';
 }
 
 /** The filter's periods: held and shown on the filter page; the list request takes none. */

@@ -12,7 +12,7 @@ import { buildMarkedDates, type MarkedDates } from './events';
 import { MonthCalendar } from '@/components/calendar/monthCalendar';
 import { siteGet } from '@/core/site/site';
 import { usePanelContext, type PanelProps } from '@/components/panel';
-import { asList, asRecord } from '@/core/text/narrow';
+import { asList, asRecord, ownEntry } from '@/core/text/narrow';
 import { type CompanyEvent, type EventListData } from '@/core/domain/siteRecords';
 import { RefreshControl } from '@/platform/refreshControl';
 
@@ -32,7 +32,7 @@ export default function Calender({ navigation }: PanelProps) {
   const { loading } = load;
 
   const onDayPress = (day: DateData) => {
-    if (marks && Object.prototype.hasOwnProperty.call(marks, day.dateString)) {
+    if (marks && ownEntry(marks, day.dateString) !== undefined) {
       navigation.navigate('EventList', { date: day });
     }
   };

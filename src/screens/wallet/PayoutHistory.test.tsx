@@ -105,11 +105,13 @@ it('shows each status in its pill and offers the cancel only on requested payout
     payoutStatusView('Spam'),
     payoutStatusView('Requested'),
     payoutStatusView(null),
+    payoutStatusView('constructor'),
   ]).toEqual([
     { label: 'Rejected', colour: '#E63946', cancellable: false },
     { label: 'Spam', colour: '#5D78FF', cancellable: false },
     { label: 'Requested', colour: '#5D78FF', cancellable: true },
     { label: '', colour: '#5D78FF', cancellable: false },
+    { label: 'constructor', colour: '#5D78FF', cancellable: false },
   ]);
   expect([getTextColor('Paid'), getTextColor('Cancelled'), getTextColor('Processing')]).toEqual(['#01B035', '#FFB822', '#5D78FF']);
   await show();

@@ -1,5 +1,7 @@
 // How the payout history names and colours the site's status labels, and its status filter.
 
+import { ownEntry } from '@/core/text/narrow';
+
 export interface PayoutStatusView {
   label: string;
   colour: string;
@@ -20,7 +22,7 @@ const STATUS_VIEWS: Readonly<Record<string, PayoutStatusView>> = Object.freeze({
 /** The pill of a status label; a label the table does not know shows as sent. */
 export function payoutStatusView(label: unknown): PayoutStatusView {
   const text = typeof label === 'string' ? label : '';
-  return Object.prototype.hasOwnProperty.call(STATUS_VIEWS, text) ? STATUS_VIEWS[text] : { label: text, colour: OTHER_COLOUR, cancellable: false };
+  return ownEntry(STATUS_VIEWS, text) ?? { label: text, colour: OTHER_COLOUR, cancellable: false };
 }
 
 /** The colour of a status label's pill. */
