@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { chooseThemeAndLogOut, closeBrowser, currentRoute, expectNoSeriousA11yViolations, member, openApp, signIn } from './harness.mjs';
+import { chooseThemeAndLogOut, closeBrowser, currentRoute, expectNoSeriousA11yViolations, member, openApp, openSignedIn, signIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -63,9 +63,8 @@ test('the screens before sign-in: login, forgotten password, code scan, registra
 });
 
 test('the dashboard, each of its tabs, the footer and the side menu', async () => {
-  const { page, context } = await openApp();
+  const { page, context } = await openSignedIn();
   try {
-    await signIn(page, member('demo'));
     await page.getByText('$ 1,250.00').first().waitFor(WAIT);
     await checkEveryTab(page, 'Light');
 
@@ -85,9 +84,8 @@ test('the dashboard, each of its tabs, the footer and the side menu', async () =
 });
 
 test('the reports the dashboard opens', async () => {
-  const { page, context } = await openApp();
+  const { page, context } = await openSignedIn();
   try {
-    await signIn(page, member('demo'));
     await page.getByTestId('dashboard.home.rank').waitFor(WAIT);
     const report = async (tab, opener, shown, screen) => {
       if (tab) await page.getByTestId(`dashboard.tabs.${tab}`).click();
@@ -131,9 +129,8 @@ test('the reports the dashboard opens', async () => {
 });
 
 test('the dark theme: settings, the login and every dashboard tab', async () => {
-  const { page, context } = await openApp();
+  const { page, context } = await openSignedIn();
   try {
-    await signIn(page, member('demo'));
     await chooseThemeAndLogOut(page, 'Dark');
     await check(page, 'login.form.username', 'Dark: Login');
     await signIn(page, member('demo'));

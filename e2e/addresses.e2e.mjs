@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, currentRoute, demoMember, faultsBesidesPictures, openApp, openRoute, signIn } from './harness.mjs';
+import { closeBrowser, currentRoute, faultsBesidesPictures, openRoute, openSignedIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -14,9 +14,8 @@ const pad = (n) => String(n).padStart(2, '0');
 const queryValues = (page) => [...new URL(page.url()).searchParams.values()];
 
 test('a screen opened with a function, a record and a file holds none of them in the address', async () => {
-  const { page, context, problems } = await openApp();
+  const { page, context, problems } = await openSignedIn();
   try {
-    await signIn(page, demoMember);
     const answer = await page.evaluate(() =>
       window.__devRoutes.open('UpdateAppointment', {
         id: '42',
@@ -53,9 +52,8 @@ test('a screen opened with a function, a record and a file holds none of them in
 });
 
 test('a calendar day is written as its date, and a reload opens the same day', async () => {
-  const { page, context, problems } = await openApp();
+  const { page, context, problems } = await openSignedIn('Light', { keep: true });
   try {
-    await signIn(page, demoMember, { keep: true });
     await page.getByTestId('dashboard.tabs.events').click();
     const now = new Date();
     const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-08`;

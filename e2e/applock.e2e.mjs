@@ -4,22 +4,22 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, demoMember, expectNoSeriousA11yViolations, faultsBesidesPictures, openApp, signIn } from './harness.mjs';
+import { closeBrowser, expectNoSeriousA11yViolations, faultsBesidesPictures, openSignedIn } from './harness.mjs';
 
 after(closeBrowser);
 
 const WAIT = { timeout: 20000 };
 
 test('a refused unlock shows the security alert; "Unlock" asks again and lets the member in', async () => {
-  const { page, context, problems } = await openApp();
   const prompts = [];
   let answer = 'accept';
-  page.on('dialog', (dialog) => {
-    prompts.push(answer);
-    void (answer === 'accept' ? dialog.accept() : dialog.dismiss());
-  });
+  const answerPrompts = ({ page: opened }) =>
+    opened.on('dialog', (dialog) => {
+      prompts.push(answer);
+      void (answer === 'accept' ? dialog.accept() : dialog.dismiss());
+    });
+  const { page, context, problems } = await openSignedIn('Light', { keep: true, beforeSignIn: answerPrompts });
   try {
-    await signIn(page, demoMember, { keep: true });
     await page.getByTestId('dashboard.header.menu').click();
     await page.getByTestId('sidebar.icons.Settings').click();
     await page.getByTestId('settings.applock.row').click();

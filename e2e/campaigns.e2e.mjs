@@ -5,32 +5,20 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { chooseThemeAndLogOut, closeBrowser, demoMember, doubleControl, expectNoSeriousA11yViolations, openApp, openRoute, signIn } from './harness.mjs';
+import { checkShown, closeBrowser, doubleControl, openFromMenu, openRoute, openSignedIn } from './harness.mjs';
 
 after(closeBrowser);
 
 const WAIT = { timeout: 20000 };
 const asked = async (path) => (await doubleControl('__double/requests')).filter((r) => r.path === path).map((r) => r.query);
 
-async function check(page, testID, screen, exclude = []) {
-  await page.getByTestId(testID).first().waitFor(WAIT);
-  await page.waitForTimeout(500);
-  await expectNoSeriousA11yViolations(page, { screen, exclude });
-}
+const check = (page, testID, screen, exclude = []) => checkShown(page, testID, screen, { exclude });
 
 for (const theme of ['Light', 'Dark']) {
   test(`${theme}: campaigns, their pages and leads, the preview and the e-mail form`, async () => {
-    const { page, context } = await openApp();
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await signIn(page, demoMember);
-    if (theme === 'Dark') {
-      await chooseThemeAndLogOut(page, 'Dark');
-      await signIn(page, demoMember);
-    }
-    await page.locator('[data-testid$=".header.actions.menu"]:visible, [data-testid="dashboard.header.menu"]:visible').first().click();
-    const row = page.getByTestId('sidebar.items.LeadCapture');
-    if (!(await row.isVisible())) await page.getByTestId('sidebar.icons.LeadsCRM').click();
-    await row.click();
+    const beforeSignIn = ({ context }) => context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const { page } = await openSignedIn(theme, { beforeSignIn });
+    await openFromMenu(page, 'LeadsCRM', 'LeadCapture');
     await check(page, 'leadcapture.list.row.0.title', `${theme}: LeadCapture`);
 
     await page.getByTestId('leadcapture.header.actions.filter').click();

@@ -5,18 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import {
-  DOUBLE_URL,
-  chooseThemeAndLogOut,
-  closeBrowser,
-  demoMember,
-  doubleControl,
-  expectNoSeriousA11yViolations,
-  faultsBesidesPictures,
-  openApp,
-  openRoute,
-  signIn,
-} from './harness.mjs';
+import { DOUBLE_URL, checkShown, closeBrowser, doubleControl, faultsBesidesPictures, openFromMenu, openRoute, openSignedIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -25,23 +14,7 @@ const WAIT = { timeout: 20000 };
 const VIEWER_FRAME = '[data-testid="viewEvent.web"]';
 const pad = (n) => String(n).padStart(2, '0');
 
-/** Waits for the element, lets the screen's entry animations end, and checks the page. */
-async function check(page, testID, screen, exclude = []) {
-  await page.getByTestId(testID).first().waitFor(WAIT);
-  await page.waitForTimeout(600);
-  await expectNoSeriousA11yViolations(page, { screen, exclude });
-}
-
-/** A signed-in page in the theme asked for. */
-async function signedIn(theme) {
-  const opened = await openApp();
-  await signIn(opened.page, demoMember);
-  if (theme === 'Dark') {
-    await chooseThemeAndLogOut(opened.page, 'Dark');
-    await signIn(opened.page, demoMember);
-  }
-  return opened;
-}
+const check = (page, testID, screen, exclude = []) => checkShown(page, testID, screen, { exclude, settle: 600 });
 
 const texts = (page, pattern) =>
   page.evaluate((source) => {
@@ -51,7 +24,7 @@ const texts = (page, pattern) =>
 
 for (const theme of ['Light', 'Dark']) {
   test(`${theme}: side menu, Announcements: mark one read, it opens in the history; the eye shows its attachments`, async () => {
-    const { page, context, problems } = await signedIn(theme);
+    const { page, context, problems } = await openSignedIn(theme);
     try {
       await page.getByTestId('dashboard.header.menu').click();
       await page.getByTestId('sidebar.icons.Announcements').click();
@@ -98,11 +71,9 @@ for (const theme of ['Light', 'Dark']) {
   });
 
   test(`${theme}: side menu, News: "Read more" shows the description, closing it reloads the list`, async () => {
-    const { page, context, problems } = await signedIn(theme);
+    const { page, context, problems } = await openSignedIn(theme);
     try {
-      await page.getByTestId('dashboard.header.menu').click();
-      await page.getByTestId('sidebar.icons.News').click();
-      await page.getByTestId('sidebar.items.news').click();
+      await openFromMenu(page, 'News', 'news');
       await page.getByTestId('news.card.0.readMore').waitFor(WAIT);
       await page.getByTestId('news.header.busy').waitFor({ state: 'detached', ...WAIT });
       await check(page, 'news.card.3.title', `${theme}: NewsList`);
@@ -126,7 +97,7 @@ for (const theme of ['Light', 'Dark']) {
   });
 
   test(`${theme}: the dashboard's Events tab: a marked day lists only its events, "Read more" shows one`, async () => {
-    const { page, context, problems } = await signedIn(theme);
+    const { page, context, problems } = await openSignedIn(theme);
     try {
       await page.getByTestId('dashboard.tabs.events').click();
       const now = new Date();
@@ -149,7 +120,7 @@ for (const theme of ['Light', 'Dark']) {
   });
 
   test(`${theme}: the event media viewer, opened by route name: document, video, audio in turn`, async () => {
-    const { page, context, problems } = await signedIn(theme);
+    const { page, context, problems } = await openSignedIn(theme);
     try {
       const media = {
         documents: 'events/agenda.pdf',

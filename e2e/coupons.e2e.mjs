@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, currentRoute, doubleControl, expectNoSeriousA11yViolations, member, openApp, openRoute, signIn } from './harness.mjs';
+import { closeBrowser, confirmationMails, confirmWithMailedToken, currentRoute, doubleControl, expectNoSeriousA11yViolations, openRoute, openSignedIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -14,11 +14,10 @@ const historyPages = async () => (await doubleControl('/__double/requests')).fil
 const generations = async () => (await doubleControl('/__double/requests')).filter((r) => r.path === 'user/generate/epin/' && r.method === 'POST');
 
 test('e-pin generation: opened by name, confirmed with the e-mailed token, replaced by the active e-pins', async () => {
-  const { page, context } = await openApp();
+  const { page, context } = await openSignedIn();
   try {
-    await signIn(page, member('demo'));
     const before = (await generations()).length;
-    const mailsBefore = (await doubleControl('/__double/confirmation-mails')).length;
+    const mailsBefore = (await confirmationMails()).length;
     assert.equal(await openRoute(page, 'CreateCoupon'), 'opened');
     await page.getByTestId('coupon.card.3').filter({ hasText: '15' }).waitFor(WAIT);
 
@@ -31,14 +30,7 @@ test('e-pin generation: opened by name, confirmed with the e-mailed token, repla
     await expectNoSeriousA11yViolations(page, { screen: 'CreateCoupon' });
 
     await page.getByTestId('coupon.generate').click();
-    await page.getByTestId('token.box.input').waitFor(WAIT);
-    await page.waitForTimeout(400);
-    await expectNoSeriousA11yViolations(page, { screen: 'CreateCoupon token dialog' });
-    const mails = await doubleControl('/__double/confirmation-mails');
-    assert.equal(mails.length, mailsBefore + 1);
-    assert.equal(mails.at(-1).purpose, 'coupon');
-    await page.getByTestId('token.box.input').fill(mails.at(-1).token);
-    await page.getByTestId('token.button').click();
+    await confirmWithMailedToken(page, mailsBefore, { screen: 'CreateCoupon token dialog', purpose: 'coupon' });
     await page.getByText('Coupon generated successfully.').waitFor(WAIT);
     await page.waitForURL((url) => url.pathname === '/activecoupons', WAIT);
     assert.equal((await currentRoute(page)).name, 'ActiveCoupons');
@@ -57,9 +49,8 @@ async function scrollDown(page, testId) {
 }
 
 test('e-pin history: opened by name, paged to its end, filtered by a wallet', async () => {
-  const { page, context } = await openApp();
+  const { page, context } = await openSignedIn();
   try {
-    await signIn(page, member('demo'));
     const before = (await historyPages()).length;
     assert.equal(await openRoute(page, 'CouponHistory'), 'opened');
     await page.getByTestId('history.list.row.14').waitFor(WAIT);

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { checkShown, chooseThemeAndLogOut, closeBrowser, demoMember, doubleControl, faultsBesidesPictures, openApp, openRoute, signIn, wheelAndClick } from './harness.mjs';
+import { checkShown, closeBrowser, doubleControl, faultsBesidesPictures, openFromMenu, openRoute, openSignedIn, wheelAndClick } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -18,21 +18,13 @@ const card = (page, list, title) => page.locator(`[data-testid^="${list}.list.ca
 
 for (const theme of ['Light', 'Dark']) {
   test(`${theme}: a subscribed course reviewed and unsubscribed, a certificate, the package upgrade`, async () => {
-    const { page, context, problems } = await openApp();
+    const { page, context, problems } = await openSignedIn(theme);
     try {
-      await signIn(page, demoMember);
-      if (theme === 'Dark') {
-        await chooseThemeAndLogOut(page, 'Dark');
-        await signIn(page, demoMember);
-      }
 
       if (theme === 'Light') {
         await page.getByTestId('footer.bar.TrainingPrograms').click();
         await page.getByTestId('trainingprograms.list.card.0.title').first().waitFor(WAIT);
-        await page.locator('[data-testid$=".header.actions.menu"]:visible').first().click();
-        const row = page.getByTestId('sidebar.items.SubscribedCourses');
-        if (!(await row.isVisible())) await page.getByTestId('sidebar.icons.TrainingandDevelopment').click();
-        await row.click();
+        await openFromMenu(page, 'TrainingandDevelopment', 'SubscribedCourses');
         await card(page, 'subscribedcourses', 'Compliance').click();
       } else {
         // The light run unsubscribed the fixtures' course: this one opens by route name.

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, demoMember, doubleControl, expectNoSeriousA11yViolations, faultsBesidesPictures, openApp, signIn } from './harness.mjs';
+import { closeBrowser, doubleControl, expectNoSeriousA11yViolations, faultsBesidesPictures, openFromMenu, openSignedIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -16,14 +16,11 @@ const requests = async () => (await doubleControl('__double/requests')).filter((
 const pins = async (page) => page.locator('[data-testid$=".pin"][data-testid^="epins.list.row."]').allInnerTexts();
 
 test('side menu, Prepaid Coupons, Active Coupons: copy a code, transfer an e-pin, delete one in two steps', async () => {
-  const { page, context, problems } = await openApp();
+  const beforeSignIn = ({ context }) => context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const { page, context, problems } = await openSignedIn('Light', { beforeSignIn });
   try {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await signIn(page, demoMember);
     const before = (await requests()).length;
-    await page.getByTestId('dashboard.header.menu').click();
-    await page.getByTestId('sidebar.icons.PrepaidCoupons').click();
-    await page.getByTestId('sidebar.items.ActiveCoupons').click();
+    await openFromMenu(page, 'PrepaidCoupons', 'ActiveCoupons');
     await page.getByTestId('epins.list.row.0.copy').waitFor(WAIT);
     await page.waitForTimeout(400);
     await expectNoSeriousA11yViolations(page, { screen: 'ActiveCoupons' });

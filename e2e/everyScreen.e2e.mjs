@@ -5,18 +5,15 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import {
-  chooseThemeAndLogOut,
   closeBrowser,
   CONTROLS,
   controlsOutOfReach,
   cutTexts,
   doubleControl,
   expectNoSeriousA11yViolations,
-  member,
-  openApp,
   openRoute,
+  openSignedIn,
   reachBy,
-  signIn,
 } from './harness.mjs';
 
 after(closeBrowser);
@@ -296,13 +293,8 @@ async function checkEveryScreen(page, theme) {
 
 for (const theme of ['Light', 'Dark']) {
   test(`${theme}: every built screen, what it opens, and its forms' field errors`, async () => {
-    const { page, context } = await openApp();
+    const { page, context } = await openSignedIn(theme);
     try {
-      await signIn(page, member('demo'));
-      if (theme === 'Dark') {
-        await chooseThemeAndLogOut(page, 'Dark');
-        await signIn(page, member('demo'));
-      }
       await visible(page, 'footer.centre.button').click();
       await check(page, 'footer.popup.FAQ', `${theme}: the footer and its pop-up`);
       await visible(page, 'footer.popup.close').click();
@@ -463,13 +455,8 @@ for (const viewport of SIZES) {
   const size = `${viewport.width}×${viewport.height}`;
   for (const theme of ['Light', 'Dark']) {
     test(`${theme} at ${size}: every control of every screen is reached by the wheel and by touch`, async () => {
-      const { page, context } = await openApp({ viewport });
+      const { page, context } = await openSignedIn(theme, { viewport });
       try {
-        await signIn(page, member('demo'));
-        if (theme === 'Dark') {
-          await chooseThemeAndLogOut(page, 'Dark');
-          await signIn(page, member('demo'));
-        }
         const failed = await onEveryRoute(page, EVERY_ROUTE, `${theme} ${size}`, (route) => checkReach(page, route));
         await logOut(page);
         failed.push(...(await onEveryRoute(page, SIGNED_OUT_ROUTES, `${theme} ${size}`, (route) => checkReach(page, route))));
@@ -491,9 +478,8 @@ async function chooseLanguage(page, code) {
 
 for (const [language, code] of [['German', 'de'], ['Spanish', 'sp']]) {
   test(`${language} at 390: no control past the window's side, no text cut in a control, header titles use their room`, async () => {
-    const { page, context } = await openApp({ viewport: SIZES[0] });
+    const { page, context } = await openSignedIn('Light', { viewport: SIZES[0] });
     try {
-      await signIn(page, member('demo'));
       await chooseLanguage(page, code);
       const failed = await onEveryRoute(page, EVERY_ROUTE, language, async (route) => {
         const found = await settled(async () => [...(await controlsOutOfReach(page)), ...(await cutTexts(page))]);

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, doubleControl, expectNoSeriousA11yViolations, faultsBesidesPictures, member, openApp, signIn } from './harness.mjs';
+import { closeBrowser, doubleControl, expectNoSeriousA11yViolations, faultsBesidesPictures, openFromMenu, openSignedIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -21,12 +21,10 @@ async function tap(page, name) {
 }
 
 test('genealogy explorer: a branch and a grandchild opened, the first closed, a member read', async () => {
-  const { page, context, problems } = await openApp();
+  const { page, context, problems } = await openSignedIn();
   try {
-    await signIn(page, member('demo'));
     const before = (await asked()).length;
-    await page.getByTestId('dashboard.header.menu').click();
-    await page.getByTestId('sidebar.items.Networkexplorer').click();
+    await openFromMenu(page, 'ManageNetwork', 'Networkexplorer');
     await page.waitForURL((url) => url.pathname === '/networkexplorer', WAIT);
     await page.getByText('Maya Cohen').waitFor(WAIT);
     await overlayGone(page);

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { chooseThemeAndLogOut, closeBrowser, expectNoSeriousA11yViolations, member, openApp, openRoute, signIn } from './harness.mjs';
+import { chooseThemeAndLogOut, closeBrowser, expectNoSeriousA11yViolations, openRoute, openSignedIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -17,12 +17,7 @@ const visible = (page, testID) => page.locator(`[data-testid="${testID}"]:visibl
 
 /** A page signed in as the demo member in the theme asked for, its language chosen in Settings. */
 async function signedIn(theme, { viewport = PHONE, language } = {}) {
-  const opened = await openApp({ viewport });
-  await signIn(opened.page, member('demo'));
-  if (theme === 'Dark') {
-    await chooseThemeAndLogOut(opened.page, 'Dark');
-    await signIn(opened.page, member('demo'));
-  }
+  const opened = await openSignedIn(theme, { viewport });
   if (language) {
     await openRoute(opened.page, 'Settings');
     await visible(opened.page, 'settings.language.heading').click();
@@ -147,9 +142,8 @@ for (const theme of ['Light', 'Dark']) {
 }
 
 test('Dark: the scanner\'s development box reads', async () => {
-  const { page, context } = await openApp();
+  const { page, context } = await openSignedIn();
   try {
-    await signIn(page, member('demo'));
     await chooseThemeAndLogOut(page, 'Dark');
     await visible(page, 'login.header.scan').click();
     await visible(page, 'scanqr.camera.devInput').waitFor(WAIT);

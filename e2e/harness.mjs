@@ -66,13 +66,19 @@ export async function chooseThemeAndLogOut(page, theme) {
   await page.getByTestId('sidebar.logout.confirm').click();
 }
 
-/** A fresh page signed in as the demo member, in the theme ("Light" or "Dark") asked for (and the window size). */
-export async function openSignedIn(theme, { viewport } = {}) {
+/**
+ * A fresh page signed in, in the theme ("Light" or "Dark") asked for: as the demo member unless
+ * `as` names another, at the window size asked for, with "Keep me signed in" ticked when `keep`
+ * asks. `beforeSignIn` gets the page first, for what must be in place before the sign-in (a
+ * listener, a permission).
+ */
+export async function openSignedIn(theme = 'Light', { viewport, as = demoMember, keep = false, beforeSignIn } = {}) {
   const opened = await openApp({ viewport });
-  await signIn(opened.page, demoMember);
+  await beforeSignIn?.(opened);
+  await signIn(opened.page, as, { keep });
   if (theme === 'Dark') {
     await chooseThemeAndLogOut(opened.page, 'Dark');
-    await signIn(opened.page, demoMember);
+    await signIn(opened.page, as, { keep });
   }
   return opened;
 }
@@ -122,10 +128,13 @@ export async function expectNoSeriousA11yViolations(page, { screen = new URL(pag
   assert.equal(violations.length, 0, `accessibility violations on ${screen}:\n  ${report}`);
 }
 
-/** Waits for the element, lets entry animations end, and checks the whole page (or all but `exclude`). */
-export async function checkShown(page, testID, screen, { exclude = [] } = {}) {
+/**
+ * Waits for the element, lets entry animations end (`settle` ms), and checks the whole page (or
+ * all but `exclude`).
+ */
+export async function checkShown(page, testID, screen, { exclude = [], settle = 500 } = {}) {
   await page.getByTestId(testID).first().waitFor({ timeout: 20000 });
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(settle);
   await expectNoSeriousA11yViolations(page, { screen, exclude });
 }
 
@@ -135,6 +144,27 @@ export async function openFromMenu(page, group, item) {
   const row = page.getByTestId(`sidebar.items.${item}`);
   if (!(await row.isVisible())) await page.getByTestId(`sidebar.icons.${group}`).click();
   await row.click();
+}
+
+/** The confirmation e-mails the double has sent so far, oldest first (each with its token and purpose). */
+export const confirmationMails = () => doubleControl('/__double/confirmation-mails');
+
+/**
+ * The e-mailed token dialog a money form opens: waits for it, checks it when `screen` names it,
+ * asserts that one e-mail went out since `mailsBefore` (for `purpose`, when given), types that
+ * mail's token and confirms.
+ */
+export async function confirmWithMailedToken(page, mailsBefore, { screen, purpose } = {}) {
+  await page.getByTestId('token.box.input').waitFor({ timeout: 20000 });
+  if (screen) {
+    await page.waitForTimeout(400);
+    await expectNoSeriousA11yViolations(page, { screen });
+  }
+  const mails = await confirmationMails();
+  assert.equal(mails.length, mailsBefore + 1);
+  if (purpose) assert.equal(mails.at(-1).purpose, purpose);
+  await page.getByTestId('token.box.input').fill(mails.at(-1).token);
+  await page.getByTestId('token.button').click();
 }
 
 /** The member the README and the demo name. */

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, doubleControl, expectNoSeriousA11yViolations, faultsBesidesPictures, member, openApp, openRoute, signIn } from './harness.mjs';
+import { closeBrowser, doubleControl, expectNoSeriousA11yViolations, faultsBesidesPictures, openRoute, openSignedIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -14,9 +14,8 @@ const LIST = 'mlm/get/holdingtank-users/';
 const placements = async () => (await doubleControl('/__double/requests')).filter((r) => r.path === LIST && r.method === 'POST');
 
 test('holding tank: a held member placed in the right leg under a parent found by name', async () => {
-  const { page, context, problems } = await openApp();
+  const { page, context, problems } = await openSignedIn();
   try {
-    await signIn(page, member('demo'));
     const before = (await placements()).length;
     assert.equal(await openRoute(page, 'HoldingTank'), 'opened');
     await page.getByTestId('holding.row.14.user').waitFor(WAIT);

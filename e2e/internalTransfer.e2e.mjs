@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, doubleControl, expectNoSeriousA11yViolations, member, openApp, openRoute, signIn } from './harness.mjs';
+import { closeBrowser, confirmationMails, confirmWithMailedToken, doubleControl, expectNoSeriousA11yViolations, openRoute, openSignedIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -13,11 +13,10 @@ const transfers = async () =>
   (await doubleControl('/__double/requests')).filter((r) => r.path === 'user/internal-wallet/transfer/' && r.method === 'POST');
 
 test('internal transfer: opened by name, confirmed with the e-mailed token, one request sent', async () => {
-  const { page, context } = await openApp();
+  const { page, context } = await openSignedIn();
   try {
-    await signIn(page, member('demo'));
     const before = (await transfers()).length;
-    const mailsBefore = (await doubleControl('/__double/confirmation-mails')).length;
+    const mailsBefore = (await confirmationMails()).length;
     assert.equal(await openRoute(page, 'InternalTransfer'), 'opened');
     await page.getByTestId('internal.balance').filter({ hasText: '$' }).waitFor(WAIT);
 
@@ -30,13 +29,7 @@ test('internal transfer: opened by name, confirmed with the e-mailed token, one 
     await expectNoSeriousA11yViolations(page, { screen: 'InternalTransfer' });
 
     await page.getByTestId('internal.continue').click();
-    await page.getByTestId('token.box.input').waitFor(WAIT);
-    await page.waitForTimeout(400);
-    await expectNoSeriousA11yViolations(page, { screen: 'InternalTransfer token dialog' });
-    const mails = await doubleControl('/__double/confirmation-mails');
-    assert.equal(mails.length, mailsBefore + 1);
-    await page.getByTestId('token.box.input').fill(mails.at(-1).token);
-    await page.getByTestId('token.button').click();
+    await confirmWithMailedToken(page, mailsBefore, { screen: 'InternalTransfer token dialog' });
     await page.getByText('Transaction Completed').waitFor(WAIT);
 
     const sent = await transfers();

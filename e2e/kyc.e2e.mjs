@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, test } from 'node:test';
 
-import { chooseThemeAndLogOut, closeBrowser, demoMember, doubleControl, expectNoSeriousA11yViolations, faultsBesidesPictures, openApp, signIn } from './harness.mjs';
+import { closeBrowser, doubleControl, expectNoSeriousA11yViolations, faultsBesidesPictures, openFromMenu, openSignedIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -16,9 +16,7 @@ const PNG = readFileSync(new URL('../tools/site-double/fixtures/kyc/utility-bill
 const requests = async () => (await doubleControl('__double/requests')).filter((r) => r.path === PATH);
 
 async function openKyc(page) {
-  await page.getByTestId('dashboard.header.menu').click();
-  await page.getByTestId('sidebar.icons.MyProfile').click();
-  await page.getByTestId('sidebar.items.KYC').click();
+  await openFromMenu(page, 'MyProfile', 'KYC');
   await page.getByTestId('kyc.slot.document.view').waitFor(WAIT);
   await page.getByTestId('kyc.header.busy').waitFor({ state: 'detached', ...WAIT });
   await page.waitForTimeout(400);
@@ -30,9 +28,8 @@ async function check(page, screen) {
 }
 
 test('side menu, KYC: upload a picture for "Utility bills", view it, go back and delete it; view the Id proof PDF', async () => {
-  const { page, context, problems } = await openApp();
+  const { page, context, problems } = await openSignedIn('Light', { keep: true });
   try {
-    await signIn(page, demoMember, { keep: true });
     await openKyc(page);
     const before = (await requests()).length;
     await check(page, 'Light: KycDetails');
@@ -83,11 +80,8 @@ test('side menu, KYC: upload a picture for "Utility bills", view it, go back and
 });
 
 test('in the dark theme: the KYC screen, its delete dialog and the viewer pass the accessibility check', async () => {
-  const { page, context, problems } = await openApp();
+  const { page, context, problems } = await openSignedIn('Dark');
   try {
-    await signIn(page, demoMember);
-    await chooseThemeAndLogOut(page, 'Dark');
-    await signIn(page, demoMember);
     await openKyc(page);
     await check(page, 'Dark: KycDetails');
 

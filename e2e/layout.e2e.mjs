@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, doubleControl, member, openApp, openRoute, signIn } from './harness.mjs';
+import { closeBrowser, doubleControl, openRoute, openSignedIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -128,9 +128,8 @@ for (const viewport of SIZES) {
   const size = `${viewport.width}×${viewport.height}`;
 
   test(`${size}: the page stays in place through every dialog of every money road`, async () => {
-    const { page, context } = await openApp({ viewport });
+    const { page, context } = await openSignedIn('Light', { viewport });
     try {
-      await signIn(page, member('demo'));
       await assertInPlace(page, 'the dashboard');
       for (const { run } of ROADS) await run(page);
       // Keys that scroll a page do nothing to it either.
@@ -142,9 +141,8 @@ for (const viewport of SIZES) {
   });
 
   test(`${size}: two buttons side by side each keep their share of the row`, async () => {
-    const { page, context } = await openApp({ viewport });
+    const { page, context } = await openSignedIn('Light', { viewport });
     try {
-      await signIn(page, member('demo'));
       const pairs = [
         ['CreateCoupon', undefined, undefined, ['coupon.generate', 'coupon.reset']],
         ['Transactions', { wallet: 'wallet1' }, 'transactions.header.actions.filter', ['transactions.filter.reset', 'transactions.filter.submit']],
@@ -168,9 +166,8 @@ for (const viewport of SIZES) {
   });
 
   test(`${size}: offline, each form's last control can be reached above the footer`, async () => {
-    const { page, context } = await openApp({ viewport });
+    const { page, context } = await openSignedIn('Light', { viewport });
     try {
-      await signIn(page, member('demo'));
       const forms = [
         ['WithdrawFund', { wallet: 'wallet1' }, 'withdraw.card.0', 'withdraw.submit'],
         ['P2PTransfer', undefined, 'p2p.balance', 'p2p.continue'],
@@ -204,9 +201,8 @@ for (const viewport of SIZES) {
 }
 
 test('a focused text field shows its ring round its own rounded box, not the browser\'s round the bare input', async () => {
-  const { page, context } = await openApp();
+  const { page, context } = await openSignedIn();
   try {
-    await signIn(page, member('demo'));
     await openRoute(page, 'WithdrawFund', { wallet: 'wallet1' });
     const input = page.getByTestId('withdraw.amount.input');
     await input.waitFor(WAIT);

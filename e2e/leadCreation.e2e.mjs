@@ -5,18 +5,14 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { chooseThemeAndLogOut, closeBrowser, demoMember, doubleControl, expectNoSeriousA11yViolations, faultsBesidesPictures, openApp, openRoute, signIn } from './harness.mjs';
+import { checkShown, closeBrowser, doubleControl, faultsBesidesPictures, openFromMenu, openRoute, openSignedIn } from './harness.mjs';
 
 after(closeBrowser);
 
 const WAIT = { timeout: 20000 };
 const requestsTo = async (path) => (await doubleControl('__double/requests')).filter((r) => r.path === path);
 
-async function check(page, testID, screen) {
-  await page.getByTestId(testID).first().waitFor(WAIT);
-  await page.waitForTimeout(500);
-  await expectNoSeriousA11yViolations(page, { screen });
-}
+const check = checkShown;
 
 /** Opens a list, checks it, and picks an entry (which closes it). */
 async function choose(page, list, entry, theme) {
@@ -27,18 +23,10 @@ async function choose(page, list, entry, theme) {
 
 for (const theme of ['Light', 'Dark']) {
   test(`${theme}: Create New Lead from the menu, saved with status, source and group; a lead's notes`, async () => {
-    const { page, context, problems } = await openApp();
+    const { page, context, problems } = await openSignedIn(theme);
     try {
-      await signIn(page, demoMember);
-      if (theme === 'Dark') {
-        await chooseThemeAndLogOut(page, 'Dark');
-        await signIn(page, demoMember);
-      }
       const before = (await requestsTo('leads/create/lead/')).length;
-      await page.getByTestId('dashboard.header.menu').click();
-      const row = page.getByTestId('sidebar.items.Createlead');
-      if (!(await row.isVisible())) await page.getByTestId('sidebar.icons.LeadsCRM').click();
-      await row.click();
+      await openFromMenu(page, 'LeadsCRM', 'Createlead');
       await check(page, 'lead.firstname.input', `${theme}: Createlead`);
 
       await page.evaluate(() => {

@@ -5,26 +5,14 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { chooseThemeAndLogOut, closeBrowser, demoMember, doubleControl, expectNoSeriousA11yViolations, faultsBesidesPictures, openApp, openRoute, signIn } from './harness.mjs';
+import { checkShown, closeBrowser, doubleControl, faultsBesidesPictures, openFromMenu, openRoute, openSignedIn } from './harness.mjs';
 
 after(closeBrowser);
 
 const WAIT = { timeout: 20000 };
 const listPages = async () => (await doubleControl('__double/requests')).filter((r) => r.path === 'leads/list/');
 
-/** Waits for the element, lets entry animations end, and checks the page. */
-async function check(page, testID, screen) {
-  await page.getByTestId(testID).first().waitFor(WAIT);
-  await page.waitForTimeout(500);
-  await expectNoSeriousA11yViolations(page, { screen });
-}
-
-async function openFromMenu(page, item) {
-  await page.locator('[data-testid$=".header.actions.menu"]:visible, [data-testid="dashboard.header.menu"]:visible').first().click();
-  const row = page.getByTestId(`sidebar.items.${item}`);
-  if (!(await row.isVisible())) await page.getByTestId('sidebar.icons.LeadsCRM').click();
-  await row.click();
-}
+const check = checkShown;
 
 /** Scrolls a list down with the mouse wheel, as far as it goes. */
 async function scrollDown(page, testId) {
@@ -35,15 +23,10 @@ async function scrollDown(page, testId) {
 
 for (const theme of ['Light', 'Dark']) {
   test(`${theme}: the lead overview, the assigned leads to a new note, the owned leads and the update form`, async () => {
-    const { page, context, problems } = await openApp();
+    const { page, context, problems } = await openSignedIn(theme);
     try {
-      await signIn(page, demoMember);
-      if (theme === 'Dark') {
-        await chooseThemeAndLogOut(page, 'Dark');
-        await signIn(page, demoMember);
-      }
 
-      await openFromMenu(page, 'Overview');
+      await openFromMenu(page, 'LeadsCRM', 'Overview');
       await check(page, 'leadoverview.card.1', `${theme}: LeadOverview`);
       await page.getByTestId('leadoverview.status.slice').click();
       await check(page, 'leadoverview.status.dialog.row.1', `${theme}: LeadOverview status dialog`);
@@ -53,7 +36,7 @@ for (const theme of ['Light', 'Dark']) {
       await page.getByTestId('leadoverview.source.dialog.close').click();
 
       const before = (await listPages()).length;
-      await openFromMenu(page, 'AssignedLeads');
+      await openFromMenu(page, 'LeadsCRM', 'AssignedLeads');
       await check(page, 'assignedleads.list.row.0.head', `${theme}: AssignedLeads`);
       await scrollDown(page, 'assignedleads.list');
       await page.getByTestId('assignedleads.list.row.39.head').waitFor(WAIT);
@@ -78,7 +61,7 @@ for (const theme of ['Light', 'Dark']) {
       await page.getByTestId(/^leaddetails\.notes\.row\.\d+\.note$/).filter({ hasText: note }).waitFor(WAIT);
       assert.equal(await page.getByTestId('leaddetails.note').inputValue(), '');
 
-      await openFromMenu(page, 'Leadsbyprogress');
+      await openFromMenu(page, 'LeadsCRM', 'Leadsbyprogress');
       await check(page, 'ownedleads.list.row.0.head', `${theme}: OwnedLeads`);
       await page.getByTestId('ownedleads.list.row.0.head').click();
       await page.getByTestId('ownedleads.list.row.0.status.value').waitFor(WAIT);

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, test } from 'node:test';
 
-import { closeBrowser, doubleControl, expectNoSeriousA11yViolations, member, openApp, signIn } from './harness.mjs';
+import { closeBrowser, doubleControl, expectNoSeriousA11yViolations, openFromMenu, openSignedIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -24,12 +24,10 @@ async function scrollDown(page) {
 }
 
 test('referral downline: scrolled to its end, then filtered by a member found by part of a name', async () => {
-  const { page, context, problems } = await openApp();
+  const { page, context, problems } = await openSignedIn();
   try {
-    await signIn(page, member('demo'));
     const before = (await listRequests()).length;
-    await page.getByTestId('dashboard.header.menu').click();
-    await page.getByTestId('sidebar.items.Referraldownline').click();
+    await openFromMenu(page, 'ManageNetwork', 'Referraldownline');
     await page.getByTestId('downline.card.14.name').waitFor(WAIT);
     await expectNoSeriousA11yViolations(page, { screen: 'ReferralDownline' });
 

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { chooseThemeAndLogOut, closeBrowser, doubleControl, member, openApp, signIn } from './harness.mjs';
+import { chooseThemeAndLogOut, closeBrowser, doubleControl, member, openApp, openSignedIn, signIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -33,9 +33,8 @@ async function settledBox(locator) {
 }
 
 test('a member with one wallet sees its card, drawn like any other', async () => {
-  const { page, context } = await openApp();
+  const { page, context } = await openSignedIn('Light', { as: oneWallet });
   try {
-    await signIn(page, oneWallet);
     const card = page.getByTestId('wallets.carousel.card.balance');
     await card.getByText('€ 880.00').waitFor(WAIT);
     // The card's entry animation is over well within this.
@@ -49,9 +48,8 @@ test('a member with one wallet sees its card, drawn like any other', async () =>
 
 for (const viewport of [{ width: 390, height: 844 }, { width: 1024, height: 768 }]) {
   test(`at ${viewport.width} px every dashboard tab can be reached with the mouse wheel`, async () => {
-    const { page, context } = await openApp({ viewport });
+    const { page, context } = await openSignedIn('Light', { viewport });
     try {
-      await signIn(page, demo);
       await page.getByText('$ 1,250.00').first().waitFor(WAIT);
       const row = await settledBox(page.getByTestId('dashboard.tabs'));
       const team = page.getByTestId('dashboard.tabs.team');
@@ -83,9 +81,8 @@ for (const viewport of [{ width: 390, height: 844 }, { width: 1024, height: 768 
 
 test('at tablet width: a compact back button, no scrollbar on the menu icons, no blank screen under Home', async () => {
   const viewport = { width: 1024, height: 768 };
-  const { page, context } = await openApp({ viewport });
+  const { page, context } = await openSignedIn('Light', { viewport });
   try {
-    await signIn(page, demo);
     await page.getByTestId('dashboard.home.rank').waitFor(WAIT);
 
     // Scrolled to its end, the Home tab leaves no more than room for the footer below its last card.
@@ -185,9 +182,8 @@ const REPORT = 'user/team-sale/report/';
 const requestsTo = async (path) => (await doubleControl('/__double/requests')).filter((r) => r.path === path).length;
 
 test('offline, a filter Submit on the sales report sends nothing and leaves the list as it was', async () => {
-  const { page, context } = await openApp();
+  const { page, context } = await openSignedIn();
   try {
-    await signIn(page, demo);
     await page.getByTestId('dashboard.tabs.sales').click();
     await page.getByTestId('dashboard.sales.report').click();
     await page.getByTestId('sales.list.row.29').waitFor(WAIT);
@@ -214,10 +210,9 @@ test('offline, a filter Submit on the sales report sends nothing and leaves the 
 });
 
 test('offline, the empty-list card draws its picture, which comes with the app', async () => {
-  const { page, context } = await openApp();
+  // The inactive member's wallet request is refused, so the Wallets tab lists nothing.
+  const { page, context } = await openSignedIn('Light', { as: member('inactive') });
   try {
-    // The inactive member's wallet request is refused, so the Wallets tab lists nothing.
-    await signIn(page, member('inactive'));
     await page.getByText('(Inactive)').waitFor(WAIT);
     await context.setOffline(true);
     await page.getByTestId('dashboard.tabs.wallets').click();
@@ -237,9 +232,8 @@ test('offline, the empty-list card draws its picture, which comes with the app',
 });
 
 test('the Team tab chosen offline draws its data once the device is back online', async () => {
-  const { page, context } = await openApp();
+  const { page, context } = await openSignedIn();
   try {
-    await signIn(page, demo);
     await page.getByText('$ 1,250.00').first().waitFor(WAIT);
     await context.setOffline(true);
     await page.getByTestId('dashboard.tabs.team').click();

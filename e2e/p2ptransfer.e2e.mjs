@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, doubleControl, expectNoSeriousA11yViolations, member, openApp, openRoute, signIn } from './harness.mjs';
+import { closeBrowser, confirmationMails, confirmWithMailedToken, doubleControl, expectNoSeriousA11yViolations, openRoute, openSignedIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -14,11 +14,10 @@ const WAIT = { timeout: 20000 };
 const transfers = async () => (await doubleControl('/__double/requests')).filter((r) => r.path === 'user/p2p/transfer/' && r.method === 'POST');
 
 test('member transfer: opened by name, a receiver found by part of the name, confirmed with the e-mailed token, one transfer sent', async () => {
-  const { page, context } = await openApp();
+  const { page, context } = await openSignedIn();
   try {
-    await signIn(page, member('demo'));
     const before = (await transfers()).length;
-    const mailsBefore = (await doubleControl('/__double/confirmation-mails')).length;
+    const mailsBefore = (await confirmationMails()).length;
     assert.equal(await openRoute(page, 'P2PTransfer'), 'opened');
     await page.getByTestId('p2p.balance').filter({ hasText: '$1250.50' }).waitFor(WAIT);
 
@@ -30,14 +29,7 @@ test('member transfer: opened by name, a receiver found by part of the name, con
     await expectNoSeriousA11yViolations(page, { screen: 'P2PTransfer' });
 
     await page.getByTestId('p2p.continue').click();
-    await page.getByTestId('token.box.input').waitFor(WAIT);
-    const mails = await doubleControl('/__double/confirmation-mails');
-    assert.equal(mails.length, mailsBefore + 1);
-    assert.equal(mails.at(-1).purpose, 'p2p');
-    await page.waitForTimeout(400);
-    await expectNoSeriousA11yViolations(page, { screen: 'P2PTransfer token dialog' });
-    await page.getByTestId('token.box.input').fill(mails.at(-1).token);
-    await page.getByTestId('token.button').click();
+    await confirmWithMailedToken(page, mailsBefore, { screen: 'P2PTransfer token dialog', purpose: 'p2p' });
     await page.getByText('Transaction Completed').waitFor(WAIT);
     await page.waitForTimeout(400);
     await expectNoSeriousA11yViolations(page, { screen: 'P2PTransfer success page' });
@@ -59,9 +51,8 @@ const refusal = (fields) => ({
 });
 
 test('member transfer: a transfer refused on its form key shuts the dialog with the reset; the member starts again and the transfer goes', async () => {
-  const { page, context } = await openApp();
+  const { page, context } = await openSignedIn();
   try {
-    await signIn(page, member('demo'));
     const before = (await transfers()).length;
     assert.equal(await openRoute(page, 'P2PTransfer'), 'opened');
     await page.getByTestId('p2p.balance').filter({ hasText: '$1250.50' }).waitFor(WAIT);
@@ -104,9 +95,8 @@ test('member transfer: a transfer refused on its form key shuts the dialog with 
 });
 
 test('member transfer: after a refused pick, typing over the search box shows the new hits', async () => {
-  const { page, context } = await openApp();
+  const { page, context } = await openSignedIn();
   try {
-    await signIn(page, member('demo'));
     await control('replace', {
       key: 'user/search/?name=test',
       reply: { status: 200, body: { status_code: 200, data: [{ id: 9, username: 'a.b', first_name: 'Test', last_name: 'Member' }] } },

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { checkShown, chooseThemeAndLogOut, closeBrowser, demoMember, doubleControl, faultsBesidesPictures, openApp, openRoute, signIn } from './harness.mjs';
+import { checkShown, closeBrowser, doubleControl, faultsBesidesPictures, openRoute, openSignedIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -16,13 +16,8 @@ const check = checkShown;
 
 for (const theme of ['Light', 'Dark']) {
   test(`${theme}: the party overview to a party's guests, the requests' filter, a party created`, async () => {
-    const { page, context, problems } = await openApp();
+    const { page, context, problems } = await openSignedIn(theme);
     try {
-      await signIn(page, demoMember);
-      if (theme === 'Dark') {
-        await chooseThemeAndLogOut(page, 'Dark');
-        await signIn(page, demoMember);
-      }
 
       assert.equal(await openRoute(page, 'Partyoverview'), 'opened');
       await check(page, 'partyoverview.coming.card.0', `${theme}: Partyoverview`);

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, doubleControl, expectNoSeriousA11yViolations, member, openApp, openRoute, signIn } from './harness.mjs';
+import { closeBrowser, doubleControl, expectNoSeriousA11yViolations, openRoute, openSignedIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -14,9 +14,8 @@ const CREATED = 'Account created successfully, Kindly check your E-mail to conti
 const submits = async () => (await doubleControl('/__double/requests')).filter((r) => r.path === 'user/manage/hyperwallet/' && r.method === 'POST');
 
 test('payee profile: opened by name, country and state picked, a date picked, generated', async () => {
-  const { page, context } = await openApp();
+  const { page, context } = await openSignedIn();
   try {
-    await signIn(page, member('demo'));
     const before = (await submits()).length;
     assert.equal(await openRoute(page, 'CreateUserWallet', { method: 'hyperwallet' }), 'opened');
     await page.getByText('Hyperwallet Profile').first().waitFor(WAIT);

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, currentRoute, doubleControl, expectNoSeriousA11yViolations, member, openApp, openRoute, signIn } from './harness.mjs';
+import { closeBrowser, confirmationMails, confirmWithMailedToken, currentRoute, doubleControl, expectNoSeriousA11yViolations, openRoute, openSignedIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -12,9 +12,8 @@ const WAIT = { timeout: 20000 };
 const requests = async (path, method) => (await doubleControl('/__double/requests')).filter((r) => r.path === path && r.method === method);
 
 test('payout methods: switched on from the withdrawal, its account form confirmed with the e-mailed token', async () => {
-  const { page, context } = await openApp();
+  const { page, context } = await openSignedIn();
   try {
-    await signIn(page, member('demo'));
     assert.equal(await openRoute(page, 'WithdrawFund', { wallet: 'wallet1' }), 'opened');
     await page.getByTestId('withdraw.card.0').filter({ hasText: 'USD' }).waitFor(WAIT);
     await page.getByTestId('withdraw.method.head').click();
@@ -40,13 +39,9 @@ test('payout methods: switched on from the withdrawal, its account form confirme
     await page.getByTestId('methodconf.save').waitFor(WAIT);
     await expectNoSeriousA11yViolations(page, { screen: 'PaymentMethodConf' });
     await email.fill('dana.payouts@example.com');
-    const mailsBefore = (await doubleControl('/__double/confirmation-mails')).length;
+    const mailsBefore = (await confirmationMails()).length;
     await page.getByTestId('methodconf.save').click();
-    await page.getByTestId('token.box.input').waitFor(WAIT);
-    const mails = await doubleControl('/__double/confirmation-mails');
-    assert.equal(mails.length, mailsBefore + 1);
-    await page.getByTestId('token.box.input').fill(mails.at(-1).token);
-    await page.getByTestId('token.button').click();
+    await confirmWithMailedToken(page, mailsBefore);
 
     await page.getByText('updated successfully.').waitFor(WAIT);
     await page.getByTestId('header.title').filter({ hasText: /^Payment Method$/ }).waitFor(WAIT);

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { chooseThemeAndLogOut, closeBrowser, demoMember, expectNoSeriousA11yViolations, faultsBesidesPictures, openApp, openRoute, signIn, wheelAndClick } from './harness.mjs';
+import { closeBrowser, expectNoSeriousA11yViolations, faultsBesidesPictures, openRoute, openSignedIn, wheelAndClick } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -27,13 +27,8 @@ async function checkPanel(page, open, inside, panel, screen) {
 for (const theme of ['Light', 'Dark']) {
   test(`${theme}: a task added and ticked stays for the next opening; an event added; every panel`, async () => {
     // The dark run at a tablet's size, where the open forms' last buttons sit below the window.
-    const { page, context, problems } = await openApp({ viewport: theme === 'Dark' ? { width: 1024, height: 768 } : undefined });
+    const { page, context, problems } = await openSignedIn(theme, { viewport: theme === 'Dark' ? { width: 1024, height: 768 } : undefined });
     try {
-      await signIn(page, demoMember);
-      if (theme === 'Dark') {
-        await chooseThemeAndLogOut(page, 'Dark');
-        await signIn(page, demoMember);
-      }
       assert.equal(await openRoute(page, 'ToDo'), 'opened');
       await check(page, 'planner.add', `${theme}: ToDo`);
       await page.getByTestId('planner.add').click();

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, test } from 'node:test';
 
-import { chooseThemeAndLogOut, closeBrowser, demoMember, doubleControl, expectNoSeriousA11yViolations, faultsBesidesPictures, openApp, openRoute, signIn } from './harness.mjs';
+import { closeBrowser, doubleControl, expectNoSeriousA11yViolations, faultsBesidesPictures, openFromMenu, openRoute, openSignedIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -20,9 +20,7 @@ async function check(page, screen) {
 }
 
 async function openProfile(page) {
-  await page.getByTestId('dashboard.header.menu').click();
-  await page.getByTestId('sidebar.icons.MyProfile').click();
-  await page.getByTestId('sidebar.items.Viewprofile').click();
+  await openFromMenu(page, 'MyProfile', 'Viewprofile');
   await page.getByTestId('profile.menu.7').waitFor(WAIT);
 }
 
@@ -153,9 +151,8 @@ async function walk(page, theme, { work }) {
 }
 
 test('side menu, Profile: a new picture from a file, a new phone number, an address deleted, then logout', async () => {
-  const { page, context, problems } = await openApp();
+  const { page, context, problems } = await openSignedIn();
   try {
-    await signIn(page, demoMember);
     // The double serves every e2e file: count only this road's logout.
     const before = (await requests('user/logout/')).length;
     await walk(page, 'Light', { work: true });
@@ -168,11 +165,8 @@ test('side menu, Profile: a new picture from a file, a new phone number, an addr
 });
 
 test('in the dark theme: every account screen and dialog passes the accessibility check', async () => {
-  const { page, context, problems } = await openApp();
+  const { page, context, problems } = await openSignedIn('Dark');
   try {
-    await signIn(page, demoMember);
-    await chooseThemeAndLogOut(page, 'Dark');
-    await signIn(page, demoMember);
     await walk(page, 'Dark', { work: false });
     assert.deepEqual(faultsBesidesPictures(problems), []);
   } finally {

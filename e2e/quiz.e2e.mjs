@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { checkShown, chooseThemeAndLogOut, closeBrowser, demoMember, doubleControl, faultsBesidesPictures, openApp, openSignedIn, signIn } from './harness.mjs';
+import { checkShown, closeBrowser, doubleControl, faultsBesidesPictures, openFromMenu, openSignedIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -14,25 +14,14 @@ const submissions = async () => (await doubleControl('__double/requests')).filte
 
 const check = checkShown;
 
-async function openFromMenu(page, item) {
-  await page.locator('[data-testid$=".header.actions.menu"]:visible, [data-testid="dashboard.header.menu"]:visible').first().click();
-  const row = page.getByTestId(`sidebar.items.${item}`);
-  if (!(await row.isVisible())) await page.getByTestId('sidebar.icons.TrainingandDevelopment').click();
-  await row.click();
-}
 
 for (const theme of ['Light', 'Dark']) {
   test(`${theme}: Test Your Skills, a quiz answered, skipped and timed out, its result, then View Results`, async () => {
-    const { page, context, problems } = await openApp();
+    const { page, context, problems } = await openSignedIn(theme);
     try {
-      await signIn(page, demoMember);
-      if (theme === 'Dark') {
-        await chooseThemeAndLogOut(page, 'Dark');
-        await signIn(page, demoMember);
-      }
       const before = (await submissions()).length;
 
-      await openFromMenu(page, 'QuizList');
+      await openFromMenu(page, 'TrainingandDevelopment', 'QuizList');
       await check(page, 'quizlist.list.row.0.head', `${theme}: QuizList`);
       await page.getByTestId('quizlist.header.actions.filter').click();
       await check(page, 'quizlist.filter.name.input', `${theme}: QuizList filter`);
@@ -65,7 +54,7 @@ for (const theme of ['Light', 'Dark']) {
       await page.getByTestId('takequiz.result.newquiz').click();
       await page.getByTestId('quizlist.list.row.0.head').waitFor(WAIT);
 
-      await openFromMenu(page, 'QuizResults');
+      await openFromMenu(page, 'TrainingandDevelopment', 'QuizResults');
       await check(page, 'quizresult.list.row.0.head', `${theme}: QuizResult`);
       assert.equal(await page.getByTestId('quizresult.list.row.0.name').innerText(), 'Product Basics');
       await page.getByTestId('quizresult.list.row.0.head').click();
@@ -91,16 +80,13 @@ for (const theme of ['Light', 'Dark']) {
       const { page, context, problems } = await openSignedIn(theme, { viewport });
       try {
         const before = (await submissions()).length;
-        await openFromMenu(page, 'QuizList');
+        await openFromMenu(page, 'TrainingandDevelopment', 'QuizList');
         // "Speed Round": three questions of two seconds each.
         await page.getByTestId('quizlist.list.row.1.head').click();
         await page.getByTestId('quizlist.list.row.1.start').click();
         await page.getByTestId('takequiz.ring.seconds').waitFor(WAIT);
 
-        await page.locator('[data-testid="takequiz.header.actions.menu"]:visible').click();
-        const news = page.getByTestId('sidebar.items.news');
-        if (!(await news.isVisible())) await page.getByTestId('sidebar.icons.News').click();
-        await news.click();
+        await openFromMenu(page, 'News', 'news');
         await check(page, 'news.header.title', `${theme}: News after a quiz left`);
         // Past every ring of the quiz.
         await page.waitForTimeout(7500);

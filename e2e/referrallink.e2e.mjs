@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, test } from 'node:test';
 
-import { APP_URL, closeBrowser, expectNoSeriousA11yViolations, faultsBesidesPictures, member, openApp, signIn } from './harness.mjs';
+import { APP_URL, closeBrowser, expectNoSeriousA11yViolations, faultsBesidesPictures, openSignedIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -11,10 +11,9 @@ const WAIT = { timeout: 20000 };
 const { links } = JSON.parse(readFileSync(new URL('../tools/site-double/fixtures/placement.json', import.meta.url), 'utf8'));
 
 test('referral links: the footer share entry, then Copy on the card in front puts its link on the clipboard', async () => {
-  const { page, context, problems } = await openApp();
+  const beforeSignIn = ({ context }) => context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(APP_URL).origin });
+  const { page, context, problems } = await openSignedIn('Light', { beforeSignIn });
   try {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(APP_URL).origin });
-    await signIn(page, member('demo'));
     await page.getByTestId('footer.centre.button').click();
     await page.getByTestId('footer.popup.ReferralLink').click();
     await page.getByTestId('referral.card.0.head').waitFor(WAIT);

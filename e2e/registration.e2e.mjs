@@ -7,11 +7,9 @@ import { after, test } from 'node:test';
 import {
   chooseThemeAndLogOut,
   closeBrowser,
-  demoMember,
   expectNoSeriousA11yViolations,
   faultsBesidesPictures,
-  openApp,
-  signIn,
+  openSignedIn,
 } from './harness.mjs';
 
 after(closeBrowser);
@@ -19,9 +17,8 @@ after(closeBrowser);
 const WAIT = { timeout: 20000 };
 
 test('dark theme: the sign-up page is on white and fully inside the panel', async () => {
-  const { page, context, problems } = await openApp();
+  const { page, context, problems } = await openSignedIn();
   try {
-    await signIn(page, demoMember);
     await chooseThemeAndLogOut(page, 'Dark');
 
     await page.getByTestId('login.links.register').click();

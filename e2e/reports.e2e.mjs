@@ -4,23 +4,13 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, test } from 'node:test';
 
-import { closeBrowser, doubleControl, openApp } from './harness.mjs';
+import { closeBrowser, doubleControl, openSignedIn } from './harness.mjs';
 
 after(closeBrowser);
 
-const { members } = JSON.parse(readFileSync(new URL('../tools/site-double/fixtures/members.json', import.meta.url), 'utf8'));
 const { salesReport } = JSON.parse(readFileSync(new URL('../tools/site-double/fixtures/reports.json', import.meta.url), 'utf8'));
-const demo = members.find((m) => m.demo);
 const WAIT = { timeout: 20000 };
 const REPORT = 'user/team-sale/report/';
-
-async function signIn(page) {
-  await page.getByTestId('login.form.username').waitFor(WAIT);
-  await page.getByTestId('login.form.username').fill(demo.username);
-  await page.getByTestId('login.form.password').fill(demo.password);
-  await page.getByTestId('login.form.submit').click();
-  await page.getByTestId('dashboard.header.name').waitFor(WAIT);
-}
 
 async function shownUsernames(page) {
   return page.locator('[data-testid^="sales.list.row."][data-testid$=".username"]').allInnerTexts();
@@ -40,9 +30,8 @@ async function scrollToEnd(page, count) {
 }
 
 test('the sales report pages through every record by scrolling, and stops after the last page', async () => {
-  const { page, context, problems } = await openApp();
+  const { page, context, problems } = await openSignedIn();
   try {
-    await signIn(page);
     await page.getByTestId('dashboard.tabs.sales').click();
     await page.getByTestId('dashboard.sales.report').click();
     await page.getByTestId('sales.list.row.29').waitFor(WAIT);

@@ -13,16 +13,14 @@ import {
   DOUBLE_URL,
   ONE_ORIGIN,
   checkShown,
-  chooseThemeAndLogOut,
   closeBrowser,
   currentRoute,
-  demoMember,
   doubleControl,
   expectFrameParts,
   faultsBesidesPictures,
   openApp,
   openRoute,
-  signIn,
+  openSignedIn,
   siteFrame,
 } from './harness.mjs';
 
@@ -46,17 +44,6 @@ async function eventually(holds, why) {
 const untilRoute = (page, name) =>
   eventually(async () => (await routeName(page)) === name, async () => `route ${name} expected, ${await routeName(page)} shown`);
 
-/** Signed in as the demo member ("Keep me signed in" if asked), in the theme asked for. */
-async function signedIn(theme = 'Light', { keep = false } = {}) {
-  const opened = await openApp();
-  await signIn(opened.page, demoMember, { keep });
-  if (theme === 'Dark') {
-    await chooseThemeAndLogOut(opened.page, 'Dark');
-    await signIn(opened.page, demoMember, { keep });
-  }
-  return opened;
-}
-
 /** From the paid course's details: into the cart, and the site's cart page in its frame. */
 async function openCart(page) {
   await page.getByTestId('coursedetails.cart').click();
@@ -70,7 +57,7 @@ const CART_FRAME = ['.header', '.navbar', '.header-wrapper', '.wrapper-triptych'
 
 for (const theme of ONE_ORIGIN ? ['Light', 'Dark'] : ['Light']) {
   test(`${theme}: the cart checkout`, async () => {
-    const { page, context, problems } = await signedIn(theme);
+    const { page, context, problems } = await openSignedIn(theme);
     try {
       await page.getByTestId('footer.bar.TrainingPrograms').click();
       await card(page, 'trainingprograms', 'Pro closing').click();
@@ -107,7 +94,7 @@ for (const theme of ONE_ORIGIN ? ['Light', 'Dark'] : ['Light']) {
 }
 
 test('the package upgrade', async () => {
-  const { page, context, problems } = await signedIn();
+  const { page, context, problems } = await openSignedIn();
   try {
     const asked = (await requestsTo('user/request-login/')).length;
     assert.equal(await openRoute(page, 'UpgradepPackage'), 'opened');
@@ -178,7 +165,7 @@ test('the registration page', async () => {
 });
 
 test('the capture-page preview', async () => {
-  const { page, context, problems } = await signedIn('Light', { keep: true });
+  const { page, context, problems } = await openSignedIn('Light', { keep: true });
   try {
     assert.equal(await openRoute(page, 'PagePreview', { url: `${DOUBLE_URL}capture/preview/` }), 'opened');
     const preview = siteFrame(page, 'pagepreview.web');
@@ -206,7 +193,7 @@ test('the capture-page preview', async () => {
 });
 
 test('the course certificate', async () => {
-  const { page, context, problems } = await signedIn();
+  const { page, context, problems } = await openSignedIn();
   try {
     await page.getByTestId('footer.bar.TrainingPrograms').click();
     const certificateOf = async (title) => {

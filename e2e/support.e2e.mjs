@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, test } from 'node:test';
 
-import { chooseThemeAndLogOut, closeBrowser, demoMember, doubleControl, expectNoSeriousA11yViolations, faultsBesidesPictures, openApp, signIn } from './harness.mjs';
+import { closeBrowser, doubleControl, expectNoSeriousA11yViolations, faultsBesidesPictures, openSignedIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -43,9 +43,8 @@ async function openFaq(page) {
 }
 
 test('footer, support: the list and its filter, a ticket and its dialog, a comment with a PNG opened in the viewer, a new ticket; the FAQ', async () => {
-  const { page, context, problems } = await openApp();
+  const { page, context, problems } = await openSignedIn('Light', { keep: true });
   try {
-    await signIn(page, demoMember, { keep: true });
     await openTickets(page);
     await check(page, 'Light: TicketHistory');
     await page.getByTestId('tickets.header.actions.filter').click();
@@ -113,11 +112,8 @@ test('footer, support: the list and its filter, a ticket and its dialog, a comme
 });
 
 test('in the dark theme: the list, its filter, a ticket, its dialog, the viewer on a PDF, the form and the FAQ pass the accessibility check', async () => {
-  const { page, context, problems } = await openApp();
+  const { page, context, problems } = await openSignedIn('Dark');
   try {
-    await signIn(page, demoMember);
-    await chooseThemeAndLogOut(page, 'Dark');
-    await signIn(page, demoMember);
     await openTickets(page);
     await check(page, 'Dark: TicketHistory');
     await page.getByTestId('tickets.header.actions.filter').click();

@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { chooseThemeAndLogOut, closeBrowser, demoMember, doubleControl, expectNoSeriousA11yViolations, faultsBesidesPictures, openApp, openRoute, signIn, wheelAndClick } from './harness.mjs';
+import { checkShown, closeBrowser, doubleControl, faultsBesidesPictures, openFromMenu, openRoute, openSignedIn, wheelAndClick } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -16,11 +16,7 @@ const WAIT = { timeout: 20000 };
 const SITE_FRAME = ['iframe'];
 const requestsTo = async (path) => (await doubleControl('__double/requests')).filter((r) => r.path === path);
 
-async function check(page, testID, screen) {
-  await page.getByTestId(testID).first().waitFor(WAIT);
-  await page.waitForTimeout(500);
-  await expectNoSeriousA11yViolations(page, { screen, exclude: SITE_FRAME }); // the site's pages, not ours
-}
+const check = (page, testID, screen) => checkShown(page, testID, screen, { exclude: SITE_FRAME });
 
 const card = (page, list, title) => page.locator(`[data-testid^="${list}.list.card."][data-testid$=".open"]`).filter({ hasText: title }).first();
 
@@ -29,13 +25,8 @@ const FREE = { Light: 'Sales master class', Dark: 'Team habits' };
 
 for (const theme of ['Light', 'Dark']) {
   test(`${theme}: the course lists, a free course subscribed, a paid one to the cart, two preview chapters`, async () => {
-    const { page, context, problems } = await openApp();
+    const { page, context, problems } = await openSignedIn(theme);
     try {
-      await signIn(page, demoMember);
-      if (theme === 'Dark') {
-        await chooseThemeAndLogOut(page, 'Dark');
-        await signIn(page, demoMember);
-      }
 
       await page.getByTestId('footer.bar.TrainingPrograms').click();
       await check(page, 'trainingprograms.list.card.0.title', `${theme}: TrainingPrograms`);
@@ -80,10 +71,7 @@ for (const theme of ['Light', 'Dark']) {
       await page.getByTestId('checkout.header.actions.back').click();
       await page.getByTestId('trainingprograms.list.card.0.title').first().waitFor(WAIT);
 
-      await page.locator('[data-testid$=".header.actions.menu"]:visible').first().click();
-      const row = page.getByTestId('sidebar.items.SubscribedCourses');
-      if (!(await row.isVisible())) await page.getByTestId('sidebar.icons.TrainingandDevelopment').click();
-      await row.click();
+      await openFromMenu(page, 'TrainingandDevelopment', 'SubscribedCourses');
       await check(page, 'subscribedcourses.list.card.0.title', `${theme}: SubscribedCourses`);
 
       assert.equal(await openRoute(page, 'InternalCourses'), 'opened');

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, demoMember, doubleControl, expectNoSeriousA11yViolations, faultsBesidesPictures, openApp, signIn } from './harness.mjs';
+import { closeBrowser, doubleControl, expectNoSeriousA11yViolations, faultsBesidesPictures, openFromMenu, openSignedIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -23,9 +23,8 @@ async function scrollDown(page, testId) {
 }
 
 test('dashboard wallet panel, wallet summary, a wallet\'s transactions paged to the end and filtered', async () => {
-  const { page, context, problems } = await openApp();
+  const { page, context, problems } = await openSignedIn();
   try {
-    await signIn(page, demoMember);
     // The double is shared with the files before this one: only this test's own requests count.
     const before = (await asked(TRANSACTIONS)).length;
     await page.getByTestId('dashboard.tabs.wallets').click();
@@ -81,12 +80,9 @@ test('dashboard wallet panel, wallet summary, a wallet\'s transactions paged to 
 });
 
 test('side menu, payout history, the cancel of a requested payout', async () => {
-  const { page, context, problems } = await openApp();
+  const { page, context, problems } = await openSignedIn();
   try {
-    await signIn(page, demoMember);
-    await page.getByTestId('dashboard.header.menu').click();
-    await page.getByTestId('sidebar.icons.WalletsPayout').click();
-    await page.getByTestId('sidebar.items.Payouthistory').click();
+    await openFromMenu(page, 'WalletsPayout', 'Payouthistory');
     await page.getByTestId('payouts.list.row.0').waitFor(WAIT);
     assert.equal(await page.getByTestId('payouts.wallet').innerText(), 'Bonus Wallet');
     await page.getByTestId('payouts.list.row.0.head').click();

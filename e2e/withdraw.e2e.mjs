@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, doubleControl, expectNoSeriousA11yViolations, member, openApp, openRoute, signIn } from './harness.mjs';
+import { closeBrowser, confirmationMails, confirmWithMailedToken, doubleControl, expectNoSeriousA11yViolations, openRoute, openSignedIn } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -13,11 +13,10 @@ const WAIT = { timeout: 20000 };
 const withdrawals = async () => (await doubleControl('/__double/requests')).filter((r) => r.path === 'user/withdraw/request/' && r.method === 'POST');
 
 test('withdrawal: opened by name, confirmed with the e-mailed token, one request sent', async () => {
-  const { page, context } = await openApp();
+  const { page, context } = await openSignedIn();
   try {
-    await signIn(page, member('demo'));
     const before = (await withdrawals()).length;
-    const mailsBefore = (await doubleControl('/__double/confirmation-mails')).length;
+    const mailsBefore = (await confirmationMails()).length;
     assert.equal(await openRoute(page, 'WithdrawFund', { wallet: 'wallet2' }), 'opened');
     await page.getByTestId('withdraw.card.0').filter({ hasText: 'KWD' }).waitFor(WAIT);
 
@@ -31,11 +30,7 @@ test('withdrawal: opened by name, confirmed with the e-mailed token, one request
     await expectNoSeriousA11yViolations(page, { screen: 'WithdrawFund' });
 
     await page.getByTestId('withdraw.submit').click();
-    await page.getByTestId('token.box.input').waitFor(WAIT);
-    const mails = await doubleControl('/__double/confirmation-mails');
-    assert.equal(mails.length, mailsBefore + 1);
-    await page.getByTestId('token.box.input').fill(mails.at(-1).token);
-    await page.getByTestId('token.button').click();
+    await confirmWithMailedToken(page, mailsBefore);
     await page.getByText('Requested successfully').waitFor(WAIT);
     assert.equal((await withdrawals()).length, before + 1);
   } finally {
@@ -44,9 +39,8 @@ test('withdrawal: opened by name, confirmed with the e-mailed token, one request
 });
 
 test('withdrawal: offline, Submit in the token dialog keeps the typed token; back online the same Submit sends the request', async () => {
-  const { page, context } = await openApp();
+  const { page, context } = await openSignedIn();
   try {
-    await signIn(page, member('demo'));
     const before = (await withdrawals()).length;
     assert.equal(await openRoute(page, 'WithdrawFund', { wallet: 'wallet1' }), 'opened');
     await page.getByTestId('withdraw.card.0').filter({ hasText: 'USD' }).waitFor(WAIT);
