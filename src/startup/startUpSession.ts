@@ -1,6 +1,7 @@
 // The entry screen's start-up chain: the device's registration as the build's site binding
 // demands, a password-reset link, the app lock, then the signed-in area or the login screen.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { isResetLink } from '@/core/domain/resetLink';
 import { SITE_BINDING, type SiteBinding } from '@/core/site/config';
 import type { ConfigContextValue } from '@/core/screen/contexts';
 import { setGlobal } from '@/core/site/globals';
@@ -12,7 +13,6 @@ import { holdReloadedRoute } from '@/routes/reloadRoute';
 import { preloadSignedInArea } from '@/shell/preloadSignedInArea';
 
 import { readAppLock, unlockAtStartUp } from './appLock';
-import { isResetLink } from '@/screens/auth/passwordReset';
 
 type Navigation = NavigationProp<ParamListBase>;
 
