@@ -8,7 +8,7 @@ import { useConfig } from '@/core/screen/contexts';
 import { Middleware, SignatureVerify } from '@/core/site/middleware';
 import { RNstore } from '@/core/site/store';
 import { navigationRef } from '@/routes/navigate';
-import PlaceholderScreen from '@/routes/PlaceholderScreen';
+import PlaceholderScreen from '@/shell/PlaceholderScreen';
 import type { RootParamList } from '@/routes/routes';
 import { ShellProviders } from '@/shell/ShellProviders';
 import { freshDevice, stored, watchNotices } from '@/testing';

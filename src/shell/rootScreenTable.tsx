@@ -1,7 +1,7 @@
 import EntryScreen from '@/screens/auth/EntryScreen';
 import Login from '@/screens/auth/Login';
 
-import { lazyScreen } from '@/shell/lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import type { RootTable } from './screenTables';
 
 /**
