@@ -10,7 +10,6 @@ import { RNget } from '@/core/site/store';
 import type { ServerConfig } from '@/core/site/types';
 import { resetRoot } from '@/routes/navigate';
 import { holdReloadedRoute } from '@/routes/reloadRoute';
-import { preloadSignedInArea } from '@/shell/preloadSignedInArea';
 
 import { readAppLock, unlockAtStartUp } from './appLock';
 
@@ -31,7 +30,7 @@ export interface StartUpDeps {
   setSpinner: (on: boolean) => void;
   setError: (text: string) => void;
   binding?: SiteBinding;
-  /** Starts loading the signed-in area's code ahead of its first showing. */
+  /** Starts loading the signed-in area's code ahead of its first showing (the shell hands it in). */
   preloadSignedInArea?: () => void;
 }
 
@@ -158,7 +157,7 @@ export class StartUpSession {
   /** A sign-in kept across restarts will likely open the signed-in area: its code starts loading now. */
   private async preloadIfSignedIn(): Promise<void> {
     const records = await RNget('user_token');
-    if (Array.isArray(records) && records[0]?.logged === true) (this.deps.preloadSignedInArea ?? preloadSignedInArea)();
+    if (Array.isArray(records) && records[0]?.logged === true) this.deps.preloadSignedInArea?.();
   }
 
   /** `userAuthorised`: a sign-in kept across restarts opens the signed-in area. */
