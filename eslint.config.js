@@ -36,7 +36,19 @@ const OUTSIDE = [
   { regex: '^@/core/[^/]+$', message: "Name the core's module by its group: '@/core/<group>/<module>'." },
   { regex: '^\\.\\.?/(.*/)?core/', message: "Import the core as '@/core/<group>/<module>'." },
 ];
-const restrict = (paths, patterns = []) => ({ 'no-restricted-imports': ['error', { paths, patterns }] });
+// The screen tables (which screen each route shows, most made lazy) are the shell's, which mounts
+// them: no module outside it makes a lazy screen.
+const TABLES = [
+  { regex: '^(@/|(\\.\\./)+)shell/lazyScreen$', message: 'Screen tables live in the shell, which mounts them (src/shell/).' },
+];
+// The route vocabulary sits below the screens and the shell, which both use it.
+const ROUTES = [
+  { regex: '^(@/|(\\.\\./)+)(screens|shell)(/|$)', message: 'Routes are names, parameters and navigation: they import no screen and no shell module.' },
+];
+// `placement`: where a folder's modules may sit among the app's folders (by default, outside the shell).
+const restrict = (paths, patterns = [], placement = TABLES) => ({
+  'no-restricted-imports': ['error', { paths, patterns: [...patterns, ...placement] }],
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -59,6 +71,8 @@ module.exports = defineConfig([
     languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly' } },
   },
   { files: ['src/**', 'index.ts'], rules: restrict([STORE, ...DEVICE], OUTSIDE) },
+  { files: ['src/shell/**'], rules: restrict([STORE, ...DEVICE], OUTSIDE, []) },
+  { files: ['src/routes/**'], rules: restrict([STORE, ...DEVICE], OUTSIDE, ROUTES) },
   { files: ['src/platform/**'], rules: restrict([STORE], OUTSIDE) },
   { files: ['src/core/**'], rules: restrict([STORE, ...DEVICE]) },
   { files: ['src/core/text/**'], rules: restrict([STORE, ...DEVICE], TEXT) },

@@ -1,6 +1,6 @@
 // Which signed-in areas exist, and how a member reaches their screens, read from the app's own tables
 // so that an area registered there shows up in the benchmark without editing it:
-// - the signed-in route table (src/routes/loggedScreenTable.ts) gives each built route's screen file,
+// - the signed-in route table (src/shell/loggedScreenTable.ts) gives each built route's screen file,
 //   its area (the folder under src/screens/) and whether it loads lazily;
 // - the side menu (src/shell/sidebarMenu.ts) gives the taps that open a route from the dashboard.
 // Screens that only the dashboard's panels open are listed in PANEL_LINKS below.
@@ -103,7 +103,7 @@ export function menuTaps(source) {
  * opens from the dashboard. Routes are ordered menu first, then panel links, then the rest.
  */
 export function discoverAreas(root) {
-  const screens = loggedScreens(readFileSync(join(root, 'src/routes/loggedScreenTable.ts'), 'utf8'));
+  const screens = loggedScreens(readFileSync(join(root, 'src/shell/loggedScreenTable.ts'), 'utf8'));
   const menu = menuTaps(readFileSync(join(root, 'src/shell/sidebarMenu.ts'), 'utf8'));
   const order = [...menu.keys(), ...Object.keys(PANEL_LINKS)];
   const rank = (route) => (order.includes(route) ? order.indexOf(route) : order.length);

@@ -13,7 +13,7 @@ import { enSignedIn } from './enSignedIn';
 import { enStartup } from './enStartup';
 
 const ROOT = join(__dirname, '../..');
-const ROOT_TABLE = join(ROOT, 'src/routes/rootScreenTable.tsx');
+const ROOT_TABLE = join(ROOT, 'src/shell/rootScreenTable.tsx');
 
 /** The modules a source imports or re-exports for their values (type-only imports bring no code). */
 function valueImports(path: string, text: string): string[] {

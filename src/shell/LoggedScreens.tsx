@@ -5,11 +5,12 @@ import { SheetProvider } from 'react-native-actions-sheet';
 import { registerHelpSheet } from '@/components/frames/helpSheet';
 import { getGlobal } from '@/core/site/globals';
 
-import { LOGGED_SCREENS } from '@/routes/loggedScreenTable';
-import PlaceholderScreen from '@/routes/PlaceholderScreen';
 import { takeReloadedRoute } from '@/routes/reloadRoute';
 import { LOGGED_ROUTES, firstLoggedRoute } from '@/routes/routes';
-import { ScreenTablesContext, type LoggedTable } from '@/routes/screenTables';
+
+import { LOGGED_SCREENS } from './loggedScreenTable';
+import PlaceholderScreen from './PlaceholderScreen';
+import { ScreenTablesContext, type LoggedTable } from './screenTables';
 import { signedInScreenLayout } from './screenLayout';
 import { LoggedStack, NO_HEADER } from './stack';
 

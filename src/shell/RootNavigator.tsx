@@ -1,11 +1,12 @@
 import { useContext, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
 import { DEV_ROUTE, ROOT_ROUTES } from '@/routes/routes';
-import { ScreenTablesContext, type RootTable } from '@/routes/screenTables';
+
+import { lazyScreen } from './lazyScreen';
+import { ROOT_SCREENS } from './rootScreenTable';
+import { ScreenTablesContext, type RootTable } from './screenTables';
 import { SignedInArea } from './signedInArea';
-import { ROOT_SCREENS } from '@/routes/rootScreenTable';
 import { NO_HEADER, RootStack } from './stack';
 
 // Loaded only in development builds, so the gallery never ships in a release bundle.
@@ -15,7 +16,7 @@ const IconGallery: ComponentType<object> | undefined = __DEV__
   : undefined;
 
 // Root routes of areas not built yet; their page (header, icons) is not needed to start.
-const PlaceholderScreen = lazyScreen(() => import('@/routes/PlaceholderScreen'));
+const PlaceholderScreen = lazyScreen(() => import('./PlaceholderScreen'));
 
 /**
  * Each screen before sign-in is the page's main landmark; the signed-in area marks its own screens

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { resetGlobals } from '@/core/site/globals';
 import { RNstore } from '@/core/site/store';
-import { ScreenTablesContext } from '@/routes/screenTables';
+import { ScreenTablesContext } from '@/shell/screenTables';
 import { resetRolesReady } from '@/startup/initialValues';
 import { renderShell, routePath } from '@/testing/testShell';
 

@@ -1,6 +1,7 @@
 // The entry screen's start-up chain: the device's registration as the build's site binding
 // demands, a password-reset link, the app lock, then the signed-in area or the login screen.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { isResetLink } from '@/core/domain/resetLink';
 import { SITE_BINDING, type SiteBinding } from '@/core/site/config';
 import type { ConfigContextValue } from '@/core/screen/contexts';
 import { setGlobal } from '@/core/site/globals';
@@ -9,10 +10,8 @@ import { RNget } from '@/core/site/store';
 import type { ServerConfig } from '@/core/site/types';
 import { resetRoot } from '@/routes/navigate';
 import { holdReloadedRoute } from '@/routes/reloadRoute';
-import { preloadSignedInArea } from '@/shell/preloadSignedInArea';
 
 import { readAppLock, unlockAtStartUp } from './appLock';
-import { isResetLink } from '@/screens/auth/passwordReset';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -31,7 +30,7 @@ export interface StartUpDeps {
   setSpinner: (on: boolean) => void;
   setError: (text: string) => void;
   binding?: SiteBinding;
-  /** Starts loading the signed-in area's code ahead of its first showing. */
+  /** Starts loading the signed-in area's code ahead of its first showing (the shell hands it in). */
   preloadSignedInArea?: () => void;
 }
 
@@ -158,7 +157,7 @@ export class StartUpSession {
   /** A sign-in kept across restarts will likely open the signed-in area: its code starts loading now. */
   private async preloadIfSignedIn(): Promise<void> {
     const records = await RNget('user_token');
-    if (Array.isArray(records) && records[0]?.logged === true) (this.deps.preloadSignedInArea ?? preloadSignedInArea)();
+    if (Array.isArray(records) && records[0]?.logged === true) this.deps.preloadSignedInArea?.();
   }
 
   /** `userAuthorised`: a sign-in kept across restarts opens the signed-in area. */

@@ -12,9 +12,9 @@ import type { ServerConfig } from '@/core/site/types';
 import { ShellProviders } from '@/shell/ShellProviders';
 import DrawerNavigation from '@/shell/DrawerNavigation';
 import { navigationRef } from '@/routes/navigate';
-import PlaceholderScreen from '@/routes/PlaceholderScreen';
+import PlaceholderScreen from '@/shell/PlaceholderScreen';
 import type { RootParamList } from '@/routes/routes';
-import { ScreenTablesContext, type ScreenTables } from '@/routes/screenTables';
+import { ScreenTablesContext, type ScreenTables } from '@/shell/screenTables';
 
 const Root = createNativeStackNavigator<RootParamList>();
 const PLACEHOLDERS_ONLY: ScreenTables = { root: {}, logged: {} };

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { importCycles, staticImports, type Platform } from './importCycles';
+import { importCycles, moduleReferences, mutualFolders, staticImports, type Platform } from './importCycles';
 import { projectFiles } from './moduleCase';
 
 /** A throwaway tree of modules: path -> source. */
@@ -67,9 +67,78 @@ describe('import cycles', () => {
 
   it.each<Platform>(['web', 'android', 'ios'])('finds none in the project (%s)', (platform) => {
     const root = join(__dirname, '../..');
-    const files = projectFiles(root)
-      .filter((f) => /^(src|tools)\//.test(f) && /\.(tsx?|jsx?)$/.test(f) && !/\.test\.tsx?$/.test(f) && !f.includes('/fixtures/'))
-      .map((f) => join(root, f));
-    expect(importCycles(root, files, platform)).toEqual([]);
+    expect(importCycles(root, sourceFiles(root, /^(src|tools)\//), platform)).toEqual([]);
+  });
+});
+
+/** The project's own modules under `folders`: no tests (imported by nothing) and no fixtures. */
+function sourceFiles(root: string, folders: RegExp): string[] {
+  return projectFiles(root)
+    .filter((f) => folders.test(f) && /\.(tsx?|jsx?)$/.test(f) && !/\.test\.tsx?$/.test(f) && !f.includes('/fixtures/'))
+    .map((f) => join(root, f));
+}
+
+describe('folders that import each other', () => {
+  it.each<[string, Record<string, string>, [string, string][]]>([
+    [
+      'two folders, each importing the other by another way of naming it',
+      {
+        'src/routes/names.ts': "import { Login } from '@/screens/auth/Login';\nexport const a = Login;",
+        'src/screens/auth/Login.tsx': "import { names } from '../../routes/names';\nexport const Login = names;",
+      },
+      [['routes', 'screens']],
+    ],
+    [
+      'a way back that loads later, or is required',
+      {
+        'src/shell/table.ts': "export const later = () => import('@/screens/Home');",
+        'src/screens/Home.tsx': "export const shell = () => require('@/shell/table');",
+      },
+      [['screens', 'shell']],
+    ],
+    [
+      'a way back for its types only',
+      {
+        'src/startup/session.ts': "import type { Shell } from '@/shell/preload';\nexport type S = Shell;",
+        'src/shell/preload.ts': "import { session } from '@/startup/session';\nexport type Shell = typeof session;",
+      },
+      [['shell', 'startup']],
+    ],
+    [
+      'one way down, and imports inside one folder',
+      {
+        'src/screens/Home.tsx': "import { names } from '@/routes/names';\nimport { Row } from './Row';\nexport const Home = [names, Row];",
+        'src/screens/Row.tsx': "import { Home } from './Home';\nexport const Row = Home;",
+        'src/routes/names.ts': "import { asText } from '@/core/text/narrow';\nimport { outside } from '../../tools/x';\nexport const names = [asText, outside];",
+        'src/core/text/narrow.ts': 'export const asText = 1;',
+      },
+      [],
+    ],
+  ])('%s', (_, files, pairs) => {
+    const { root, paths } = tree(files);
+    expect(mutualFolders(root, paths).map((p) => p.folders)).toEqual(pairs);
+  });
+
+  it('names each import of the pair', () => {
+    const { root, paths } = tree({
+      'src/a/one.ts': "import { two } from '@/b/two';\nexport const one = two;",
+      'src/b/two.ts': "export const two = () => import('../a/one');",
+    });
+    expect(mutualFolders(root, paths)).toEqual([
+      { folders: ['a', 'b'], imports: ['src/a/one.ts : @/b/two', 'src/b/two.ts : ../a/one'] },
+    ]);
+  });
+
+  it('reads the names loaded later, and not a name that is only text', () => {
+    const text = "import { a } from './a';\nconst b = () => import('./b');\nconst c = require('./c');\nconst d = load('./d');\nconst e = './e';";
+    expect(moduleReferences('x.ts', text)).toEqual(['./a', './b', './c']);
+  });
+
+  // The test harness (src/testing/) counts as a folder like the others: only tests import it, so it
+  // sits above the app, and a module of the app reaching into it would show here.
+  it('finds none among the folders of src/', () => {
+    const root = join(__dirname, '../..');
+    const found = mutualFolders(root, sourceFiles(root, /^src\//));
+    expect(found.map(({ folders, imports }) => `${folders.join(' and ')}: ${imports.join(', ')}`)).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@
 // '@/' paths too: a cycle of types alone still ties two layers into one. Dynamic import() is left
 // out: a module loaded later cannot load half-initialised.
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 
 import ts from 'typescript';
 
@@ -92,4 +92,66 @@ export function importCycles(root: string, files: readonly string[], platform: P
   };
   for (const file of files) if (!index.has(file)) visit(file);
   return cycles;
+}
+
+/**
+ * Every module name a source text refers to with a literal: its static imports and re-exports, and
+ * what it loads later (`import()`, `require()`). A module loaded later still ties its folder to
+ * the loader's.
+ */
+export function moduleReferences(path: string, text: string): string[] {
+  const source = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, false);
+  const names = staticImports(path, text);
+  const visit = (node: ts.Node) => {
+    if (ts.isCallExpression(node) && node.arguments.length > 0 && ts.isStringLiteralLike(node.arguments[0])) {
+      const loadsLater = node.expression.kind === ts.SyntaxKind.ImportKeyword;
+      const requires = ts.isIdentifier(node.expression) && node.expression.text === 'require';
+      if (loadsLater || requires) names.push(node.arguments[0].text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return names;
+}
+
+/** The folder of `src/` that a path inside it lies in (its first part), or undefined outside `src/`. */
+function srcFolder(root: string, path: string): string | undefined {
+  const inside = relative(join(root, 'src'), path);
+  if (inside === '' || inside.startsWith('..')) return undefined;
+  return inside.split(sep)[0];
+}
+
+/** Two folders of `src/` that import each other, with the imports each way (`file : name`). */
+export interface MutualFolders {
+  folders: [string, string];
+  imports: string[];
+}
+
+/**
+ * The pairs of `src/` folders among whose `files` (absolute paths) each imports the other, on any
+ * platform: a folder's name is read from the import itself, so a platform's variant counts too.
+ */
+export function mutualFolders(root: string, files: readonly string[]): MutualFolders[] {
+  const arrows = new Map<string, string[]>();
+  for (const file of files) {
+    const from = srcFolder(root, file);
+    if (!from) continue;
+    for (const name of moduleReferences(file, readFileSync(file, 'utf8'))) {
+      let target: string;
+      if (name.startsWith('@/')) target = join(root, 'src', name.slice(2));
+      else if (name.startsWith('.')) target = resolve(dirname(file), name);
+      else continue;
+      const to = srcFolder(root, target);
+      if (!to || to === from) continue;
+      const key = `${from} ${to}`;
+      arrows.set(key, [...(arrows.get(key) ?? []), `${relative(root, file)} : ${name}`]);
+    }
+  }
+  const pairs: MutualFolders[] = [];
+  for (const [key, imports] of arrows) {
+    const [from, to] = key.split(' ');
+    const back = arrows.get(`${to} ${from}`);
+    if (back && from < to) pairs.push({ folders: [from, to], imports: [...imports, ...back] });
+  }
+  return pairs.sort((a, b) => a.folders.join().localeCompare(b.folders.join()));
 }

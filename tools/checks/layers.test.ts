@@ -38,6 +38,12 @@ describe('the import rules', () => {
     ['a screen on the pipeline\'s own part', 'src/screens/wallet/Fixture.tsx', "import { readReply } from '@/core/site/replies';", "The pipeline's own part"],
     ['a screen on a module outside every group', 'src/screens/wallet/Fixture.tsx', "import { asText } from '@/core/narrow';", 'Name the core\'s module by its group'],
     ['a component on the core by a relative path', 'src/components/Fixture.tsx', "import { asText } from '../core/text/narrow';", "Import the core as '@/core/<group>/<module>'."],
+    ['a route module on a screen', 'src/routes/fixture.ts', "import Login from '@/screens/auth/Login';", 'they import no screen and no shell module'],
+    ['a route module on a screen by a relative path', 'src/routes/fixture.ts', "import Login from '../screens/auth/Login';", 'they import no screen and no shell module'],
+    ['a route module on the shell', 'src/routes/fixture.ts', "import { lazyScreen } from '@/shell/lazyScreen';", 'they import no screen and no shell module'],
+    ['a screen table among the screens', 'src/screens/wallet/fixture.ts', "import { lazyScreen } from '@/shell/lazyScreen';", 'Screen tables live in the shell'],
+    ['a screen table among the components', 'src/components/fixture.ts', "import { lazyScreen } from '../shell/lazyScreen';", 'Screen tables live in the shell'],
+    ['a screen table in the core', 'src/core/domain/fixture.ts', "import { lazyScreen } from '@/shell/lazyScreen';", 'Screen tables live in the shell'],
   ])('refuses %s', async (_, file, code, message) => {
     const found = await refusals(file, code);
     expect(found).toHaveLength(1);
@@ -51,6 +57,8 @@ describe('the import rules', () => {
     ['the pipeline on its own parts and the text helpers', 'src/core/site/fixture.ts', "import { readReply } from './replies';\nimport { asText } from '../text/narrow';"],
     ['the store module on the store', 'src/core/site/store.ts', "import AsyncStorage from '@react-native-async-storage/async-storage';"],
     ['a test on the store', 'src/screens/wallet/Fixture.test.tsx', "import AsyncStorage from '@react-native-async-storage/async-storage';"],
+    ['a route module on the core and its neighbours', 'src/routes/fixture.ts', "import { getGlobal } from '@/core/site/globals';\nimport { LOGGED_ROUTES } from './routes';"],
+    ['the shell\'s tables on the screens and the lazy screen maker', 'src/shell/fixture.ts', "import Login from '@/screens/auth/Login';\nimport { lazyScreen } from './lazyScreen';\nimport { lazyScreen as again } from '@/shell/lazyScreen';"],
   ])('allows %s', async (_, file, code) => {
     expect(await refusals(file, code)).toEqual([]);
   });

@@ -8,8 +8,9 @@ import { useConfig } from '@/core/screen/contexts';
 import { Middleware, SignatureVerify } from '@/core/site/middleware';
 import { RNstore } from '@/core/site/store';
 import { navigationRef } from '@/routes/navigate';
-import PlaceholderScreen from '@/routes/PlaceholderScreen';
+import PlaceholderScreen from '@/shell/PlaceholderScreen';
 import type { RootParamList } from '@/routes/routes';
+import { ROOT_SCREENS } from '@/shell/rootScreenTable';
 import { ShellProviders } from '@/shell/ShellProviders';
 import { freshDevice, stored, watchNotices } from '@/testing';
 
@@ -20,6 +21,9 @@ import EntryScreen from './EntryScreen';
 // The build's site binding, set per test.
 jest.mock('@/core/site/config', () => ({ ...jest.requireActual('@/core/site/config'), SITE_BINDING: 'FIXED' }));
 const build = jest.requireMock<{ SITE_BINDING: 'SCANNED' | 'FIXED' }>('@/core/site/config');
+// The shell's early load of the signed-in area, watched (on the phones it has nothing to load).
+jest.mock('@/shell/preloadSignedInArea', () => ({ preloadSignedInArea: jest.fn() }));
+const preload = jest.requireMock<{ preloadSignedInArea: jest.Mock }>('@/shell/preloadSignedInArea').preloadSignedInArea;
 
 // The site the device was bound to before (a scanned code), not the built-in one.
 const site = siteDoubleForSuite();
@@ -32,13 +36,13 @@ function SignedIn() {
   return <Text testID="signedIn.site">{site_url}</Text>;
 }
 
-async function start(link: string | null = null) {
+async function start(link: string | null = null, entry: typeof EntryScreen = EntryScreen) {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link);
   render(
     <ShellProviders>
       <NavigationContainer ref={navigationRef}>
         <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="EntryScreen" component={EntryScreen} />
+          <Root.Screen name="EntryScreen" component={entry} />
           <Root.Screen name="Login" component={PlaceholderScreen} />
           <Root.Screen name="DrawerNavigation" component={SignedIn} />
           <Root.Screen name="ResetPassword" component={PlaceholderScreen} />
@@ -62,6 +66,7 @@ const registrations = () => site.state.requestsTo('user/device-registration/').l
 beforeEach(async () => {
   await freshDevice();
   build.SITE_BINDING = 'FIXED';
+  preload.mockClear();
 });
 
 describe('the entry screen', () => {
@@ -118,5 +123,18 @@ describe('the entry screen', () => {
     expect(await untilStarted()).toEqual(['Login']);
     expect(notices.toasts()).toContain('Internal error, login again');
     site.state.clearTweaks('user/device-registration/');
+  });
+
+  it.each([
+    ['a kept sign-in', true, ['DrawerNavigation'], 1],
+    ['no sign-in', false, ['Login'], 0],
+  ])("the shell's entry screen, with %s, loads the signed-in area ahead as its start-up chain asks", async (_, logged, route, preloads) => {
+    await RNstore([{ name: 'config_datas', data: site.config }]);
+    await SignatureVerify(site.config, true);
+    if (logged) await RNstore([{ name: 'user_token', access_token: 'a', refresh_token: 'r', logged: true }]);
+    await start(null, ROOT_SCREENS.EntryScreen);
+
+    expect(await untilStarted()).toEqual(route);
+    expect(preload).toHaveBeenCalledTimes(preloads);
   });
 });

@@ -12,7 +12,11 @@ import { exitApp } from '@/platform/exitApp';
 
 import { StartUpSession } from '@/startup/startUpSession';
 
-type Props = { navigation: NavigationProp<ParamListBase> };
+type Props = {
+  navigation: NavigationProp<ParamListBase>;
+  /** Starts loading the signed-in area's code, for a start that keeps a sign-in (the shell's table hands it in). */
+  preloadSignedInArea?: () => void;
+};
 
 function securityAlert(unlock: () => void, exit: () => void): void {
   showAlert('For your security,', 'You can only use this app when its unlocked.', [
@@ -22,7 +26,7 @@ function securityAlert(unlock: () => void, exit: () => void): void {
 }
 
 /** The first screen: decides where the app starts, showing the logo meanwhile. */
-export default function EntryScreen({ navigation }: Props) {
+export default function EntryScreen({ navigation, preloadSignedInArea }: Props) {
   const config = useConfig();
   const { theme } = useTheme();
   const { dgl } = useDimensions();
@@ -45,6 +49,7 @@ export default function EntryScreen({ navigation }: Props) {
       exitApp,
       setSpinner,
       setError,
+      preloadSignedInArea,
     });
     void session.configuration(configRef.current.handleConfigValues);
     setGlobal('NAVIGATION', navigation);

@@ -6,7 +6,7 @@ import { ModalStructure } from '@/components/frames/ModalStructure';
 import { setGlobal } from '@/core/site/globals';
 import { SignatureVerify } from '@/core/site/middleware';
 import { navigationRef } from '@/routes/navigate';
-import PlaceholderScreen from '@/routes/PlaceholderScreen';
+import PlaceholderScreen from '@/shell/PlaceholderScreen';
 import type { RootParamList } from '@/routes/routes';
 import { ShellProviders } from '@/shell/ShellProviders';
 import * as http from '@/platform/http';

@@ -5,7 +5,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { scriptForOrigin } from '@/platform/webView.types';
 import { navigationRef } from '@/routes/navigate';
-import PlaceholderScreen from '@/routes/PlaceholderScreen';
+import PlaceholderScreen from '@/shell/PlaceholderScreen';
 import type { RootParamList } from '@/routes/routes';
 import { TestHolders } from '@/testing';
 

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { configValue, freshDevice, TestHolders, watchNotices } from '@/testing';
 import { SignatureVerify } from '@/core/site/middleware';
 import { navigationRef } from '@/routes/navigate';
-import PlaceholderScreen from '@/routes/PlaceholderScreen';
+import PlaceholderScreen from '@/shell/PlaceholderScreen';
 import type { RootParamList } from '@/routes/routes';
 
 import { passwordMails } from '../../../tools/site-double/areas/password';

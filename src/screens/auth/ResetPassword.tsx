@@ -9,6 +9,7 @@ import { NoNetwork } from '@/components/status/NoNetwork';
 import { SuccessModal } from '@/components/status/SuccessModal';
 import { Text } from '@/components/controls/Text';
 import { TextBox } from '@/components/controls/TextBox';
+import { readResetLink } from '@/core/domain/resetLink';
 import { useConfig, useDimensions, useLang, useMain, useTheme } from '@/core/screen/contexts';
 import { toast, vibrate } from '@/core/site/notices';
 import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
@@ -17,7 +18,7 @@ import type { RootParamList } from '@/routes/routes';
 import { RefreshControl } from '@/platform/refreshControl';
 
 import { validateNewPassword } from './formCheck';
-import { readResetLink, submitNewPassword } from './passwordReset';
+import { submitNewPassword } from './passwordReset';
 
 type Props = {
   navigation: NavigationProp<ParamListBase>;

@@ -5,7 +5,7 @@ import * as ExpoCamera from 'expo-camera';
 
 import { getGlobal } from '@/core/site/globals';
 import { navigationRef } from '@/routes/navigate';
-import PlaceholderScreen from '@/routes/PlaceholderScreen';
+import PlaceholderScreen from '@/shell/PlaceholderScreen';
 import type { RootParamList } from '@/routes/routes';
 import { ShellProviders } from '@/shell/ShellProviders';
 

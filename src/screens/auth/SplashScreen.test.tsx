@@ -6,7 +6,7 @@ import { RNremove, RNstore } from '@/core/site/store';
 import type { StoredRecord } from '@/core/site/types';
 import { ShellProviders } from '@/shell/ShellProviders';
 import { navigationRef } from '@/routes/navigate';
-import PlaceholderScreen from '@/routes/PlaceholderScreen';
+import PlaceholderScreen from '@/shell/PlaceholderScreen';
 import type { RootParamList } from '@/routes/routes';
 
 import SplashScreen from './SplashScreen';

@@ -1,10 +1,11 @@
+import { readResetLink } from '@/core/domain/resetLink';
 import { SignatureVerify } from '@/core/site/middleware';
 
 import { passwordMails } from '../../../tools/site-double/areas/password';
 import { siteDoubleForSuite } from '../../../tools/site-double/testing';
 
 import { configValue, freshDevice, recordingNavigation, watchNotices } from '@/testing';
-import { isResetLink, readResetLink, requestPasswordReset, submitNewPassword } from './passwordReset';
+import { requestPasswordReset, submitNewPassword } from './passwordReset';
 import { signInWithPassword } from './signIn';
 
 // The texts the member reads, spelled out: the module's own constants would pass whatever they say.
@@ -17,25 +18,6 @@ const notices = watchNotices();
 beforeEach(async () => {
   await freshDevice();
   await SignatureVerify(site.config, true);
-});
-
-describe('the reset link', () => {
-  it.each([
-    ['https://shop.example.com/reset-pass/anna/9f8e7d', { user: 'anna', token: '9f8e7d' }],
-    ['tandormlm://reset-pass/j%C3%BCrgen/ab+c', { user: 'j%C3%BCrgen', token: 'ab+c' }],
-    ['https://shop.example.com/reset-pass/anna/', { user: 'anna', token: '' }],
-    ['reset-pass', { user: '', token: 'reset-pass' }],
-  ])('%s gives %o', (link, expected) => {
-    expect(readResetLink(link)).toEqual(expected);
-  });
-
-  it.each([
-    ['https://shop.example.com/reset-pass/anna/9f8e7d', true],
-    ['https://shop.example.com/en/login/', false],
-    [null, false],
-  ])('%s is a reset link: %s', (link, expected) => {
-    expect(isResetLink(link)).toBe(expected);
-  });
 });
 
 /** The last link the site e-mailed. */

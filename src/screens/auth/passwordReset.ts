@@ -1,24 +1,8 @@
-// Forgotten and reset password: the reset link that the site e-mails, the two requests and the
-// reset screen's own checks.
+// Forgotten and reset password: the two requests and the reset screen's own checks (the e-mailed
+// link is read by '@/core/domain/resetLink').
 import { Middleware } from '@/core/site/middleware';
 import { toast, vibrate } from '@/core/site/notices';
 import type { ApiError } from '@/core/site/types';
-
-/** Links whose address contains this open the reset screen. */
-export const RESET_LINK_MARK = 'reset-pass';
-
-export function isResetLink(url: string | null | undefined): url is string {
-  return typeof url === 'string' && url.includes(RESET_LINK_MARK);
-}
-
-/**
- * The user and the token of a reset link: its last two "/"-separated pieces, neither decoded
- * nor trimmed (the site reads them as it wrote them).
- */
-export function readResetLink(link: string): { user: string; token: string } {
-  const pieces = link.split('/');
-  return { token: pieces[pieces.length - 1] ?? '', user: pieces[pieces.length - 2] ?? '' };
-}
 
 type Config = Parameters<typeof Middleware>[1];
 

@@ -1,8 +1,16 @@
+import type { ComponentProps } from 'react';
+
 import EntryScreen from '@/screens/auth/EntryScreen';
 import Login from '@/screens/auth/Login';
 
-import { lazyScreen } from '@/shell/lazyScreen';
+import { lazyScreen } from './lazyScreen';
+import { preloadSignedInArea } from './preloadSignedInArea';
 import type { RootTable } from './screenTables';
+
+/** The entry screen, whose start-up loads the signed-in area ahead when a sign-in is kept. */
+function StartingEntryScreen(props: ComponentProps<typeof EntryScreen>) {
+  return <EntryScreen {...props} preloadSignedInArea={preloadSignedInArea} />;
+}
 
 /**
  * Root-stack screens that are built (every other root route shows the placeholder page);
@@ -11,7 +19,7 @@ import type { RootTable } from './screenTables';
  */
 export const ROOT_SCREENS = {
   SplashScreen: lazyScreen(() => import('@/screens/auth/SplashScreen')),
-  EntryScreen,
+  EntryScreen: StartingEntryScreen,
   Login,
   Registeration: lazyScreen(() => import('@/screens/auth/Registeration')),
   ForgotPassword: lazyScreen(() => import('@/screens/auth/ForgotPassword')),

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Header } from '@/components/header/Header';
 import { useTheme } from '@/core/screen/contexts';
 
-import { LOGGED_ROUTES } from './routes';
+import { LOGGED_ROUTES } from '@/routes/routes';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;

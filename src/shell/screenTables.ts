@@ -1,6 +1,6 @@
 import { createContext, type ComponentType } from 'react';
 
-import type { LoggedRouteName, RootRouteName } from './routes';
+import type { LoggedRouteName, RootRouteName } from '@/routes/routes';
 
 type Screen = ComponentType<any>;
 

@@ -9,7 +9,7 @@ import TeamPerformance from '@/screens/dashboard/TeamPerformance';
 import Wallets from '@/screens/dashboard/Wallets';
 
 import CalenderScreen from '@/screens/dashboard/CalenderScreen';
-import { lazyScreen } from '@/shell/lazyScreen';
+import { lazyScreen } from './lazyScreen';
 
 import type { LoggedTable } from './screenTables';
 
