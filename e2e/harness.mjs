@@ -109,13 +109,15 @@ const LANDMARK_RULES = ['region', 'landmark-one-main', 'landmark-no-duplicate-ma
  * Runs axe-core on what the page shows now and fails on any critical or serious violation
  * (colour contrast included) and on any landmark rule broken, naming each rule and the elements
  * that break it. `exclude` takes CSS selectors of parts the check leaves out (only what is not the
- * app's, such as a site page in a frame; say why beside it).
+ * app's; say why beside it). `siteFrame`: the screen shows the site's own page in a frame; the
+ * frame element is the app's and is checked (its title, its landmark), the document inside is the
+ * site's and is not.
  */
-export async function expectNoSeriousA11yViolations(page, { screen = new URL(page.url()).pathname, exclude = [] } = {}) {
+export async function expectNoSeriousA11yViolations(page, { screen = new URL(page.url()).pathname, exclude = [], siteFrame = false } = {}) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeScript() });
-  const violations = await page.evaluate(async ([leftOut, landmarkRules]) => {
+  const violations = await page.evaluate(async ([leftOut, landmarkRules, framesToo]) => {
     const context = leftOut.length ? { exclude: leftOut.map((s) => [s]) } : document;
-    const { violations: found } = await window.axe.run(context, { resultTypes: ['violations'] });
+    const { violations: found } = await window.axe.run(context, { resultTypes: ['violations'], iframes: framesToo });
     return found
       .filter((v) => v.impact === 'critical' || v.impact === 'serious' || landmarkRules.includes(v.id))
       .map((v) => ({
@@ -123,19 +125,19 @@ export async function expectNoSeriousA11yViolations(page, { screen = new URL(pag
         impact: v.impact,
         elements: v.nodes.map((n) => `${n.target.join(' ')}: ${(n.failureSummary ?? '').split('\n')[1]?.trim() ?? ''}`),
       }));
-  }, [exclude, LANDMARK_RULES]);
+  }, [exclude, LANDMARK_RULES, !siteFrame]);
   const report = violations.map((v) => `${v.rule} (${v.impact}):\n    ${v.elements.join('\n    ')}`).join('\n  ');
   assert.equal(violations.length, 0, `accessibility violations on ${screen}:\n  ${report}`);
 }
 
 /**
  * Waits for the element, lets entry animations end (`settle` ms), and checks the whole page (or
- * all but `exclude`).
+ * all but `exclude`, or but the site's page in a frame: `siteFrame`).
  */
-export async function checkShown(page, testID, screen, { exclude = [], settle = 500 } = {}) {
+export async function checkShown(page, testID, screen, { exclude = [], settle = 500, siteFrame = false } = {}) {
   await page.getByTestId(testID).first().waitFor({ timeout: 20000 });
   await page.waitForTimeout(settle);
-  await expectNoSeriousA11yViolations(page, { screen, exclude });
+  await expectNoSeriousA11yViolations(page, { screen, exclude, siteFrame });
 }
 
 /** Opens a side-menu row from whichever header shows the menu, unfolding its group when folded. */

@@ -54,7 +54,7 @@ test('dark theme: the sign-up page is on white and fully inside the panel', asyn
     await page.waitForTimeout(400);
     // Left out: the site's own registration page in the frame, which is the site's, not the app's;
     // the app's frame around it is checked.
-    await expectNoSeriousA11yViolations(page, { screen: 'registration', exclude: ['iframe'] }); // the site's page, not ours
+    await expectNoSeriousA11yViolations(page, { screen: 'registration', siteFrame: true }); // the site's page in the frame, not ours
     assert.deepEqual(faultsBesidesPictures(problems), []);
   } finally {
     await context.close();

@@ -27,7 +27,9 @@ import {
 after(closeBrowser);
 
 const WAIT = { timeout: 20000 };
-const SITE_FRAME = ['iframe']; // the site's page, not the app's
+// The frames show the site's own pages: their markup is the site's, not the app's. The frame
+// element and everything around it (header, dialogs, success pages) are the app's, and checked.
+const SITE_PAGE = { siteFrame: true };
 const requestsTo = async (path) => (await doubleControl('__double/requests')).filter((r) => r.path === path);
 const card = (page, list, title) => page.locator(`[data-testid^="${list}.list.card."][data-testid$=".open"]`).filter({ hasText: title }).first();
 const routeName = async (page) => (await currentRoute(page))?.name;
@@ -65,13 +67,13 @@ for (const theme of ONE_ORIGIN ? ['Light', 'Dark'] : ['Light']) {
       if (!ONE_ORIGIN) {
         // Closed to the app: the site's whole page with its consent form, nothing followed.
         await expectFrameParts(cart, [...CART_FRAME, '#consent'], { shown: true });
-        await checkShown(page, 'checkout.web', `${theme}: CourseCheckOut`, { exclude: SITE_FRAME }); // the site's own page in the frame: the site's markup, not the app's
+        await checkShown(page, 'checkout.web', `${theme}: CourseCheckOut`, SITE_PAGE);
         return;
       }
       await expectFrameParts(cart, CART_FRAME);
       await expectFrameParts(cart, ['#cart-items', '#place-order'], { shown: true });
       assert.equal(await cart.locator('#consent').getAttribute('data-accepted'), 'yes', 'the consent form is accepted');
-      await checkShown(page, 'checkout.web', `${theme}: CourseCheckOut trimmed`, { exclude: SITE_FRAME }); // the site's own page in the frame: the site's markup, not the app's
+      await checkShown(page, 'checkout.web', `${theme}: CourseCheckOut trimmed`, SITE_PAGE);
 
       // The site sends the frame to the shop: back to the course.
       await cart.locator('a.btn-outline-secondary').evaluate((link) => link.click());
@@ -81,7 +83,7 @@ for (const theme of ONE_ORIGIN ? ['Light', 'Dark'] : ['Light']) {
       // The order placed: the success page, and "Done" leads to the course list.
       const again = await openCart(page);
       await again.locator('#place-order').click();
-      await checkShown(page, 'checkout.success.button', `${theme}: CourseCheckOut ordered`, { exclude: SITE_FRAME }); // the site's own page in the frame: the site's markup, not the app's
+      await checkShown(page, 'checkout.success.button', `${theme}: CourseCheckOut ordered`, SITE_PAGE);
       await page.getByText('Ordered successfully').first().waitFor(WAIT);
       await page.getByTestId('checkout.success.button').click();
       await page.getByTestId('trainingprograms.list.card.0.title').first().waitFor(WAIT);
@@ -103,7 +105,7 @@ test('the package upgrade', async () => {
     if (!ONE_ORIGIN) {
       // Closed to the app: the page as the site sends it.
       await expectFrameParts(upgrade, ['.m-breadcrumbs', '.footer-top'], { shown: true });
-      await checkShown(page, 'upgrade.web', 'UpgradepPackage', { exclude: SITE_FRAME }); // the site's own page in the frame: the site's markup, not the app's
+      await checkShown(page, 'upgrade.web', 'UpgradepPackage', SITE_PAGE);
       return;
     }
     // A fresh double's upgrade page sends its frame to the blank page once: a second link is asked.
@@ -125,7 +127,7 @@ test('the package upgrade', async () => {
       '.modal-dialog.modal-lg',
     ]);
     await expectFrameParts(shown, ['#upgrade-form'], { shown: true });
-    await checkShown(page, 'upgrade.web', 'UpgradepPackage trimmed', { exclude: SITE_FRAME }); // the site's own page in the frame: the site's markup, not the app's
+    await checkShown(page, 'upgrade.web', 'UpgradepPackage trimmed', SITE_PAGE);
     assert.equal((await requestsTo('user/request-login/')).length, asked + 2, 'no link asked past the blank page');
     assert.deepEqual(faultsBesidesPictures(problems), []);
   } finally {
@@ -141,12 +143,12 @@ test('the registration page', async () => {
     await signUp.locator('#signup').waitFor(WAIT);
     if (!ONE_ORIGIN) {
       await expectFrameParts(signUp, ['header.header', '.footer-wrapper', '#consent'], { shown: true });
-      await checkShown(page, 'registeration.page.webview', 'Registeration', { exclude: SITE_FRAME }); // the site's own page in the frame: the site's markup, not the app's
+      await checkShown(page, 'registeration.page.webview', 'Registeration', SITE_PAGE);
       return;
     }
     await expectFrameParts(signUp, ['header.header', '.navbar', '.wrapper-triptych', '.footer-wrapper', '.footer-top', '.footer-bottom', '#consent']);
     assert.equal(await signUp.locator('body').evaluate((body) => body.style.overflow), 'auto');
-    await checkShown(page, 'registeration.page.webview', 'Registeration trimmed', { exclude: SITE_FRAME }); // the site's own page in the frame: the site's markup, not the app's
+    await checkShown(page, 'registeration.page.webview', 'Registeration trimmed', SITE_PAGE);
 
     // Signed up: the site's login page, and the app is back on its own login alone.
     await signUp.locator('input[name="username"]').fill('newcomer');
@@ -172,13 +174,13 @@ test('the capture-page preview', async () => {
     await preview.locator('#content').waitFor(WAIT);
     if (!ONE_ORIGIN) {
       await expectFrameParts(preview, ['#menu', '#triptych', '#ftop'], { shown: true });
-      await checkShown(page, 'pagepreview.web', 'PagePreview', { exclude: SITE_FRAME }); // the site's own page in the frame: the site's markup, not the app's
+      await checkShown(page, 'pagepreview.web', 'PagePreview', SITE_PAGE);
       return;
     }
     await expectFrameParts(preview, ['#menu', '#triptych', '#ftop', '#fmid', '#fbot']);
     // Near misses of the class sets stay.
     await expectFrameParts(preview, ['#content', '#near', '#near-triptych'], { shown: true });
-    await checkShown(page, 'pagepreview.web', 'PagePreview trimmed', { exclude: SITE_FRAME }); // the site's own page in the frame: the site's markup, not the app's
+    await checkShown(page, 'pagepreview.web', 'PagePreview trimmed', SITE_PAGE);
 
     // The page's sign-in link: the app's own login, and the member is still signed in.
     await preview.getByText('Sign in').click();
@@ -203,7 +205,7 @@ test('the course certificate', async () => {
     await page.getByTestId('trainingprograms.list.card.0.title').first().waitFor(WAIT);
     // The site has this course's certificate page.
     await (await certificateOf('Lead basics')).click();
-    await checkShown(page, 'certificate.success.button', 'DownloadPDF success', { exclude: SITE_FRAME }); // the site's own page in the frame: the site's markup, not the app's
+    await checkShown(page, 'certificate.success.button', 'DownloadPDF success', SITE_PAGE);
     await page.getByTestId('certificate.success.button').click();
     await untilRoute(page, 'TrainingPrograms');
     if (!ONE_ORIGIN) return;

@@ -12,11 +12,11 @@ import { checkShown, closeBrowser, doubleControl, faultsBesidesPictures, openFro
 after(closeBrowser);
 
 const WAIT = { timeout: 20000 };
-// The site's own page in its frame is the site's, not the app's: its markup is left to the site.
-const SITE_FRAME = ['iframe'];
 const requestsTo = async (path) => (await doubleControl('__double/requests')).filter((r) => r.path === path);
 
-const check = (page, testID, screen) => checkShown(page, testID, screen, { exclude: SITE_FRAME });
+// The site's own page in its frame is the site's, not the app's: its markup is left to the site;
+// the frame element, like the rest of the screen, is checked.
+const check = (page, testID, screen) => checkShown(page, testID, screen, { siteFrame: true });
 
 const card = (page, list, title) => page.locator(`[data-testid^="${list}.list.card."][data-testid$=".open"]`).filter({ hasText: title }).first();
 
