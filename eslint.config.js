@@ -36,6 +36,12 @@ const OUTSIDE = [
   { regex: '^@/core/[^/]+$', message: "Name the core's module by its group: '@/core/<group>/<module>'." },
   { regex: '^\\.\\.?/(.*/)?core/', message: "Import the core as '@/core/<group>/<module>'." },
 ];
+// The seams are the bottom layer: what they need of the app (a text, a rule, a setting) their caller
+// hands them, so nothing they import can import them back.
+const SEAMS = [
+  { regex: '^@/(?!platform/)', message: 'A seam imports nothing of the app: take it as a parameter.' },
+  { regex: '^\\.\\./', message: 'A seam imports nothing of the app: take it as a parameter.' },
+];
 const restrict = (paths, patterns = []) => ({ 'no-restricted-imports': ['error', { paths, patterns }] });
 
 module.exports = defineConfig([
@@ -59,7 +65,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly' } },
   },
   { files: ['src/**', 'index.ts'], rules: restrict([STORE, ...DEVICE], OUTSIDE) },
-  { files: ['src/platform/**'], rules: restrict([STORE], OUTSIDE) },
+  { files: ['src/platform/**'], rules: restrict([STORE], SEAMS) },
   { files: ['src/core/**'], rules: restrict([STORE, ...DEVICE]) },
   { files: ['src/core/text/**'], rules: restrict([STORE, ...DEVICE], TEXT) },
   { files: ['src/core/site/**'], rules: restrict([STORE, ...DEVICE], SITE) },

@@ -37,6 +37,12 @@ describe('the import rules', () => {
     ['a screen hook on a domain module', 'src/core/screen/fixture.ts', "import { walletAmount } from '../domain/wallets';", 'Screen hooks import no domain module.'],
     ['a screen on the pipeline\'s own part', 'src/screens/wallet/Fixture.tsx', "import { readReply } from '@/core/site/replies';", "The pipeline's own part"],
     ['a screen on a module outside every group', 'src/screens/wallet/Fixture.tsx', "import { asText } from '@/core/narrow';", 'Name the core\'s module by its group'],
+    ['a seam on a text helper', 'src/platform/fixture.ts', "import { asText } from '@/core/text/narrow';", 'A seam imports nothing of the app'],
+    ['a seam on the site config', 'src/platform/fixture.web.tsx', "import { RELEASE_BUILD } from '@/core/site/config';", 'A seam imports nothing of the app'],
+    ['a seam on the texts', 'src/platform/fixture.web.tsx', "import { t } from '@/i18n';", 'A seam imports nothing of the app'],
+    ['a seam on a shared control', 'src/platform/fixture.tsx', "import { Text } from '@/components/controls/Text';", 'A seam imports nothing of the app'],
+    ['a seam on a screen', 'src/platform/fixture.tsx', "import { SiteHtml } from '@/screens/community/SiteHtml';", 'A seam imports nothing of the app'],
+    ['a seam on the app by a relative path', 'src/platform/fixture.ts', "import { asText } from '../core/text/narrow';", 'A seam imports nothing of the app'],
     ['a component on the core by a relative path', 'src/components/Fixture.tsx', "import { asText } from '../core/text/narrow';", "Import the core as '@/core/<group>/<module>'."],
   ])('refuses %s', async (_, file, code, message) => {
     const found = await refusals(file, code);
@@ -49,6 +55,8 @@ describe('the import rules', () => {
     ['a domain module on every group below it', 'src/core/domain/fixture.ts', "import { useSiteLoad } from '../screen/useSiteLoad';\nimport { siteGet } from '../site/site';\nimport { asText } from '../text/narrow';"],
     ['a screen hook on the pipeline and React', 'src/core/screen/fixture.ts', "import { useState } from 'react';\nimport { siteGet } from '../site/site';"],
     ['the pipeline on its own parts and the text helpers', 'src/core/site/fixture.ts', "import { readReply } from './replies';\nimport { asText } from '../text/narrow';"],
+    ['a seam on another seam and a device package', 'src/platform/fixture.ts', "import { outsideAddress } from './outsideAddress';\nimport Constants from 'expo-constants';\nimport { Linking } from 'react-native';"],
+    ['the core on a seam', 'src/core/site/fixture.ts', "import { buildSetting } from '@/platform/buildSettings';"],
     ['the store module on the store', 'src/core/site/store.ts', "import AsyncStorage from '@react-native-async-storage/async-storage';"],
     ['a test on the store', 'src/screens/wallet/Fixture.test.tsx', "import AsyncStorage from '@react-native-async-storage/async-storage';"],
   ])('allows %s', async (_, file, code) => {
