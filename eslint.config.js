@@ -36,6 +36,12 @@ const OUTSIDE = [
   { regex: '^@/core/[^/]+$', message: "Name the core's module by its group: '@/core/<group>/<module>'." },
   { regex: '^\\.\\.?/(.*/)?core/', message: "Import the core as '@/core/<group>/<module>'." },
 ];
+// The seams are the bottom layer: what they need of the app (a text, a rule, a setting) their caller
+// hands them, so nothing they import can import them back.
+const SEAMS = [
+  { regex: '^@/(?!platform/)', message: 'A seam imports nothing of the app: take it as a parameter.' },
+  { regex: '^\\.\\./', message: 'A seam imports nothing of the app: take it as a parameter.' },
+];
 // The screen tables (which screen each route shows, most made lazy) are the shell's, which mounts
 // them: no module outside it makes a lazy screen.
 const TABLES = [
@@ -73,7 +79,7 @@ module.exports = defineConfig([
   { files: ['src/**', 'index.ts'], rules: restrict([STORE, ...DEVICE], OUTSIDE) },
   { files: ['src/shell/**'], rules: restrict([STORE, ...DEVICE], OUTSIDE, []) },
   { files: ['src/routes/**'], rules: restrict([STORE, ...DEVICE], OUTSIDE, ROUTES) },
-  { files: ['src/platform/**'], rules: restrict([STORE], OUTSIDE) },
+  { files: ['src/platform/**'], rules: restrict([STORE], SEAMS) },
   { files: ['src/core/**'], rules: restrict([STORE, ...DEVICE]) },
   { files: ['src/core/text/**'], rules: restrict([STORE, ...DEVICE], TEXT) },
   { files: ['src/core/site/**'], rules: restrict([STORE, ...DEVICE], SITE) },

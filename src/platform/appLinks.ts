@@ -1,8 +1,7 @@
 import { Linking } from 'react-native';
 
-import { outsideAddress } from '@/core/text/outsideAddress';
-
 import type { AppLinksSeam } from './appLinks.types';
+import { outsideAddress } from './outsideAddress';
 
 /** Whether an installed app answers this address (its scheme must be listed in the app config). */
 function canOpenOnPhone(address: string): Promise<boolean> {

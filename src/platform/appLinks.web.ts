@@ -1,8 +1,7 @@
 // A browser says yes to every address, so no app address is ever tried: the web sharer opens
 // instead, and a web page opens in a new tab.
-import { outsideAddress } from '@/core/text/outsideAddress';
-
 import type { AppLinksSeam } from './appLinks.types';
+import { outsideAddress } from './outsideAddress';
 
 function canOpenInBrowser(_address: string): Promise<boolean> {
   return Promise.resolve(false);

@@ -1,8 +1,7 @@
 // The web build has no biometric sensor. Development builds get a stand-in prompt, a browser
 // confirmation dialog that a person or an end-to-end test answers (OK proves the identity,
 // Cancel backs out); release builds report no sensor and refuse every prompt.
-import { RELEASE_BUILD } from '@/core/site/config';
-
+import { RELEASE_BUILD } from './buildSettings';
 import type { PromptOutcome, SensorInfo } from './biometrics.types';
 
 export type { PromptOutcome, SensorInfo, SensorType } from './biometrics.types';

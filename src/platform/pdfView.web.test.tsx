@@ -23,12 +23,17 @@ const PDF_BYTES = '%PDF-1.4 one page';
 const PDF = `data:application/pdf;base64,${Buffer.from(PDF_BYTES).toString('base64')}`;
 
 describe("the web build's PDF viewer", () => {
-  it('turns the data address into a blob: address of the same bytes, typed as a PDF', async () => {
-    const address = pdfBlobAddress(PDF)!;
+  it.each([
+    ['on one line', PDF, PDF_BYTES],
+    // Base64 as mail and some encoders write it: lines of 76 characters.
+    ['in lines', `data:application/pdf;base64,${Buffer.from(PDF_BYTES.repeat(8)).toString('base64').replace(/.{76}/g, '$&\r\n')}`, PDF_BYTES.repeat(8)],
+    ['with its type in capitals and a parameter', `DATA:application/pdf;name=id.pdf;BASE64,${Buffer.from(PDF_BYTES).toString('base64')}`, PDF_BYTES],
+  ])('turns the data address %s into a blob: address of the same bytes, typed as a PDF', async (_, source, bytes) => {
+    const address = pdfBlobAddress(source)!;
     expect(address).toMatch(/^blob:/);
     const blob = node.buffer.resolveObjectURL(address)!;
     expect(blob.type).toBe('application/pdf');
-    expect(await blob.text()).toBe(PDF_BYTES);
+    expect(await blob.text()).toBe(bytes);
     URL.revokeObjectURL(address);
   });
 

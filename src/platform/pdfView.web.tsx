@@ -3,20 +3,29 @@
 // remote web address opens as it is, the browser's cache keeping its copy.
 import { useEffect, useRef } from 'react';
 
-import { base64ToBytes } from '@/core/text/base64';
-import { dataAddressParts } from '@/core/text/dataAddress';
-
 import type { PdfViewProps, PdfViewSeam } from './pdfView.types';
 import { isWebAddress } from './webView.types';
 
 export type { PdfViewProps } from './pdfView.types';
 
+// "data:", a MIME type and its parameters, ";base64,": what is after it is the file.
+const BASE64_DATA_HEAD = /^data:[^,;]*(?:;[^,;]*)*?;base64,/i;
+
+/** The bytes of a Base64 data address, by the browser's own decoder; none for any other text. */
+function dataAddressBytes(source: string): Uint8Array<ArrayBuffer> | undefined {
+  const head = BASE64_DATA_HEAD.exec(source);
+  if (!head) return undefined;
+  try {
+    return Uint8Array.from(atob(source.slice(head[0].length)), (c) => c.charCodeAt(0));
+  } catch {
+    return undefined;
+  }
+}
+
 /** A "blob:" address of the PDF in a data address, or none when it holds no Base64. */
 export function pdfBlobAddress(source: string): string | undefined {
-  const parts = dataAddressParts(source);
-  const bytes = parts ? base64ToBytes(parts.base64) : null;
-  if (!bytes) return undefined;
-  return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }));
+  const bytes = dataAddressBytes(source);
+  return bytes && URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
 }
 
 function FramePdfView({ source, width, height, title, testID }: PdfViewProps) {

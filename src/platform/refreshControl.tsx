@@ -1,6 +1,10 @@
 import { RefreshControl as PhoneRefreshControl } from 'react-native';
 
-import type { RefreshControlSeam } from './refreshControl.types';
+import type { RefreshControlSeam, RefreshControlSeamProps } from './refreshControl.types';
 
-// The phones pull a list down past its top: their own control does it all.
-export const RefreshControl: RefreshControlSeam = PhoneRefreshControl;
+// The phones pull a list down past its top: their own control does it all, and draws no label.
+function PhonesRefreshControl({ spinnerLabel: _drawnOnlyOnTheWeb, ...props }: RefreshControlSeamProps) {
+  return <PhoneRefreshControl {...props} />;
+}
+
+export const RefreshControl: RefreshControlSeam = PhonesRefreshControl;

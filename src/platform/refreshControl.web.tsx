@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, View, type RefreshControlProps } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { t } from '@/i18n';
-
-import type { RefreshControlSeam } from './refreshControl.types';
+import type { RefreshControlSeam, RefreshControlSeamProps } from './refreshControl.types';
 
 // React Native Web's RefreshControl draws nothing and never calls `onRefresh`: a browser's list
 // could not be refreshed at all. Here the list refreshes as a phone's does when pulled, by the
@@ -28,7 +26,7 @@ function scrolledDown(target: EventTarget | null, host: HTMLElement): boolean {
   return false;
 }
 
-function WebRefreshControl({ refreshing, onRefresh, enabled = true, style, testID, children }: RefreshControlProps & { children?: ReactNode }) {
+function WebRefreshControl({ refreshing, onRefresh, enabled = true, style, testID, spinnerLabel, children }: RefreshControlSeamProps & { children?: ReactNode }) {
   const host = useRef<View>(null);
   const [pull, setPull] = useState(0);
   const latest = useRef({ refreshing, onRefresh, enabled });
@@ -127,7 +125,7 @@ function WebRefreshControl({ refreshing, onRefresh, enabled = true, style, testI
           }}
           testID="refresh.spinner"
         >
-          <ActivityIndicator animating color={SPINNER} aria-label={t('A11y.refresh')} />
+          <ActivityIndicator animating color={SPINNER} aria-label={spinnerLabel} />
         </View>
       ) : null}
     </View>

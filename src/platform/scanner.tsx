@@ -4,8 +4,7 @@ import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'ex
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RELEASE_BUILD } from '@/core/site/config';
-
+import { RELEASE_BUILD } from './buildSettings';
 import { ScannerDevEntry } from './scanner.devEntry';
 import type { QrScannerProps } from './scanner.types';
 import { vibrateDevice } from './vibration';

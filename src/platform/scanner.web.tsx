@@ -3,8 +3,7 @@
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { StyleSheet, View } from 'react-native';
 
-import { RELEASE_BUILD } from '@/core/site/config';
-
+import { RELEASE_BUILD } from './buildSettings';
 import type { QrScannerProps } from './scanner.types';
 import { ScannerDevEntry } from './scanner.devEntry';
 

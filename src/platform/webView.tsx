@@ -3,9 +3,8 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import NativeWebView from 'react-native-webview';
 
-import { MAIL_AND_PHONE } from '@/core/text/outsideAddress';
-
 import { openAddress } from './appLinks';
+import { MAIL_AND_PHONE } from './outsideAddress';
 import { isWebAddress, NOT_A_WEB_ADDRESS, pageVerdict, scriptForOrigin, type WebViewProps, type WebViewSeam } from './webView.types';
 
 export type { WebViewHandle, WebViewNavigation, WebViewProps } from './webView.types';

@@ -3,7 +3,7 @@
 import type { ReactElement, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { MAIL_AND_PHONE, outsideAddress } from '@/core/text/outsideAddress';
+import { MAIL_AND_PHONE, outsideAddress } from './outsideAddress';
 
 export interface WebViewNavigation {
   url: string;

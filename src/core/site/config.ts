@@ -1,34 +1,7 @@
-import Constants from 'expo-constants';
+import { buildSetting as setting, type SiteBinding } from '@/platform/buildSettings';
 
-export type SiteBinding = 'SCANNED' | 'FIXED';
-
-/** What app.config.ts hands the bundle from the environment at build time. */
-interface BuildSettings {
-  SITE_NAME: string;
-  DJANGO_BASE_URL: string;
-  API_KEY: string;
-  SITE_BINDING: SiteBinding;
-  ENC_IV: string;
-  ENC_FKEY: string;
-  ENC_BKEY: string;
-  ENC_CYP_PREFIX: string;
-  ENC_CYP_SUFFIX: string;
-  BUILD_PROFILE: 'development' | 'release';
-  DEV_HOST: string;
-  DEV_NET_PREFIX: string;
-  RESET_LINK_DOMAIN: string;
-  DOCUMENT_VIEWER_URL: string;
-  DEFAULT_COURSE_IMAGE: string;
-  CAMPAIGN_SENDER: string;
-}
-
-const settings = (Constants.expoConfig?.extra?.buildSettings ?? {}) as Partial<BuildSettings>;
-
-function setting<K extends keyof BuildSettings>(name: K): BuildSettings[K] {
-  const value = settings[name];
-  if (value === undefined) throw new Error(`Build setting ${name} is missing from the app config`);
-  return value;
-}
+export type { SiteBinding } from '@/platform/buildSettings';
+export { RELEASE_BUILD } from '@/platform/buildSettings';
 
 export const SITE_NAME: string = setting('SITE_NAME');
 export const ALLOWED_HOSTS: readonly ['django', 'node'] = Object.freeze(['django', 'node'] as const);
@@ -62,8 +35,6 @@ export const BUILT_IN_CIPHER: Readonly<{
 
 export type HostName = (typeof ALLOWED_HOSTS)[number];
 
-/** A release build: no development addresses and no development stand-ins. */
-export const RELEASE_BUILD: boolean = setting('BUILD_PROFILE') === 'release';
 /** The development host that replaces "localhost" in a scanned site address; empty in release builds. */
 export const DEV_HOST: string = setting('DEV_HOST');
 /** The leading part of a development network's hosts, whose sites keep "http:"; empty in release builds. */

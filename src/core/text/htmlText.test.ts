@@ -1,4 +1,4 @@
-import { isOpenableLink, removeTags } from './htmlText';
+import { removeTags } from './htmlText';
 
 describe('removeTags', () => {
   it.each([
@@ -20,33 +20,5 @@ describe('removeTags', () => {
 
   it.each([undefined, null, '', {}, ['<p>x</p>']])('gives no preview for %p', (html) => {
     expect(removeTags(html)).toBe('');
-  });
-});
-
-describe('isOpenableLink', () => {
-  it.each([
-    ['https://example.com/spring', true],
-    ['HTTP://example.com', true],
-    ['  https://example.com  ', true],
-    ['mailto:shop@example.com', true],
-    ['tel:+15550100', true],
-    ['javascript:alert(1)', false],
-    [' JavaScript:alert(1)', false],
-    ['data:text/html,<script>alert(1)</script>', false],
-    ['file:///etc/passwd', false],
-    ['https://', false],
-    // The scheme is read from the start of the link, after parsing: one named later opens nothing.
-    ['javascript:alert(1)//https://example.com', false],
-    ['java\nscript:alert(1)', false],
-    ['data:text/html;base64,PHNjcmlwdD4=', false],
-    ['file://localhost/etc/hosts', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['vbscript:msgbox(1)', false],
-    ['https://example.com/?next=javascript:alert(1)', true],
-    ['/relative/page', false],
-    ['', false],
-    [undefined, false],
-  ])('%p may open outside the app: %p', (href, openable) => {
-    expect(isOpenableLink(href)).toBe(openable);
   });
 });

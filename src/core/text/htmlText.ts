@@ -1,7 +1,6 @@
-// Site texts written in HTML (news and event descriptions): a plain-text preview for cards, and
-// which of their links the app may open.
+// Site texts written in HTML (news and event descriptions): what is never drawn of them, and a
+// plain-text preview for cards.
 import { asText } from './narrow';
-import { MAIL_AND_PHONE, outsideAddress } from './outsideAddress';
 
 const TAG = /<[^>]+>/g;
 const COMMENT = /<!--[\s\S]*?(?:-->|$)/g;
@@ -35,12 +34,4 @@ export function removeTags(html: unknown): string {
   const text = asText(html);
   if (text === '') return '';
   return withoutHiddenElements(text).replace(TAG, '').replace(NBSP, ' ');
-}
-
-/**
- * Whether a link inside site HTML may be handed to the system to open: web pages, mail and calls
- * (`MAIL_AND_PHONE`, which its opener passes on); a script, data, file or app link does nothing.
- */
-export function isOpenableLink(href: unknown): href is string {
-  return outsideAddress(href, MAIL_AND_PHONE) !== undefined;
 }

@@ -15,7 +15,7 @@ import { toast, vibrate } from '@/core/site/notices';
 import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
 import { resetRoot } from '@/routes/navigate';
 import type { RootParamList } from '@/routes/routes';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import { validateNewPassword } from './formCheck';
 import { submitNewPassword } from './passwordReset';

@@ -17,7 +17,7 @@ import { toast, vibrate } from '@/core/site/notices';
 import { Themes, type ThemeName } from '@/theme';
 
 import { confirmIdentity, readAppLock, storeAppLock } from '@/startup/appLock';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 type LanguageCode = keyof typeof LanguageList;

@@ -18,7 +18,7 @@ import type { ScreenCacheName } from '@/core/site/recordNames';
 import { showSiteError } from '@/core/site/showSiteError';
 import { siteGet } from '@/core/site/site';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import { CommunityFrame, type CommunityProps } from './communityParts';
 

@@ -12,7 +12,7 @@ import { siteGet } from '@/core/site/site';
 import type { CompanyEvent } from '@/core/domain/siteRecords';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import { twelveHrFrmt } from '@/core/text/dates';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import { CardPicture, CommunityFrame, ContentList, type CommunityProps } from './communityParts';
 import { eventDescriptionHtml, eventsOfDay } from './eventText';

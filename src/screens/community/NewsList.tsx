@@ -10,7 +10,7 @@ import { asList, asRecord, asText } from '@/core/text/narrow';
 import { imagePath } from '@/core/site/paths';
 import { siteGet } from '@/core/site/site';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import { CardPicture, CommunityFrame, ContentList, type CommunityProps } from './communityParts';
 import { LazySiteHtml } from './LazySiteHtml';

@@ -21,7 +21,7 @@ import { useMain } from '@/core/screen/contexts';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import { siteGet } from '@/core/site/site';
 import { asText, ownEntry } from '@/core/text/narrow';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import { BadgeLine, hostOf, partyRef, readParties, type PartyRecord } from './partyParts';
 

@@ -4,9 +4,9 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
 
-import { isOpenableLink, withoutHiddenElements } from '@/core/text/htmlText';
-import { MAIL_AND_PHONE } from '@/core/text/outsideAddress';
+import { withoutHiddenElements } from '@/core/text/htmlText';
 import { openAddress } from '@/platform/appLinks';
+import { MAIL_AND_PHONE } from '@/platform/outsideAddress';
 import { readableShade } from '@/theme/contrast';
 
 // Also left out by the renderer, in case a tag the text's own clean-up missed reaches it.
@@ -29,9 +29,9 @@ export interface SiteHtmlProps {
   testID: string;
 }
 
-/** Hands a link of the text to the system, or drops it. */
+/** Hands a link of the text to the system, which opens only what the outside-address rule admits. */
 export function openSiteLink(href: unknown): void {
-  if (isOpenableLink(href)) void openAddress(href, MAIL_AND_PHONE);
+  if (typeof href === 'string') void openAddress(href, MAIL_AND_PHONE);
 }
 
 const RENDERERS_PROPS = { a: { onPress: (_event: unknown, href: string) => openSiteLink(href) } };

@@ -11,7 +11,7 @@ import { NoDataView } from '@/components/status/NoDataView';
 import { NoNetwork } from '@/components/status/NoNetwork';
 import { useMain } from '@/core/screen/contexts';
 import type { LoggedParamList } from '@/routes/routes';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 export type CommunityNavigation = Pick<NavigationProp<LoggedParamList>, 'navigate' | 'dispatch'>;
 

@@ -7,7 +7,7 @@ import { Text } from '@/components/controls/Text';
 import { LoadingView } from '@/components/lists/LoadingView';
 import { usePanelContext } from '@/components/panel';
 import { asRecord, asRecords, asText } from '@/core/text/narrow';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 /** One party of the party-plan lists; `party_ref` is handed on unchanged. */
 export interface PartyRecord {

@@ -14,7 +14,7 @@ import { siteGet } from '@/core/site/site';
 import { usePanelContext, type PanelProps } from '@/components/panel';
 import { asList, asRecord, ownEntry } from '@/core/text/narrow';
 import { type CompanyEvent, type EventListData } from '@/core/domain/siteRecords';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 const ACCENT = '#00adf5';
 

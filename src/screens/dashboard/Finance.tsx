@@ -33,7 +33,7 @@ import { usePanelContext, type PanelProps } from '@/components/panel';
 import { ChooserRow, panelCard } from '@/components/frames/panelParts';
 import { asRecord } from '@/core/text/narrow';
 import { type CommissionData, type CommissionEntry } from '@/core/domain/siteRecords';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 const DISC = 'rgba(216, 216, 216, 0.2)';
 

@@ -14,7 +14,7 @@ import { siteGet } from '@/core/site/site';
 import { usePanelContext, type PanelProps } from '@/components/panel';
 import { asRecord } from '@/core/text/narrow';
 import { type DashboardWalletData } from '@/core/domain/siteRecords';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 import { applyMoreInfo, INITIAL_MORE_INFO, type MoreInfoField, type MoreInfoFigures } from './wallet';
 
 interface Props extends PanelProps {

@@ -15,7 +15,7 @@ import ProgressBar from '@/components/status/ProgressBar';
 import { applyRankReply, conditionFill, INITIAL_RANK, RANK_CACHE, rankTiles, type RankState, type RankTile } from './rank';
 import { asRecord, asText } from '@/core/text/narrow';
 import { type RankAnalysis, type RankCondition } from '@/core/domain/siteRecords';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 const RANK_PLACEHOLDER = require('@/assets/images/rank.jpg');
 

@@ -30,7 +30,7 @@ import {
 } from './sales';
 import { asRecord } from '@/core/text/narrow';
 import { type TeamSalesSummary } from '@/core/domain/siteRecords';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 export const SALES_CACHE = 'SalesOverview';
 

@@ -12,7 +12,7 @@ import { imagePath } from '@/core/site/paths';
 import { panelCard } from '@/components/frames/panelParts';
 import { countLine, DEFAULT_PRODUCT_PICTURE } from '@/core/domain/teamViews';
 import type { PackageCount, RankCount, RecentJoiner, TopEarner } from '@/core/domain/siteRecords';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 const PROFILE_PLACEHOLDER = require('@/assets/images/profile/download.png');
 const FRAME = 'rgba(216, 216, 216, 0.2)';

@@ -12,7 +12,7 @@ import { siteGet } from '@/core/site/site';
 import { usePanelContext, type PanelProps } from '@/components/panel';
 import { asList, asRecord } from '@/core/text/narrow';
 import { type DashboardWalletData, type WalletBalanceEntry } from '@/core/domain/siteRecords';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 interface Props extends PanelProps {
   walletData?: DashboardWalletData;

@@ -26,7 +26,7 @@ import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
 import { useTokenConfirmation } from '@/core/domain/useTokenConfirmation';
 import type { TextKey } from '@/i18n';
 import type { LoggedParamList } from '@/routes/routes';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import { checkGeneration, readGenerationRecords, type EpinWalletSettings } from './generation';
 

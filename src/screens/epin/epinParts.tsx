@@ -18,7 +18,7 @@ import { siteGet } from '@/core/site/site';
 import type { ApiError } from '@/core/site/types';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import { walletAmount, walletKeyForTitle, walletPickerItems, type CurrencyData, type WalletPickerItem } from '@/core/domain/wallets';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 /** An e-pin as the lists give it; the history's rows carry `pin`, `currency_code`, `charge`, `currecy_data` and `used_on`. */
 export interface EpinRecord {

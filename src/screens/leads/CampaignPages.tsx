@@ -18,7 +18,7 @@ import { siteGet } from '@/core/site/site';
 import { asList, asRecord, asText } from '@/core/text/narrow';
 import { openAddress } from '@/platform/appLinks';
 import { readableOnAll } from '@/theme/contrast';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import { PictureBand } from './campaignParts';
 

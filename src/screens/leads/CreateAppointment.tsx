@@ -20,7 +20,7 @@ import { dateTimeFormat } from '@/core/text/dates';
 import { checkEmptyFields } from '@/core/text/fields';
 import { asText } from '@/core/text/narrow';
 import { Util } from '@/core/text/statusTables';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import { AppointmentDateField } from './appointmentParts';
 import { readLeadRows, type LeadRecord } from './leadRecord';

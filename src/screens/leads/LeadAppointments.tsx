@@ -25,7 +25,7 @@ import { asText } from '@/core/text/narrow';
 import { twelveHrFrmt } from '@/core/text/dates';
 import { capitalWords } from '@/core/text/utils';
 import { readableShade } from '@/theme/contrast';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import { APPOINTMENT_PAGE_SIZE, readAppointmentDate, readAppointmentRows, statusColour, type AppointmentRecord } from './appointmentRecord';
 import { LeadIconLine, LeadRow } from './leadParts';

@@ -15,7 +15,7 @@ import { useMain } from '@/core/screen/contexts';
 import { usePagedList } from '@/core/screen/usePagedList';
 import { siteGet } from '@/core/site/site';
 import { asList, asRecord, asText } from '@/core/text/narrow';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import { PictureBand } from './campaignParts';
 

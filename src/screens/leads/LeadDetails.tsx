@@ -27,7 +27,7 @@ import { checkEmptyFields } from '@/core/text/fields';
 import { asList, asRecord, asText } from '@/core/text/narrow';
 import { readableText } from '@/core/text/utils';
 import { readableShade } from '@/theme/contrast';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import { CommonValidates } from './noteRule';
 

@@ -17,7 +17,7 @@ import { asList, asRecord, asText } from '@/core/text/narrow';
 import { capitalSentence } from '@/core/text/utils';
 import { twelveHrFrmt } from '@/core/text/dates';
 import { readableShade } from '@/theme/contrast';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import { countsOf, paletteColour, SelectInfoArray, statusColor, statusText } from './overviewTables';
 

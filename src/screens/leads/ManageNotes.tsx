@@ -21,7 +21,7 @@ import type { ApiError } from '@/core/site/types';
 import { asList, asRecord, asText } from '@/core/text/narrow';
 import type { LoggedParamList } from '@/routes/routes';
 import { readableShade } from '@/theme/contrast';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 export const NOTE_CREATED = 'new note created successfully.';
 export const NOTE_DELETED = 'deleted successfully.';

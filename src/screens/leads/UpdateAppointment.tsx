@@ -19,7 +19,7 @@ import { siteGet } from '@/core/site/site';
 import { dateTimeFormat } from '@/core/text/dates';
 import { checkEmptyFields } from '@/core/text/fields';
 import { asRecord, asText } from '@/core/text/narrow';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import { AppointmentDateField } from './appointmentParts';
 import { AppointmentStatusOptions, readAppointmentDate, type AppointmentRecord } from './appointmentRecord';

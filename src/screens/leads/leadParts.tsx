@@ -19,7 +19,7 @@ import { useMain } from '@/core/screen/contexts';
 import { usePagedList, type PagedList, type PageQuery } from '@/core/screen/usePagedList';
 import { siteGet } from '@/core/site/site';
 import { LeadStatusList, type LeadStatusEntry } from '@/core/text/lists';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import { LEAD_PAGE_SIZE, leadQuery, readLeadRows, type LeadFilter, type LeadRecord } from './leadRecord';
 

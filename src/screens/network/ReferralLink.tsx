@@ -22,7 +22,7 @@ import { siteGet } from '@/core/site/site';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import { showAlert } from '@/platform/alert';
 import { openAddress as openOutside } from '@/platform/appLinks';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 export const REFERRAL_LINK_CACHE = 'ReferralLink';
 const SKELETONS = Array.from({ length: 10 }, (_, n) => n);

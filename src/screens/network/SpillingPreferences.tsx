@@ -23,7 +23,7 @@ import { siteGet } from '@/core/site/site';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
 import { capitalSentence } from '@/core/text/utils';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 export const SPILLING_CACHE = 'SpillingPreferences';
 const HELP = { value: 'Choose placement preferences for new referrals', page: 'spilling_preference' } as const;

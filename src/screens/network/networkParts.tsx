@@ -12,7 +12,7 @@ import { filterPickerProps, MemberFilterPicker, type MemberFilterLayout } from '
 import { NoNetwork } from '@/components/status/NoNetwork';
 import { useMain } from '@/core/screen/contexts';
 import type { MemberFilter, UserSearchHit } from '@/core/domain/memberSearch';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 interface ListFrameProps {
   navigation: PanelNavigation;

@@ -19,7 +19,7 @@ import { siteGet } from '@/core/site/site';
 import { asRecord, asText } from '@/core/text/narrow';
 import { whiteSpaceRejecter } from '@/core/text/utils';
 import { removeEmojis } from '@/core/text/validator';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import { emptyFields, useFormMessages } from './formMessages';
 

@@ -19,7 +19,7 @@ import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
 import { Middleware } from '@/core/site/middleware';
 import { toast, vibrate } from '@/core/site/notices';
 import { CommonValidate } from '@/core/text/validator';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import { ADDRESS_BOXES, ADDRESS_MODES, ADDRESS_TYPES, fillForm, refusesChange, requiredFields, saveBody, typeShown, type AddressBox, type AddressForm } from './addressForm';
 import { readAddress } from './addressRecord';

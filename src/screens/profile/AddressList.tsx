@@ -20,7 +20,7 @@ import { toast } from '@/core/site/notices';
 import { siteGet } from '@/core/site/site';
 import type { ApiError } from '@/core/site/types';
 import { SwipeRow } from '@/platform/swipeRow';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import { cardLines, isDefault, readAddress, type AddressRecord } from './addressRecord';
 

@@ -27,7 +27,7 @@ import { toast, vibrate } from '@/core/site/notices';
 import { siteGet } from '@/core/site/site';
 import { CommonValidate } from '@/core/text/validator';
 import { closesOnPick, DatePicker } from '@/platform/datePicker';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import {
   acceptsZoneSearch,

@@ -32,7 +32,7 @@ import type { TextKey } from '@/i18n';
 import { cropSquare } from '@/platform/imageCropper';
 import { choosePhoto, takePhoto, type ImagePick } from '@/platform/imagePicker';
 import { readableShade } from '@/theme/contrast';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import { CROP_SIDE, cropPath, MAX_PHOTO_BYTES, NOT_A_PICTURE, photoParts, TOO_LARGE, type PhotoSource } from './profilePhoto';
 

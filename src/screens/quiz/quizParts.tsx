@@ -17,7 +17,7 @@ import { asRecord, asRecords } from '@/core/text/narrow';
 import { siteGet } from '@/core/site/site';
 import { usePagedList, type PagedList } from '@/core/screen/usePagedList';
 import type { QueryValue } from '@/core/text/utils';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 export const QUIZ_PAGE_SIZE = 15;
 

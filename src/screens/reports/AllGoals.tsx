@@ -15,7 +15,7 @@ import { siteGet } from '@/core/site/site';
 import { usePanelContext } from '@/components/panel';
 import { asList, asRecord, asRecordOf } from '@/core/text/narrow';
 import { textOf } from '@/core/text/utils';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 import { profileChoice, sameId, type GoalProfile } from './GoalsOverview';
 import { memberPicture, ReportFrame, shown, type ReportProps } from './reportParts';
 

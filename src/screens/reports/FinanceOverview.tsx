@@ -36,7 +36,7 @@ import { type CommissionData, type CommissionEntry } from '@/core/domain/siteRec
 import { FilterStatusAccordion, FilterWalletAccordion, type WalletChoice } from '@/components/filters/FilterAccordion';
 import { FilterSheet } from '@/components/filters/filterFrames';
 import { SkeletonRows } from '@/components/lists/SkeletonRows';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 import { ReportFrame, type ReportProps } from './reportParts';
 
 /** A wallet as the filter holds it: the key that is sent and the name that is shown, always together. */

@@ -14,7 +14,7 @@ import { ChooserRow } from '@/components/frames/panelParts';
 import ProgressBar from '@/components/status/ProgressBar';
 import { asList, asRecord, asRecordOf } from '@/core/text/narrow';
 import { textOf } from '@/core/text/utils';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 import { shown, type ReportProps } from './reportParts';
 
 // A type, not an interface, so a profile is a selector choice.

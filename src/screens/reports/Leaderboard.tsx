@@ -16,7 +16,7 @@ import { FilterStatusAccordion } from '@/components/filters/FilterAccordion';
 import { ReportCard } from '@/components/lists/ReportCard';
 import { FilterSheet } from '@/components/filters/filterFrames';
 import { SkeletonRows } from '@/components/lists/SkeletonRows';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 import { memberPicture, ReportFrame, shown, sitePlan, type ReportProps } from './reportParts';
 
 export const TreeChoices = [

@@ -11,7 +11,7 @@ import { useMain } from '@/core/screen/contexts';
 import { imagePath } from '@/core/site/paths';
 
 import { usePanelContext } from '@/components/panel';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 import { useHistoryLoad } from './historyLoad';
 import { ReportFrame, shown, type ReportProps } from './reportParts';
 

@@ -12,7 +12,7 @@ import { usePanelContext } from '@/components/panel';
 import { useHistoryLoad } from './historyLoad';
 import { ReportCard } from '@/components/lists/ReportCard';
 import { SkeletonRows } from '@/components/lists/SkeletonRows';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 import { ReportFrame, shown, type ReportProps } from './reportParts';
 
 export const RankTypeChoices = [

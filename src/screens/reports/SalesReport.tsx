@@ -16,7 +16,7 @@ import { usePanelContext } from '@/components/panel';
 import { asList, asRecord } from '@/core/text/narrow';
 import { FilterCategoryAccordion, FilterPeriodAccordion } from '@/components/filters/FilterAccordion';
 import { FilterSheet } from '@/components/filters/filterFrames';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 import { ReportFrame, shown, sitePlan, type ReportProps } from './reportParts';
 
 export interface SalesReportRow {

@@ -22,7 +22,7 @@ import { type PackageCount, type RankCount, type RecentJoiner, type SiteFigure, 
 import { FilterStatusAccordion } from '@/components/filters/FilterAccordion';
 import { ReportCard } from '@/components/lists/ReportCard';
 import { FilterSheet } from '@/components/filters/filterFrames';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 import { memberPicture, ReportFrame, shown, type ReportProps } from './reportParts';
 
 export const TEAM_OVERVIEW_CACHE = 'AllTeamPerformance';

@@ -19,7 +19,7 @@ import { siteGet } from '@/core/site/site';
 import type { ApiError } from '@/core/site/types';
 import { checkEmptyFields } from '@/core/text/fields';
 import { asList, asRecord, asText } from '@/core/text/narrow';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import { ButtonPair, Caret, FileChooser, filePart, useChosenFile } from './supportParts';
 import { DEFAULT_PRIORITY, PRIORITY_LABELS, priorityCode, readTags, sameCode, type TicketCategory, type TicketTag } from './tickets';

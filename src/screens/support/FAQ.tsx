@@ -17,7 +17,7 @@ import { usePagedList } from '@/core/screen/usePagedList';
 import { toast } from '@/core/site/notices';
 import { siteGet } from '@/core/site/site';
 import { asList, asRecord, asText } from '@/core/text/narrow';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 export const ENTER_A_QUESTION = 'Enter a question';
 

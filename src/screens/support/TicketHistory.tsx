@@ -17,7 +17,7 @@ import { usePagedList } from '@/core/screen/usePagedList';
 import { siteGet } from '@/core/site/site';
 import { asList, asRecord, asText } from '@/core/text/narrow';
 import { readableShade } from '@/theme/contrast';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import { Caret, OneOpenRows } from './supportParts';
 import { priorityOf, STATUS_LABELS, statusCode, statusOf, type TicketRecord } from './tickets';

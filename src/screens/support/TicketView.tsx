@@ -21,7 +21,7 @@ import { siteGet } from '@/core/site/site';
 import type { ApiError } from '@/core/site/types';
 import { asList, asRecord, asText } from '@/core/text/narrow';
 import { readableShade } from '@/theme/contrast';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import { ButtonPair, Caret, FileChooser, filePart, OneOpenRows, useChosenFile } from './supportParts';
 import {

@@ -1,5 +1,5 @@
 // Opening a link chapter outside the app.
-import { outsideAddress } from '@/core/text/outsideAddress';
+import { outsideAddress } from '@/platform/outsideAddress';
 import { answersAppQueries, canOpenApp, openAddress } from '@/platform/appLinks';
 
 /**

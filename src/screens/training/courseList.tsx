@@ -25,7 +25,7 @@ import { readableText } from '@/core/text/utils';
 import { showAlert } from '@/platform/alert';
 import { askStorageWrite } from '@/platform/storagePermission';
 import { readableShade } from '@/theme/contrast';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 /** One course as the lists give it. */
 export interface CourseRecord {

@@ -23,7 +23,7 @@ import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
 import { copyText } from '@/platform/clipboard';
 import { closesOnPick, DatePicker } from '@/platform/datePicker';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import {
   EMPTY_PROFILE,

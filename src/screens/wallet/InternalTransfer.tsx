@@ -20,7 +20,7 @@ import { useRequestOverlay } from '@/core/screen/useRequestOverlay';
 import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
 import { useTokenConfirmation } from '@/core/domain/useTokenConfirmation';
 import { walletAmount, type CurrencyData, type WalletEntry } from '@/core/domain/wallets';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import { checksumRefusal, readInternalWallets, transferRefusal, type DestinationEntry } from './internalTransferForm';
 import { feeRateText, hasCharges, receivingAmount, transferFee, type TransferCharges } from './transferCharges';

@@ -27,7 +27,7 @@ import { useTokenConfirmation } from '@/core/domain/useTokenConfirmation';
 import { readUserInfo } from '@/core/domain/userInfo';
 import { CommonValidate } from '@/core/text/validator';
 import { walletAmount, walletEntryList, type CurrencyData, type WalletEntry } from '@/core/domain/wallets';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import {
   aboveMaximum,

@@ -19,7 +19,7 @@ import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
 import { readableText } from '@/core/text/utils';
 import { readableOnAll } from '@/theme/contrast';
 import { walletCurrencyCode, walletKeyForTitle, walletPickerItems, type WalletPickerItem } from '@/core/domain/wallets';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import { PAYOUT_FILTER_TYPES, payoutStatusView, payoutTypeValue, type PayoutFilterType } from './payoutStatus';
 import { figure, WalletFrame, type WalletScreenProps } from './walletParts';

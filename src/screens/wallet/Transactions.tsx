@@ -23,7 +23,7 @@ import { usePagedList } from '@/core/screen/usePagedList';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import { readableText } from '@/core/text/utils';
 import { DEFAULT_WALLET } from '@/core/domain/wallets';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import {
   DEFAULT_TRANSACTION_FILTER,

@@ -13,7 +13,7 @@ import { asList, asRecord, asRecords } from '@/core/text/narrow';
 import { siteGet } from '@/core/site/site';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
 import type { TextKey } from '@/i18n';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import { categoryText } from './categoryText';
 import { figure, WalletFrame, type WalletNavigation, type WalletScreenProps } from './walletParts';

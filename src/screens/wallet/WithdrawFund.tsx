@@ -25,7 +25,7 @@ import { useRequestOverlay } from '@/core/screen/useRequestOverlay';
 import { useSubmitGuard } from '@/core/screen/useSubmitGuard';
 import { useTokenConfirmation } from '@/core/domain/useTokenConfirmation';
 import type { CurrencyData } from '@/core/domain/wallets';
-import { RefreshControl } from '@/platform/refreshControl';
+import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import {
   isPercentage,
