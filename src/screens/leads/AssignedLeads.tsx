@@ -1,20 +1,17 @@
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { EmailImg } from '@/assets/icons/EmailImg';
 import { FileFolderImg } from '@/assets/icons/FileFolderImg';
 import { LandPhoneImg } from '@/assets/icons/LandPhoneImg';
-import { ThickArrowDownImg } from '@/assets/icons/ThickArrowDownImg';
 import { UserImg } from '@/assets/icons/UserImg';
-import { Text } from '@/components/controls/Text';
 import { showHelpSheetOnce } from '@/components/frames/helpSheet';
 import { usePanelContext, type PanelNavigation } from '@/components/panel';
 import { asText } from '@/core/text/narrow';
 import { capitalWords } from '@/core/text/utils';
-import { readableShade } from '@/theme/contrast';
 
-import { LeadIconLine, LeadListFrame, LeadRow, useLeadPages, ViewDetails } from './leadParts';
+import { LeadIconLine, LeadListFrame, useLeadPages, ViewDetails } from './leadParts';
 import type { LeadRecord } from './leadRecord';
+import { StatusRowCard } from './statusRowCard';
 
 export const ASSIGNED_HELP = { value: 'Choose placement preferences for new referrals', page: 'assigned_leads' } as const;
 
@@ -24,36 +21,16 @@ interface Props {
 }
 
 function AssignedRow({ row, index, open, onToggle, onDetails }: { row: LeadRecord; index: number; open: boolean; onToggle: () => void; onDetails: () => void }) {
-  const { theme, I18n, dgl } = usePanelContext();
-  const testID = `assignedleads.list.row.${index}`;
-  const icon = { width: dgl * 0.02, height: dgl * 0.02, fill: theme.iconsfill2 };
-  const pill = readableShade(theme.iconColor, theme.background2);
+  const { theme, I18n } = usePanelContext();
+  const head = {
+    name: { text: asText(row.name), id: 'name' },
+    second: { text: asText(row.added_on), id: 'added' },
+    status: capitalWords(row.status),
+    statusColour: theme.iconColor,
+  };
   return (
-    <LeadRow
-      open={open}
-      onToggle={onToggle}
-      testID={testID}
-      head={
-        <>
-          <View style={{ flex: 1 }}>
-            <Text style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.016, color: theme.commonText1 }} testID={`${testID}.name`}>
-              {asText(row.name)}
-            </Text>
-            <Text style={{ fontFamily: 'Poppins-Light', fontSize: dgl * 0.013, color: theme.commonText2 }} testID={`${testID}.added`}>
-              {asText(row.added_on)}
-            </Text>
-          </View>
-          <View style={{ borderWidth: 1, borderColor: pill, borderRadius: dgl * 0.02, paddingHorizontal: dgl * 0.012, paddingVertical: dgl * 0.004, marginRight: dgl * 0.01 }}>
-            <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.013, color: pill }} testID={`${testID}.status`}>
-              {capitalWords(row.status)}
-            </Text>
-          </View>
-          <View style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}>
-            <ThickArrowDownImg width={dgl * 0.018} height={dgl * 0.018} fill={theme.commonText1} />
-          </View>
-        </>
-      }
-      body={
+    <StatusRowCard list="assignedleads" index={index} open={open} onToggle={onToggle} head={head}>
+      {(icon, testID) => (
         <>
           <LeadIconLine icon={<EmailImg {...icon} />} label={I18n.t('OwnedLeads.email')} value={asText(row.email)} testID={`${testID}.email`} />
           <LeadIconLine icon={<LandPhoneImg {...icon} />} label={I18n.t('OwnedLeads.phone')} value={asText(row.phone)} testID={`${testID}.phone`} />
@@ -61,8 +38,8 @@ function AssignedRow({ row, index, open, onToggle, onDetails }: { row: LeadRecor
           <LeadIconLine icon={<UserImg {...icon} />} label={I18n.t('OwnedLeads.owner')} value={asText(row.owner)} testID={`${testID}.owner`} />
           <ViewDetails onPress={onDetails} testID={`${testID}.details`} />
         </>
-      }
-    />
+      )}
+    </StatusRowCard>
   );
 }
 

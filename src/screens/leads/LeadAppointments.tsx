@@ -4,7 +4,6 @@ import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { CalendarImg } from '@/assets/icons/CalendarImg';
 import { FileFolderImg } from '@/assets/icons/FileFolderImg';
-import { ThickArrowDownImg } from '@/assets/icons/ThickArrowDownImg';
 import { CommonButton } from '@/components/controls/CommonButton';
 import { Text } from '@/components/controls/Text';
 import { TextBox } from '@/components/controls/TextBox';
@@ -28,8 +27,9 @@ import { readableShade } from '@/theme/contrast';
 import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import { APPOINTMENT_PAGE_SIZE, readAppointmentDate, readAppointmentRows, statusColour, type AppointmentRecord } from './appointmentRecord';
-import { LeadIconLine, LeadRow } from './leadParts';
+import { LeadIconLine } from './leadParts';
 import { readLeadRows, type LeadRecord } from './leadRecord';
+import { StatusRowCard } from './statusRowCard';
 
 interface Props {
   navigation: PanelNavigation;
@@ -85,35 +85,15 @@ function AppointmentRow({ row, index, open, general, deleting, onToggle, onEdit,
   onDelete: () => void;
 }) {
   const { theme, I18n, dgl } = usePanelContext();
-  const testID = `appointments.list.row.${index}`;
-  const icon = { width: dgl * 0.02, height: dgl * 0.02, fill: theme.iconsfill2 };
-  const pill = readableShade(statusColour(row.appointment_status), theme.background2);
+  const head = {
+    name: { text: capitalWords(row.lead), id: 'lead' },
+    second: { text: capitalWords(row.leadstatus), id: 'leadstatus' },
+    status: capitalWords(row.appointment_status),
+    statusColour: statusColour(row.appointment_status),
+  };
   return (
-    <LeadRow
-      open={open}
-      onToggle={onToggle}
-      testID={testID}
-      head={
-        <>
-          <View style={{ flex: 1 }}>
-            <Text style={{ fontFamily: 'Poppins-Medium', fontSize: dgl * 0.016, color: theme.commonText1 }} testID={`${testID}.lead`}>
-              {capitalWords(row.lead)}
-            </Text>
-            <Text style={{ fontFamily: 'Poppins-Light', fontSize: dgl * 0.013, color: theme.commonText2 }} testID={`${testID}.leadstatus`}>
-              {capitalWords(row.leadstatus)}
-            </Text>
-          </View>
-          <View style={{ borderWidth: 1, borderColor: pill, borderRadius: dgl * 0.02, paddingHorizontal: dgl * 0.012, paddingVertical: dgl * 0.004, marginRight: dgl * 0.01 }}>
-            <Text style={{ fontFamily: 'Poppins-Regular', fontSize: dgl * 0.013, color: pill }} testID={`${testID}.status`}>
-              {capitalWords(row.appointment_status)}
-            </Text>
-          </View>
-          <View style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}>
-            <ThickArrowDownImg width={dgl * 0.018} height={dgl * 0.018} fill={theme.commonText1} />
-          </View>
-        </>
-      }
-      body={
+    <StatusRowCard list="appointments" index={index} open={open} onToggle={onToggle} head={head}>
+      {(icon, testID) => (
         <>
           <LeadIconLine icon={<FileFolderImg {...icon} />} label={I18n.t('LeadAppointments.appointmentnote')} value={asText(row.appointment_note)} testID={`${testID}.note`} />
           <LeadIconLine icon={<CalendarImg {...icon} />} label={`${I18n.t('LeadAppointments.fromdate')}:`} value={rowDate(row.fromdate)} testID={`${testID}.from`} />
@@ -128,8 +108,8 @@ function AppointmentRow({ row, index, open, general, deleting, onToggle, onEdit,
             <CommonButton text="Delete" onPress={onDelete} width="40%" disabled={deleting} testID={`${testID}.delete`} />
           </View>
         </>
-      }
-    />
+      )}
+    </StatusRowCard>
   );
 }
 
