@@ -1,8 +1,8 @@
 // What the quiz list and the attempts list share: the paging by name with its header overlay and
 // field message, the list frame (header, skeleton, rows with pull-to-refresh, the empty card), the
-// one-open rows, the label-and-value line and the Name box of their filters.
+// label-and-value line and the Name box of their filters.
 import { useState, type ReactNode } from 'react';
-import { ScrollView, TouchableOpacity, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, View, type ScrollViewProps } from 'react-native';
 
 import { Text } from '@/components/controls/Text';
 import { TextBox } from '@/components/controls/TextBox';
@@ -123,41 +123,6 @@ export function QuizListFrame({ navigation, title, pages, onFilter, onRefresh, c
         )}
       </View>
     </View>
-  );
-}
-
-interface OneOpenRowsProps {
-  rows: readonly QuizRow[];
-  /** The head of a row; `open` tells whether its body shows. */
-  head: (row: QuizRow, index: number, open: boolean) => ReactNode;
-  body: (row: QuizRow, index: number) => ReactNode;
-  rowStyle: StyleProp<ViewStyle>;
-  testID: string;
-}
-
-/** Rows of which at most one is open: a tap on a head opens it and closes the other; on the open one, closes it. */
-export function OneOpenRows({ rows, head, body, rowStyle, testID }: OneOpenRowsProps) {
-  const [open, setOpen] = useState<number | undefined>(undefined);
-  return (
-    <>
-      {rows.map((row, index) => {
-        const isOpen = open === index;
-        return (
-          <View key={index} style={rowStyle} testID={`${testID}.${index}`}>
-            <TouchableOpacity
-              onPress={() => setOpen(isOpen ? undefined : index)}
-              activeOpacity={0.7}
-              accessibilityRole="button"
-              accessibilityState={{ expanded: isOpen }}
-              testID={`${testID}.${index}.head`}
-            >
-              {head(row, index, isOpen)}
-            </TouchableOpacity>
-            {isOpen ? body(row, index) : null}
-          </View>
-        );
-      })}
-    </>
   );
 }
 
