@@ -1,23 +1,18 @@
 // What the quiz list and the attempts list share: the paging by name with its header overlay and
-// field message, the list frame (header, skeleton, rows with pull-to-refresh, the empty card), the
-// label-and-value line and the Name box of their filters.
+// field message, their list frame (the header's overlay stands for the pull), the label-and-value
+// line and the Name box of their filters.
 import { useState, type ReactNode } from 'react';
-import { ScrollView, View, type ScrollViewProps } from 'react-native';
+import { View } from 'react-native';
 
 import { Text } from '@/components/controls/Text';
 import { TextBox } from '@/components/controls/TextBox';
-import { Header } from '@/components/header/Header';
-import { LoadingView } from '@/components/lists/LoadingView';
-import { usePanelContext, type PanelNavigation } from '@/components/panel';
-import { NoDataView } from '@/components/status/NoDataView';
-import { NoNetwork } from '@/components/status/NoNetwork';
+import { PagedListFrame, type PagedListFrameProps } from '@/components/lists/PagedListFrame';
+import { usePanelContext } from '@/components/panel';
 import type { ApiUrlKey } from '@/core/site/apiUrls';
-import { useMain } from '@/core/screen/contexts';
 import { asRecord, asRecords } from '@/core/text/narrow';
 import { siteGet } from '@/core/site/site';
 import { usePagedList, type PagedList } from '@/core/screen/usePagedList';
 import type { QueryValue } from '@/core/text/utils';
-import { RefreshControl } from '@/platform/refreshControl';
 
 export const QUIZ_PAGE_SIZE = 15;
 
@@ -78,51 +73,30 @@ export function useQuizPages(urlKey: ApiUrlKey, first: NameFilter, sent: (name: 
   };
 }
 
-interface ListFrameProps {
-  navigation: PanelNavigation;
-  title: string;
+type ListFrameProps = Pick<PagedListFrameProps, 'navigation' | 'title' | 'onFilter' | 'onRefresh' | 'children' | 'testID'> & {
   pages: QuizPages;
-  onFilter: () => void;
-  onRefresh: () => void;
-  /** The rows, drawn when the list is not empty. */
-  children: ReactNode;
   /** The filter window, drawn with the loaded view. */
   filter: ReactNode;
-  testID: string;
-}
+};
 
 /** A quiz list: the header, the offline card, the skeleton until the first page, then the rows or the empty card. */
 export function QuizListFrame({ navigation, title, pages, onFilter, onRefresh, children, filter, testID }: ListFrameProps) {
-  const { dgl, styles } = usePanelContext();
-  const { isConnected } = useMain();
-  const { list } = pages;
-  // A pull shows the header's overlay over the emptied list, not the skeleton.
-  const skeleton = list.firstLoad && !list.refreshing;
-  const scroll: ScrollViewProps = list.scrollRest;
   return (
-    <View style={styles.appcontainer} testID={testID}>
-      <Header navigation={navigation} title={title} arrowIcon filterIcon filterFn={onFilter} menuIcon loading={pages.overlay} testID={`${testID}.header`} />
-      <View style={[styles.topScreenCurve, { paddingHorizontal: 0 }]}>
-        {!isConnected ? <NoNetwork testID={`${testID}.offline`} /> : null}
-        {skeleton ? (
-          <LoadingView testID={`${testID}.loading`} />
-        ) : (
-          <>
-            <ScrollView
-              showsVerticalScrollIndicator={false}
-              // The header's overlay stands for the pull: the scroll's own spinner never shows.
-              refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-              testID={`${testID}.list`}
-              {...scroll}
-            >
-              {list.rows.length === 0 ? <NoDataView loading={pages.overlay} testID={`${testID}.empty`} /> : children}
-              <View style={{ height: dgl * 0.15 }} />
-            </ScrollView>
-            {filter}
-          </>
-        )}
-      </View>
-    </View>
+    <PagedListFrame
+      navigation={navigation}
+      title={title}
+      list={pages.list}
+      onFilter={onFilter}
+      onRefresh={onRefresh}
+      overlay={pages.overlay}
+      // The header's overlay stands for the pull: the scroll's own spinner never shows.
+      pullSpinner={false}
+      emptyLoading={pages.overlay}
+      filterWithList={filter}
+      testID={testID}
+    >
+      {children}
+    </PagedListFrame>
   );
 }
 
