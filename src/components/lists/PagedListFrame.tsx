@@ -22,18 +22,23 @@ export interface FramedList {
   readonly scrollRest: ScrollViewProps;
 }
 
+/** What shows that a page is on its way. */
+export interface FrameBusy {
+  /** The header's loading overlay. */
+  overlay: boolean;
+  /** The list's own pull spinner (off where the header's overlay stands for the pull). */
+  pullSpinner: boolean;
+  /** The empty card shows its spinner instead of its text. */
+  emptyCard: boolean;
+}
+
 export interface PagedListFrameProps {
   navigation: PanelNavigation;
   title: string;
   list: FramedList;
   onFilter: () => void;
   onRefresh: () => void;
-  /** The header's loading overlay. */
-  overlay: boolean;
-  /** The list's own pull spinner (off where the header's overlay stands for the pull). */
-  pullSpinner: boolean;
-  /** The empty card shows its spinner instead of its text. */
-  emptyLoading: boolean;
+  busy: FrameBusy;
   /** The rows, drawn when the list is not empty. */
   children: ReactNode;
   /** A filter page drawn with the loaded list only. */
@@ -45,14 +50,14 @@ export interface PagedListFrameProps {
 
 /** A paged list's screen: header, offline card, skeleton until the first page, then the rows or the empty card. */
 export function PagedListFrame(props: PagedListFrameProps) {
-  const { navigation, title, list, onFilter, onRefresh, overlay, pullSpinner, emptyLoading, children, filterWithList, filterAlways, testID } = props;
+  const { navigation, title, list, onFilter, onRefresh, busy, children, filterWithList, filterAlways, testID } = props;
   const { dgl, styles } = usePanelContext();
   const { isConnected } = useMain();
   // A pull shows the emptied list under its spinner or the overlay, not the skeleton.
   const skeleton = list.firstLoad && !list.refreshing;
   return (
     <View style={styles.appcontainer} testID={testID}>
-      <Header navigation={navigation} title={title} arrowIcon filterIcon filterFn={onFilter} menuIcon loading={overlay} testID={`${testID}.header`} />
+      <Header navigation={navigation} title={title} arrowIcon filterIcon filterFn={onFilter} menuIcon loading={busy.overlay} testID={`${testID}.header`} />
       <View style={[styles.topScreenCurve, { paddingHorizontal: 0 }]}>
         {!isConnected ? <NoNetwork testID={`${testID}.offline`} /> : null}
         {skeleton ? (
@@ -61,11 +66,11 @@ export function PagedListFrame(props: PagedListFrameProps) {
           <>
             <ScrollView
               showsVerticalScrollIndicator={false}
-              refreshControl={<RefreshControl refreshing={pullSpinner} onRefresh={onRefresh} />}
+              refreshControl={<RefreshControl refreshing={busy.pullSpinner} onRefresh={onRefresh} />}
               testID={`${testID}.list`}
               {...list.scrollRest}
             >
-              {list.rows.length === 0 ? <NoDataView loading={emptyLoading} testID={`${testID}.empty`} /> : children}
+              {list.rows.length === 0 ? <NoDataView loading={busy.emptyCard} testID={`${testID}.empty`} /> : children}
               <View style={{ height: dgl * 0.15 }} />
             </ScrollView>
             {filterWithList}

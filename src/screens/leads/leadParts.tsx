@@ -98,9 +98,7 @@ export function LeadListFrame({ navigation, title, pages, withOverlay, onRefresh
       list={list}
       onFilter={pages.openForm}
       onRefresh={onRefresh}
-      overlay={withOverlay && pages.overlay}
-      pullSpinner={withOverlay ? false : list.refreshing}
-      emptyLoading={list.refreshing || (withOverlay && pages.overlay)}
+      busy={{ overlay: withOverlay && pages.overlay, pullSpinner: withOverlay ? false : list.refreshing, emptyCard: list.refreshing || (withOverlay && pages.overlay) }}
       filterAlways={<LeadFilterForm pages={pages} resetLabel={resetLabel} testID={`${testID}.filter`} />}
       testID={testID}
     >

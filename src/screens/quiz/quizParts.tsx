@@ -88,10 +88,8 @@ export function QuizListFrame({ navigation, title, pages, onFilter, onRefresh, c
       list={pages.list}
       onFilter={onFilter}
       onRefresh={onRefresh}
-      overlay={pages.overlay}
       // The header's overlay stands for the pull: the scroll's own spinner never shows.
-      pullSpinner={false}
-      emptyLoading={pages.overlay}
+      busy={{ overlay: pages.overlay, pullSpinner: false, emptyCard: pages.overlay }}
       filterWithList={filter}
       testID={testID}
     >

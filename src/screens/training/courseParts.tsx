@@ -9,7 +9,7 @@ import { ThinArrowRightImg } from '@/assets/icons/ThinArrowRightImg';
 import { CommonBorderButton } from '@/components/controls/CommonBorderButton';
 import { CommonButton } from '@/components/controls/CommonButton';
 import { Text } from '@/components/controls/Text';
-import { ModalStructure } from '@/components/frames/ModalStructure';
+import { ModalStructure, type ModalStructureProps } from '@/components/frames/ModalStructure';
 import { usePanelContext } from '@/components/panel';
 import ProgressBar from '@/components/status/ProgressBar';
 import { asText } from '@/core/text/narrow';
@@ -110,17 +110,14 @@ export function CourseModules({ modules, open, onOpen, chapter, scrollChapters, 
   );
 }
 
-interface ConfirmDialogProps {
-  visible: boolean;
-  header: string;
+type ConfirmDialogProps = Required<Pick<ModalStructureProps, 'visible' | 'header' | 'testID'>> & {
   question: string;
   /** Cancel is the outlined button (else a filled one like Confirm). */
   outlinedCancel: boolean;
   onCancel: () => void;
   /** Confirm: the dialog closes, then this runs. */
   onConfirm: () => void;
-  testID: string;
-}
+};
 
 /** The question, then Cancel and Confirm side by side. */
 export function ConfirmDialog({ visible, header, question, outlinedCancel, onCancel, onConfirm, testID }: ConfirmDialogProps) {
