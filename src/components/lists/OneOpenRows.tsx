@@ -1,5 +1,5 @@
-// Rows of a list of which at most one is open, the open one kept by the rows themselves (a reload
-// that replaces the rows keeps the position). A list whose bodies slide open hands in the frame.
+// Rows of a list of which at most one is open, the open one kept by the rows themselves (where
+// the screen keeps it, OneOpenAccordion). A list whose bodies slide open hands in the frame.
 import { useState, type ReactNode } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
