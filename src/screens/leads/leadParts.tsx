@@ -2,24 +2,19 @@
 // frame (header, offline card, skeleton, rows with pull-to-refresh, the empty card), the filter
 // page with its four boxes and the status chooser, and a row's icon line.
 import { useState, type ReactNode } from 'react';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
 import { CommonButton } from '@/components/controls/CommonButton';
 import { Text } from '@/components/controls/Text';
 import { TextBox } from '@/components/controls/TextBox';
 import { FullScreenFilter } from '@/components/filters/filterFrames';
-import { Header } from '@/components/header/Header';
-import { LoadingView } from '@/components/lists/LoadingView';
-import { usePanelContext, type PanelNavigation } from '@/components/panel';
+import { PagedListFrame, type PagedListFrameProps } from '@/components/lists/PagedListFrame';
+import { usePanelContext } from '@/components/panel';
 import { ChooseItemAccordion } from '@/components/selectors/ChooseItemAccordion';
-import { NoDataView } from '@/components/status/NoDataView';
-import { NoNetwork } from '@/components/status/NoNetwork';
-import { useMain } from '@/core/screen/contexts';
 import { usePagedList, type PagedList, type PageQuery } from '@/core/screen/usePagedList';
 import { siteGet } from '@/core/site/site';
 import { LeadStatusList, type LeadStatusEntry } from '@/core/text/lists';
-import { RefreshControl } from '@/components/lists/RefreshControl';
 
 import { LEAD_PAGE_SIZE, leadQuery, readLeadRows, type LeadFilter, type LeadRecord } from './leadRecord';
 
@@ -85,55 +80,30 @@ export function useLeadPages(campaign: string, listType: string | undefined, onP
   };
 }
 
-interface FrameProps {
-  navigation: PanelNavigation;
-  title: string;
+type FrameProps = Pick<PagedListFrameProps, 'navigation' | 'title' | 'onRefresh' | 'children' | 'testID'> & {
   pages: LeadPages;
   /** The header's loading overlay stands for the pull (else the list's own pull spinner shows). */
   withOverlay: boolean;
-  onRefresh: () => void;
   /** The form's outlined button: "Clear" or "Reset". */
   resetLabel: string;
-  children: ReactNode;
-  testID: string;
-}
+};
 
 /** A lead list: header, offline card, skeleton until the first page, then the rows or the empty card, and the filter page. */
 export function LeadListFrame({ navigation, title, pages, withOverlay, onRefresh, resetLabel, children, testID }: FrameProps) {
-  const { dgl, styles } = usePanelContext();
-  const { isConnected } = useMain();
   const { list } = pages;
-  const skeleton = list.firstLoad && !list.refreshing;
   return (
-    <View style={styles.appcontainer} testID={testID}>
-      <Header
-        navigation={navigation}
-        title={title}
-        arrowIcon
-        filterIcon
-        filterFn={pages.openForm}
-        menuIcon
-        loading={withOverlay && pages.overlay}
-        testID={`${testID}.header`}
-      />
-      <View style={[styles.topScreenCurve, { paddingHorizontal: 0 }]}>
-        {!isConnected ? <NoNetwork testID={`${testID}.offline`} /> : null}
-        {skeleton ? (
-          <LoadingView testID={`${testID}.loading`} />
-        ) : (
-          <ScrollView
-            showsVerticalScrollIndicator={false}
-            refreshControl={<RefreshControl refreshing={withOverlay ? false : list.refreshing} onRefresh={onRefresh} />}
-            testID={`${testID}.list`}
-            {...list.scrollRest}
-          >
-            {list.rows.length === 0 ? <NoDataView loading={list.refreshing || (withOverlay && pages.overlay)} testID={`${testID}.empty`} /> : children}
-            <View style={{ height: dgl * 0.15 }} />
-          </ScrollView>
-        )}
-      </View>
-      <LeadFilterForm pages={pages} resetLabel={resetLabel} testID={`${testID}.filter`} />
-    </View>
+    <PagedListFrame
+      navigation={navigation}
+      title={title}
+      list={list}
+      onFilter={pages.openForm}
+      onRefresh={onRefresh}
+      busy={{ overlay: withOverlay && pages.overlay, pullSpinner: withOverlay ? false : list.refreshing, emptyCard: list.refreshing || (withOverlay && pages.overlay) }}
+      filterAlways={<LeadFilterForm pages={pages} resetLabel={resetLabel} testID={`${testID}.filter`} />}
+      testID={testID}
+    >
+      {children}
+    </PagedListFrame>
   );
 }
 

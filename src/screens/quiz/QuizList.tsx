@@ -5,11 +5,12 @@ import { TrainingProgram } from '@/assets/icons/TrainingProgram';
 import { CommonButton } from '@/components/controls/CommonButton';
 import { Text } from '@/components/controls/Text';
 import { FullScreenFilter } from '@/components/filters/filterFrames';
+import { OneOpenRows } from '@/components/lists/OneOpenRows';
 import { usePanelContext, type PanelNavigation } from '@/components/panel';
 import { asRecord, asText } from '@/core/text/narrow';
 import { secondToHMS } from '@/core/text/dates';
 
-import { NameBox, OneOpenRows, QuizLine, QuizListFrame, useQuizPages, type QuizRow } from './quizParts';
+import { NameBox, QuizLine, QuizListFrame, useQuizPages, type QuizRow } from './quizParts';
 
 /** The Badge line: the site's text, or the name of a badge sent as a record. */
 export function badgeText(badge: unknown): string {
@@ -76,7 +77,7 @@ export default function QuizList({ navigation }: { navigation: PanelNavigation }
     >
       <OneOpenRows
         rows={pages.list.rows}
-        rowStyle={{ width: wp('90%'), alignSelf: 'center', backgroundColor: theme.background2, borderRadius: dgl * 0.02, marginTop: dgl * 0.012, paddingBottom: dgl * 0.005 }}
+        rowStyle={() => ({ width: wp('90%'), alignSelf: 'center', backgroundColor: theme.background2, borderRadius: dgl * 0.02, marginTop: dgl * 0.012, paddingBottom: dgl * 0.005 })}
         head={(row, index) => <QuizHead row={row} index={index} />}
         body={(row, index) => {
           const details = asRecord<{ total_score?: unknown; quiz_duration?: unknown; badge?: unknown }>(row.quiz_details);

@@ -5,11 +5,12 @@ import { ThinArrowDownImg } from '@/assets/icons/ThinArrowDownImg';
 import { ThinArrowUpImg } from '@/assets/icons/ThinArrowUpImg';
 import { Text } from '@/components/controls/Text';
 import { FilterSheet } from '@/components/filters/filterFrames';
+import { OneOpenRows } from '@/components/lists/OneOpenRows';
 import { usePanelContext, type PanelNavigation } from '@/components/panel';
 import { asText } from '@/core/text/narrow';
 import { readableShade } from '@/theme/contrast';
 
-import { NameBox, OneOpenRows, QuizLine, QuizListFrame, useQuizPages, type QuizRow } from './quizParts';
+import { NameBox, QuizLine, QuizListFrame, useQuizPages, type QuizRow } from './quizParts';
 
 /** Only exactly "Passed" reads as passed; any other status (in small letters too) as not. */
 export const hasPassed = (status: unknown): boolean => status === 'Passed';
@@ -68,7 +69,7 @@ export default function QuizResult({ navigation }: { navigation: PanelNavigation
     >
       <OneOpenRows
         rows={pages.list.rows}
-        rowStyle={[styles.commonWrapView, { width: wp('90%'), marginTop: dgl * 0.012, paddingBottom: dgl * 0.005 }]}
+        rowStyle={() => [styles.commonWrapView, { width: wp('90%'), marginTop: dgl * 0.012, paddingBottom: dgl * 0.005 }]}
         head={(row, index, open) => <AttemptHead row={row} index={index} open={open} />}
         body={(row, index) => (
           <View testID={`quizresult.list.row.${index}.body`}>

@@ -1,23 +1,18 @@
 // What the quiz list and the attempts list share: the paging by name with its header overlay and
-// field message, the list frame (header, skeleton, rows with pull-to-refresh, the empty card), the
-// one-open rows, the label-and-value line and the Name box of their filters.
+// field message, their list frame (the header's overlay stands for the pull), the label-and-value
+// line and the Name box of their filters.
 import { useState, type ReactNode } from 'react';
-import { ScrollView, TouchableOpacity, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { Text } from '@/components/controls/Text';
 import { TextBox } from '@/components/controls/TextBox';
-import { Header } from '@/components/header/Header';
-import { LoadingView } from '@/components/lists/LoadingView';
-import { usePanelContext, type PanelNavigation } from '@/components/panel';
-import { NoDataView } from '@/components/status/NoDataView';
-import { NoNetwork } from '@/components/status/NoNetwork';
+import { PagedListFrame, type PagedListFrameProps } from '@/components/lists/PagedListFrame';
+import { usePanelContext } from '@/components/panel';
 import type { ApiUrlKey } from '@/core/site/apiUrls';
-import { useMain } from '@/core/screen/contexts';
 import { asRecord, asRecords } from '@/core/text/narrow';
 import { siteGet } from '@/core/site/site';
 import { usePagedList, type PagedList } from '@/core/screen/usePagedList';
 import type { QueryValue } from '@/core/text/utils';
-import { RefreshControl } from '@/components/lists/RefreshControl';
 
 export const QUIZ_PAGE_SIZE = 15;
 
@@ -78,86 +73,28 @@ export function useQuizPages(urlKey: ApiUrlKey, first: NameFilter, sent: (name: 
   };
 }
 
-interface ListFrameProps {
-  navigation: PanelNavigation;
-  title: string;
+type ListFrameProps = Pick<PagedListFrameProps, 'navigation' | 'title' | 'onFilter' | 'onRefresh' | 'children' | 'testID'> & {
   pages: QuizPages;
-  onFilter: () => void;
-  onRefresh: () => void;
-  /** The rows, drawn when the list is not empty. */
-  children: ReactNode;
   /** The filter window, drawn with the loaded view. */
   filter: ReactNode;
-  testID: string;
-}
+};
 
 /** A quiz list: the header, the offline card, the skeleton until the first page, then the rows or the empty card. */
 export function QuizListFrame({ navigation, title, pages, onFilter, onRefresh, children, filter, testID }: ListFrameProps) {
-  const { dgl, styles } = usePanelContext();
-  const { isConnected } = useMain();
-  const { list } = pages;
-  // A pull shows the header's overlay over the emptied list, not the skeleton.
-  const skeleton = list.firstLoad && !list.refreshing;
-  const scroll: ScrollViewProps = list.scrollRest;
   return (
-    <View style={styles.appcontainer} testID={testID}>
-      <Header navigation={navigation} title={title} arrowIcon filterIcon filterFn={onFilter} menuIcon loading={pages.overlay} testID={`${testID}.header`} />
-      <View style={[styles.topScreenCurve, { paddingHorizontal: 0 }]}>
-        {!isConnected ? <NoNetwork testID={`${testID}.offline`} /> : null}
-        {skeleton ? (
-          <LoadingView testID={`${testID}.loading`} />
-        ) : (
-          <>
-            <ScrollView
-              showsVerticalScrollIndicator={false}
-              // The header's overlay stands for the pull: the scroll's own spinner never shows.
-              refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-              testID={`${testID}.list`}
-              {...scroll}
-            >
-              {list.rows.length === 0 ? <NoDataView loading={pages.overlay} testID={`${testID}.empty`} /> : children}
-              <View style={{ height: dgl * 0.15 }} />
-            </ScrollView>
-            {filter}
-          </>
-        )}
-      </View>
-    </View>
-  );
-}
-
-interface OneOpenRowsProps {
-  rows: readonly QuizRow[];
-  /** The head of a row; `open` tells whether its body shows. */
-  head: (row: QuizRow, index: number, open: boolean) => ReactNode;
-  body: (row: QuizRow, index: number) => ReactNode;
-  rowStyle: StyleProp<ViewStyle>;
-  testID: string;
-}
-
-/** Rows of which at most one is open: a tap on a head opens it and closes the other; on the open one, closes it. */
-export function OneOpenRows({ rows, head, body, rowStyle, testID }: OneOpenRowsProps) {
-  const [open, setOpen] = useState<number | undefined>(undefined);
-  return (
-    <>
-      {rows.map((row, index) => {
-        const isOpen = open === index;
-        return (
-          <View key={index} style={rowStyle} testID={`${testID}.${index}`}>
-            <TouchableOpacity
-              onPress={() => setOpen(isOpen ? undefined : index)}
-              activeOpacity={0.7}
-              accessibilityRole="button"
-              accessibilityState={{ expanded: isOpen }}
-              testID={`${testID}.${index}.head`}
-            >
-              {head(row, index, isOpen)}
-            </TouchableOpacity>
-            {isOpen ? body(row, index) : null}
-          </View>
-        );
-      })}
-    </>
+    <PagedListFrame
+      navigation={navigation}
+      title={title}
+      list={pages.list}
+      onFilter={onFilter}
+      onRefresh={onRefresh}
+      // The header's overlay stands for the pull: the scroll's own spinner never shows.
+      busy={{ overlay: pages.overlay, pullSpinner: false, emptyCard: pages.overlay }}
+      filterWithList={filter}
+      testID={testID}
+    >
+      {children}
+    </PagedListFrame>
   );
 }
 

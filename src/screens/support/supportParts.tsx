@@ -1,7 +1,7 @@
-// What the support screens draw alike: rows of which one is open at a time, the file chooser of a
-// ticket or a comment, and the two buttons side by side.
-import { useState, type ReactNode } from 'react';
-import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+// What the support screens draw alike: rows of which one is open at a time (sliding open), the file
+// chooser of a ticket or a comment, and the two buttons side by side.
+import { useState } from 'react';
+import { View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
 import { FilesImg } from '@/assets/icons/FilesImg';
@@ -9,6 +9,7 @@ import { ThickArrowDownImg } from '@/assets/icons/ThickArrowDownImg';
 import { CommonBorderButton } from '@/components/controls/CommonBorderButton';
 import { CommonButton } from '@/components/controls/CommonButton';
 import { Text } from '@/components/controls/Text';
+import { OneOpenRows as OneOpenList, type OneOpenRowsProps } from '@/components/lists/OneOpenRows';
 import { usePanelContext } from '@/components/panel';
 import { toast } from '@/core/site/notices';
 import { pickDocument, type PickedDocument } from '@/platform/documentPicker';
@@ -16,40 +17,17 @@ import { readableShade } from '@/theme/contrast';
 
 import { fileLine, MAX_ATTACHMENT_BYTES } from './tickets';
 
-interface OneOpenRowsProps<R> {
-  rows: readonly R[];
-  /** The head of a row; `open` tells whether its body shows. */
-  head: (row: R, index: number, open: boolean) => ReactNode;
-  body: (row: R, index: number) => ReactNode;
-  rowStyle?: (row: R, index: number) => StyleProp<ViewStyle>;
-  testID: string;
-}
-
-/** Rows of which at most one is open: a tap on a head opens it and closes the other; on the open one, closes it. A head is named by its own texts. */
-export function OneOpenRows<R>({ rows, head, body, rowStyle, testID }: OneOpenRowsProps<R>) {
-  const [open, setOpen] = useState<number | undefined>(undefined);
+/** The one-open rows of the support screens: the open body slides open and shut. */
+export function OneOpenRows<R>(props: Omit<OneOpenRowsProps<R>, 'bodyFrame'>) {
   return (
-    <>
-      {rows.map((row, index) => {
-        const isOpen = open === index;
-        return (
-          <View key={index} style={rowStyle?.(row, index)} testID={`${testID}.${index}`}>
-            <TouchableOpacity
-              onPress={() => setOpen(isOpen ? undefined : index)}
-              activeOpacity={0.7}
-              accessibilityRole="button"
-              accessibilityState={{ expanded: isOpen }}
-              testID={`${testID}.${index}.head`}
-            >
-              {head(row, index, isOpen)}
-            </TouchableOpacity>
-            <Collapsible collapsed={!isOpen} renderChildrenCollapsed={false}>
-              {isOpen ? body(row, index) : null}
-            </Collapsible>
-          </View>
-        );
-      })}
-    </>
+    <OneOpenList
+      {...props}
+      bodyFrame={(body, open) => (
+        <Collapsible collapsed={!open} renderChildrenCollapsed={false}>
+          {body}
+        </Collapsible>
+      )}
+    />
   );
 }
 

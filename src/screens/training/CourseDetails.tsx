@@ -4,10 +4,8 @@ import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { BuyIcon } from '@/assets/icons/BuyIcon';
 import { ThinArrowRightImg } from '@/assets/icons/ThinArrowRightImg';
-import { CommonBorderButton } from '@/components/controls/CommonBorderButton';
 import { CommonButton } from '@/components/controls/CommonButton';
 import { Text } from '@/components/controls/Text';
-import { ModalStructure } from '@/components/frames/ModalStructure';
 import { Header } from '@/components/header/Header';
 import { usePanelContext, type PanelNavigation } from '@/components/panel';
 import { CustomErrDisplay } from '@/components/status/CustomErrDisplay';
@@ -25,8 +23,9 @@ import type { ApiError } from '@/core/site/types';
 import { asRecord, asRecords, asText } from '@/core/text/narrow';
 import { secondToHMS } from '@/core/text/dates';
 
-import { chapterPlatform, isPreviewable, moduleChapters, type CourseChapter, type CourseModule } from './chapters';
+import { chapterPlatform, isPreviewable, type CourseChapter, type CourseModule } from './chapters';
 import { priceText, type CourseRecord } from './courseList';
+import { ConfirmDialog, CourseModules, NumberBadge } from './courseParts';
 
 /** The course as the details reply gives it, every field with its default. */
 export interface CourseInfo {
@@ -191,12 +190,6 @@ export default function CourseDetails({ navigation, route }: CourseDetailsProps)
   const card = { width: wp('90%'), alignSelf: 'center' as const, backgroundColor: theme.background2, borderRadius: dgl * 0.02, padding: dgl * 0.015, marginTop: dgl * 0.015 };
   const action = info ? courseAction(info) : undefined;
 
-  const badge = (n: number) => (
-    <View style={{ width: dgl * 0.035, height: dgl * 0.035, borderRadius: dgl * 0.0175, backgroundColor: theme.background, alignItems: 'center', justifyContent: 'center', marginRight: dgl * 0.01 }}>
-      <Text style={cardText(0.014, 'Poppins-SemiBold', theme.iconColor)}>{n}</Text>
-    </View>
-  );
-
   const courseList = (list: CourseRecord[], title: string, subtitle: string, testID: string) => (
     <View testID={testID}>
       <View style={card}>
@@ -234,7 +227,6 @@ export default function CourseDetails({ navigation, route }: CourseDetailsProps)
     </View>
   );
 
-  const modules = info?.modules ?? [];
   return (
     <View style={styles.appcontainer} testID="coursedetails">
       <Header navigation={navigation} title={I18n.t('CourseDetails.title')} arrowIcon menuIcon loading={load.loading || overlay.loading} testID="coursedetails.header" />
@@ -291,89 +283,48 @@ export default function CourseDetails({ navigation, route }: CourseDetailsProps)
             <Text style={cardText(0.014, 'Poppins-Regular', theme.commonText1)}>{info.longDescription}</Text>
           </View>
         ) : null}
-        <View style={card}>
-          <Text style={cardText(0.017, 'Poppins-SemiBold', theme.commonText1)}>{I18n.t('CourseDetails.modules')}</Text>
-        </View>
-        {modules.map((module, m) => {
-          const open = openModule === m;
-          const chapters = moduleChapters(module);
-          const testID = `coursedetails.module.${m}`;
-          return (
-            <View key={m} style={card} testID={testID}>
-              <TouchableOpacity
-                onPress={() => setOpenModule(open ? undefined : m)}
-                accessibilityRole="button"
-                accessibilityState={{ expanded: open }}
-                style={{ flexDirection: 'row', alignItems: 'center' }}
-                testID={`${testID}.head`}
-              >
-                {badge(m + 1)}
-                <Text style={[cardText(0.015, 'Poppins-Medium', theme.commonText1), { flex: 1 }]}>{asText(module.name)}</Text>
-                <View style={{ transform: [{ rotate: open ? '0deg' : '-90deg' }] }}>
-                  <ThinArrowRightImg width={dgl * 0.018} height={dgl * 0.018} fill={theme.iconColor} />
+        <CourseModules
+          modules={info?.modules ?? []}
+          open={openModule}
+          onOpen={setOpenModule}
+          scrollChapters
+          chapter={(chapter, c, testID) => {
+            const previewable = isPreviewable(chapter);
+            const row = (
+              <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: dgl * 0.008 }}>
+                <NumberBadge n={c + 1} />
+                <View style={{ flex: 1 }}>
+                  <Text style={cardText(0.014, 'Poppins-Regular', theme.commonText1)}>{asText(chapter.name)}</Text>
+                  {previewable ? <Text style={cardText(0.012, 'Poppins-Medium', theme.iconColor)}>Preview</Text> : null}
                 </View>
+                {previewable ? <ThinArrowRightImg width={dgl * 0.016} height={dgl * 0.016} fill={theme.iconColor} /> : null}
+              </View>
+            );
+            return previewable ? (
+              <TouchableOpacity key={c} onPress={() => toChapterDetails(chapter)} accessibilityRole="button" testID={testID}>
+                {row}
               </TouchableOpacity>
-              {open ? (
-                <View testID={`${testID}.body`}>
-                  <Text style={[cardText(0.014, 'Poppins-Medium', theme.commonText1), { marginTop: dgl * 0.01 }]}>{`${I18n.t('ChapterList.chapters')}:`}</Text>
-                  {chapters.length === 0 ? (
-                    <Text style={cardText(0.013, 'Poppins-Regular', theme.commonText2)} testID={`${testID}.none`}>
-                      {I18n.t('CourseDetails.nochapters')}
-                    </Text>
-                  ) : (
-                    <ScrollView nestedScrollEnabled style={{ maxHeight: dgl * 0.4 }}>
-                      {chapters.map((chapter, c) => {
-                        const previewable = isPreviewable(chapter);
-                        const row = (
-                          <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: dgl * 0.008 }}>
-                            {badge(c + 1)}
-                            <View style={{ flex: 1 }}>
-                              <Text style={cardText(0.014, 'Poppins-Regular', theme.commonText1)}>{asText(chapter.name)}</Text>
-                              {previewable ? <Text style={cardText(0.012, 'Poppins-Medium', theme.iconColor)}>Preview</Text> : null}
-                            </View>
-                            {previewable ? <ThinArrowRightImg width={dgl * 0.016} height={dgl * 0.016} fill={theme.iconColor} /> : null}
-                          </View>
-                        );
-                        return previewable ? (
-                          <TouchableOpacity
-                            key={c}
-                            onPress={() => toChapterDetails(chapter)}
-                            accessibilityRole="button"
-                            testID={`${testID}.chapter.${c}`}
-                          >
-                            {row}
-                          </TouchableOpacity>
-                        ) : (
-                          <View key={c} testID={`${testID}.chapter.${c}`}>
-                            {row}
-                          </View>
-                        );
-                      })}
-                    </ScrollView>
-                  )}
-                </View>
-              ) : null}
-            </View>
-          );
-        })}
+            ) : (
+              <View key={c} testID={testID}>
+                {row}
+              </View>
+            );
+          }}
+          testID="coursedetails"
+        />
         {courseList(info?.publisherCourses ?? [], I18n.t('CourseDetails.coursesofauthor'), I18n.t('CourseDetails.coursesfrompublisher'), 'coursedetails.publisher')}
         {courseList(info?.relatedCourses ?? [], I18n.t('CourseDetails.relatedcourses'), I18n.t('CourseDetails.othercourses'), 'coursedetails.related')}
         <View style={{ height: dgl * 0.13 }} />
       </ScrollView>
-      <ModalStructure visible={confirming} hideModel={() => setConfirming(false)} header={I18n.t('TrainingPrograms.subscribe')} testID="coursedetails.confirm">
-        <Text style={[cardText(0.015, 'Poppins-Regular', theme.commonText1), { textAlign: 'center' }]}>{I18n.t('TrainingPrograms.WantToSubscribe')}</Text>
-        <View style={[styles.logoutModalButton, { marginTop: dgl * 0.02 }]}>
-          <CommonBorderButton text={I18n.t('SpillingPreferences.cancel')} onPress={() => setConfirming(false)} testID="coursedetails.confirm.cancel" />
-          <CommonButton
-            text={I18n.t('SpillingPreferences.confirm')}
-            onPress={() => {
-              setConfirming(false);
-              void subscribeCourse();
-            }}
-            testID="coursedetails.confirm.ok"
-          />
-        </View>
-      </ModalStructure>
+      <ConfirmDialog
+        visible={confirming}
+        header={I18n.t('TrainingPrograms.subscribe')}
+        question={I18n.t('TrainingPrograms.WantToSubscribe')}
+        outlinedCancel
+        onCancel={() => setConfirming(false)}
+        onConfirm={() => void subscribeCourse()}
+        testID="coursedetails.confirm"
+      />
       <SuccessModal
         visible={subscribed}
         head="Subscribed successfully"

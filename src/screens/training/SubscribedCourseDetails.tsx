@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { ThinArrowRightImg } from '@/assets/icons/ThinArrowRightImg';
 import { TrainingResourcesImg } from '@/assets/icons/TrainingResourcesImg';
 import { CommonButton } from '@/components/controls/CommonButton';
 import { ShakeAnimation } from '@/components/controls/ShakeAnimation';
@@ -13,7 +12,6 @@ import { ModalStructure } from '@/components/frames/ModalStructure';
 import { Header } from '@/components/header/Header';
 import { SwipeScrollHolder } from '@/components/lists/SwipeScrollHolder';
 import { usePanelContext, type PanelNavigation } from '@/components/panel';
-import ProgressBar from '@/components/status/ProgressBar';
 import { SuccessModal } from '@/components/status/SuccessModal';
 import { useRequestOverlay } from '@/core/screen/useRequestOverlay';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
@@ -28,7 +26,7 @@ import { secondToHMS } from '@/core/text/dates';
 import { asText } from '@/core/text/narrow';
 import { readableText } from '@/core/text/utils';
 
-import { chapterPlatform, moduleChapters, type CourseChapter } from './chapters';
+import { chapterPlatform, type CourseChapter } from './chapters';
 import {
   averageStars,
   cappedProgress,
@@ -40,6 +38,7 @@ import {
   type CourseReview,
   type SubscribedCourseInfo,
 } from './courseReviews';
+import { ConfirmDialog, CourseModules, CourseProgress, NumberBadge } from './courseParts';
 import { CustomRatingBar, ReviewCard, StarRow } from './reviewParts';
 
 /** A chapter row: "No resources found" under it, and whether it can be tapped. */
@@ -173,11 +172,6 @@ export default function SubscribedCourseDetails({ navigation, route }: Subscribe
 
   const text = (size: number, family: string, colour: string = theme.commonText1) => ({ fontSize: dgl * size, fontFamily: family, color: colour });
   const card = { width: wp('90%'), alignSelf: 'center' as const, backgroundColor: theme.background2, borderRadius: dgl * 0.02, padding: dgl * 0.015, marginTop: dgl * 0.015 };
-  const badge = (n: number) => (
-    <View style={{ width: dgl * 0.035, height: dgl * 0.035, borderRadius: dgl * 0.0175, backgroundColor: theme.background, alignItems: 'center', justifyContent: 'center', marginRight: dgl * 0.01 }}>
-      <Text style={text(0.014, 'Poppins-SemiBold', theme.iconColor)}>{n}</Text>
-    </View>
-  );
   const cardStar = (k: number) => ({ width: (dgl * CARD_STAR_STEPS[k - 1]) / 165, height: (dgl * CARD_STAR_STEPS[k - 1]) / 170 });
   const summaryStar = (k: number) => ({ width: (dgl * SUMMARY_STAR_WIDTHS[k - 1]) / 165, height: (dgl * CARD_STAR_STEPS[k - 1]) / 170 });
 
@@ -185,7 +179,6 @@ export default function SubscribedCourseDetails({ navigation, route }: Subscribe
   const carousel = reviewCarousel(reviews);
   const slides: (CourseReview | 'more')[] = carousel.moreCard ? [...carousel.cards, 'more'] : carousel.cards;
   const allReviewsButton = (testID: string) => <CommonButton text="All Reviews" onPress={gotoAllReviews} testID={testID} />;
-  const modules = info?.modules ?? [];
 
   return (
     <View style={styles.appcontainer} testID="subscribed">
@@ -221,19 +214,7 @@ export default function SubscribedCourseDetails({ navigation, route }: Subscribe
           <Text style={text(0.014, 'Poppins-Regular')} testID="subscribed.course.status">
             {`${I18n.t('TrainingPrograms.coursestatus')}: ${progress}% ${I18n.t('TrainingPrograms.completed')}`}
           </Text>
-          {progress > 0 ? (
-            <View style={{ marginVertical: dgl * 0.008 }}>
-              <ProgressBar
-                fill={progress / 100}
-                width={wp('80%')}
-                height={dgl * 0.014}
-                colours={[theme.iconsfill1, theme.footerblue]}
-                trackColour={theme.neumorphBg}
-                label={I18n.t('TrainingPrograms.coursestatus')}
-                testID="subscribed.course.progress"
-              />
-            </View>
-          ) : null}
+          {progress > 0 ? <CourseProgress progress={progress} testID="subscribed.course.progress" /> : null}
           <Text style={text(0.014, 'Poppins-Regular')} testID="subscribed.course.duration">
             {`${I18n.t('TrainingPrograms.duration')}: ${durationText(info?.duration)}`}
           </Text>
@@ -241,66 +222,37 @@ export default function SubscribedCourseDetails({ navigation, route }: Subscribe
             <CommonButton text={I18n.t('CourseDetails.unsubscribe')} onPress={() => setConfirming(true)} disabled={unsubscribe.busy} testID="subscribed.unsubscribe" />
           </View>
         </View>
-        <View style={card}>
-          <Text style={text(0.017, 'Poppins-SemiBold')}>{I18n.t('CourseDetails.modules')}</Text>
-        </View>
-        {modules.map((module, m) => {
-          const open = openModule === m;
-          const chapters = moduleChapters(module);
-          const testID = `subscribed.module.${m}`;
-          return (
-            <View key={m} style={card} testID={testID}>
+        <CourseModules
+          modules={info?.modules ?? []}
+          open={openModule}
+          onOpen={setOpenModule}
+          scrollChapters={false}
+          chapter={(chapter, c, testID) => {
+            const row = chapterRow(chapter);
+            return (
               <TouchableOpacity
-                onPress={() => setOpenModule(open ? undefined : m)}
+                key={c}
+                onPress={() => toChapterDetails(chapter)}
+                disabled={!row.enabled}
                 accessibilityRole="button"
-                accessibilityState={{ expanded: open }}
-                style={{ flexDirection: 'row', alignItems: 'center' }}
-                testID={`${testID}.head`}
+                accessibilityState={{ disabled: !row.enabled }}
+                style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: dgl * 0.008 }}
+                testID={testID}
               >
-                {badge(m + 1)}
-                <Text style={[text(0.015, 'Poppins-Medium'), { flex: 1 }]}>{asText(module.name)}</Text>
-                <View style={{ transform: [{ rotate: open ? '0deg' : '-90deg' }] }}>
-                  <ThinArrowRightImg width={dgl * 0.018} height={dgl * 0.018} fill={theme.iconColor} />
+                <NumberBadge n={c + 1} />
+                <View style={{ flex: 1 }}>
+                  <Text style={text(0.014, 'Poppins-Regular')}>{asText(chapter.name)}</Text>
+                  {row.noResources ? (
+                    <Text style={text(0.012, 'Poppins-Regular', theme.commonText2)} testID={`${testID}.none`}>
+                      No resources found
+                    </Text>
+                  ) : null}
                 </View>
               </TouchableOpacity>
-              {open ? (
-                <View testID={`${testID}.body`}>
-                  <Text style={[text(0.014, 'Poppins-Medium'), { marginTop: dgl * 0.01 }]}>{`${I18n.t('ChapterList.chapters')}:`}</Text>
-                  {chapters.length === 0 ? (
-                    <Text style={text(0.013, 'Poppins-Regular', theme.commonText2)} testID={`${testID}.none`}>
-                      {I18n.t('CourseDetails.nochapters')}
-                    </Text>
-                  ) : (
-                    chapters.map((chapter, c) => {
-                      const row = chapterRow(chapter);
-                      return (
-                        <TouchableOpacity
-                          key={c}
-                          onPress={() => toChapterDetails(chapter)}
-                          disabled={!row.enabled}
-                          accessibilityRole="button"
-                          accessibilityState={{ disabled: !row.enabled }}
-                          style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: dgl * 0.008 }}
-                          testID={`${testID}.chapter.${c}`}
-                        >
-                          {badge(c + 1)}
-                          <View style={{ flex: 1 }}>
-                            <Text style={text(0.014, 'Poppins-Regular')}>{asText(chapter.name)}</Text>
-                            {row.noResources ? (
-                              <Text style={text(0.012, 'Poppins-Regular', theme.commonText2)} testID={`${testID}.chapter.${c}.none`}>
-                                No resources found
-                              </Text>
-                            ) : null}
-                          </View>
-                        </TouchableOpacity>
-                      );
-                    })
-                  )}
-                </View>
-              ) : null}
-            </View>
-          );
-        })}
+            );
+          }}
+          testID="subscribed"
+        />
         <View style={[card, { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }]}>
           <Text style={text(0.017, 'Poppins-SemiBold')}>Ratings & Reviews</Text>
           <CommonButton text="Add review" onPress={() => setReviewing(true)} testID="subscribed.addReview" />
@@ -342,20 +294,15 @@ export default function SubscribedCourseDetails({ navigation, route }: Subscribe
         )}
         <View style={{ height: dgl * 0.13 }} />
       </ScrollView>
-      <ModalStructure visible={confirming} hideModel={() => setConfirming(false)} header={I18n.t('TrainingPrograms.unsubscribe')} testID="subscribed.confirm">
-        <Text style={[text(0.015, 'Poppins-Regular'), { textAlign: 'center' }]}>{I18n.t('TrainingPrograms.WantToUnSubscribe')}</Text>
-        <View style={[styles.logoutModalButton, { marginTop: dgl * 0.02 }]}>
-          <CommonButton text={I18n.t('SpillingPreferences.cancel')} onPress={() => setConfirming(false)} testID="subscribed.confirm.cancel" />
-          <CommonButton
-            text={I18n.t('SpillingPreferences.confirm')}
-            onPress={() => {
-              setConfirming(false);
-              void unSubscribeCourse();
-            }}
-            testID="subscribed.confirm.ok"
-          />
-        </View>
-      </ModalStructure>
+      <ConfirmDialog
+        visible={confirming}
+        header={I18n.t('TrainingPrograms.unsubscribe')}
+        question={I18n.t('TrainingPrograms.WantToUnSubscribe')}
+        outlinedCancel={false}
+        onCancel={() => setConfirming(false)}
+        onConfirm={() => void unSubscribeCourse()}
+        testID="subscribed.confirm"
+      />
       {/* The dialog stays open under the full-screen success page, drawn again when that closes. */}
       <ModalStructure visible={reviewing && !posted} hideModel={() => setReviewing(false)} header="" accessibilityLabel="Create Review" testID="subscribed.review">
         <Text style={[text(0.018, 'Poppins-SemiBold'), { textAlign: 'center' }]}>Create Review</Text>

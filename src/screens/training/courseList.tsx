@@ -11,7 +11,6 @@ import { LoadingView } from '@/components/lists/LoadingView';
 import { usePanelContext, type PanelNavigation } from '@/components/panel';
 import { NoDataView } from '@/components/status/NoDataView';
 import { NoNetwork } from '@/components/status/NoNetwork';
-import ProgressBar from '@/components/status/ProgressBar';
 import { useMain } from '@/core/screen/contexts';
 import type { TextKey } from '@/i18n';
 import { useSiteLoad } from '@/core/screen/useSiteLoad';
@@ -26,6 +25,8 @@ import { showAlert } from '@/platform/alert';
 import { askStorageWrite } from '@/platform/storagePermission';
 import { readableShade } from '@/theme/contrast';
 import { RefreshControl } from '@/components/lists/RefreshControl';
+
+import { CourseProgress } from './courseParts';
 
 /** One course as the lists give it. */
 export interface CourseRecord {
@@ -158,17 +159,7 @@ function CourseCard({ kind, course, index, onOpen, onCertificate }: CardProps) {
         value={`${progress}% ${I18n.t('TrainingPrograms.completed')}`}
         testID={`${testID}.status`}
       />
-      <View style={{ marginVertical: dgl * 0.008 }}>
-        <ProgressBar
-          fill={progress / 100}
-          width={wp('80%')}
-          height={dgl * 0.014}
-          colours={[theme.iconsfill1, theme.footerblue]}
-          trackColour={theme.neumorphBg}
-          label={I18n.t('TrainingPrograms.coursestatus')}
-          testID={`${testID}.progress`}
-        />
-      </View>
+      <CourseProgress progress={progress} testID={`${testID}.progress`} />
     </View>
   );
   const certificate = isCompleted(course.progress) ? (
